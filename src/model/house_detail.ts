@@ -1,0 +1,77 @@
+// One development (new-house project): name, place, prices, media, sales
+// state, fact-sheet facts, live state and the user's favourite flag.
+import {
+  addressBlock,
+  commonBlock,
+  double,
+  integer,
+  jsonRecord,
+  placeBlock,
+  text,
+  textList,
+} from './json_record';
+
+export class HouseDetail extends jsonRecord('HouseDetail', [
+  ...commonBlock('text'),
+  ...addressBlock,
+  text('houseName'),
+  integer('price'),
+  integer('startPrice'),
+  integer('endPrice'),
+  integer('startTotalPrice'),
+  integer('endTotalPrice'),
+  text('cover'),
+  text('images'),
+  text('videos'),
+  text('salesStatus'),
+  textList('salesStatusList'),
+  double('score'),
+  ...placeBlock,
+  textList('houseType'),
+  textList('propertyType'),
+  textList('features'),
+  textList('bedroom'),
+  text('buildType'),
+  text('decorate'),
+  integer('minDimension'),
+  integer('maxDimension'),
+  text('property'),
+  text('developer'),
+  integer('openDate'),
+  text('openBuilding'),
+  integer('deliveryDate'),
+  text('salesAddress'),
+  text('phone'),
+  text('coveringArea'),
+  text('buildingArea'),
+  text('plotRate'),
+  text('greenRate'),
+  integer('parkingPlace'),
+  integer('storeyCount'),
+  integer('familyCount'),
+  text('propertyCompany'),
+  text('propertyPrice'),
+  text('propertyPriceDes'),
+  text('buildingDes'),
+  text('houseDes'),
+  integer('status'),
+  integer('sortCount'),
+  text('isRecommend'),
+  text('isGroupBuy'),
+  text('isVr'),
+  text('vrLink'),
+  text('operateUserId'),
+  text('operateUserName'),
+  text('isCollect'),
+  integer('imageCount'),
+  integer('liveStatus'),
+  text('liveDate'),
+]) {}
+
+/**
+ * The favourite flag of a text "isCollect" key (developments, floor plans,
+ * listings): unset or "0" is not a favourite, any other text is.
+ */
+export function isCollectText(isCollect: string | null | undefined): boolean {
+  return isCollect !== null && isCollect !== undefined && isCollect !== '0';
+}
