@@ -1,0 +1,61 @@
+// Settings of the build, read once from Vite's environment. Relative base
+// addresses are resolved against the page's own origin, so the default build
+// talks to whichever host serves it (the fixture backend in development).
+
+function origin(): string {
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1';
+}
+
+/** Makes `value` an absolute address ending with "/". */
+export function absoluteBase(value: string | undefined, fallback = '/'): string {
+  let v = (value ?? '').trim() || fallback;
+  if (!/^https?:\/\//i.test(v) && !/^wss?:\/\//i.test(v)) {
+    v = origin() + (v.startsWith('/') ? v : '/' + v);
+  }
+  return v.endsWith('/') ? v : v + '/';
+}
+
+const e = import.meta.env;
+
+function text(v: string | undefined): string {
+  return (v ?? '').trim();
+}
+
+export const env = {
+  get apiBase(): string {
+    return absoluteBase(e.VITE_API_BASE);
+  },
+  get webBase(): string {
+    return absoluteBase(e.VITE_WEB_BASE);
+  },
+  get imageBase(): string {
+    return absoluteBase(e.VITE_IMAGE_BASE, '/img/');
+  },
+  get placeholderBase(): string {
+    return absoluteBase(e.VITE_PLACEHOLDER_BASE, '/img/placeholder/');
+  },
+  get jsonWorkerThreshold(): number {
+    const n = Number.parseInt(text(e.VITE_JSON_WORKER_THRESHOLD), 10);
+    return Number.isFinite(n) && n >= 0 ? n : 262144;
+  },
+  wxAppId: text(e.VITE_WX_APP_ID),
+  wxUniversalLink: text(e.VITE_WX_UNIVERSAL_LINK),
+  wxLoginState: text(e.VITE_WX_LOGIN_STATE),
+  wxMiniProgramId: text(e.VITE_WX_MINI_PROGRAM_ID),
+  qqAppId: text(e.VITE_QQ_APP_ID),
+  jpushAppKey: text(e.VITE_JPUSH_APP_KEY),
+  jpushChannel: text(e.VITE_JPUSH_CHANNEL),
+  ttsUrl: text(e.VITE_TTS_URL),
+  ttsAppId: text(e.VITE_TTS_APP_ID),
+  ttsApiKey: text(e.VITE_TTS_API_KEY),
+  ttsApiSecret: text(e.VITE_TTS_API_SECRET),
+  mapKey: text(e.VITE_MAP_KEY),
+  mapSearchUrl: text(e.VITE_MAP_SEARCH_URL),
+  /** True in development builds and tests: the request log is written only then. */
+  get debugLog(): boolean {
+    return Boolean(e.DEV) || e.MODE === 'test';
+  },
+};

@@ -1,0 +1,299 @@
+// The client base: the axios instance with its request and answer hooks, the
+// JSON decoder, the envelope base record and the failures a request ends in.
+import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import { env } from '../env';
+import { textForm } from './text_form';
+
+export type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+/** The failure record of a request: a kind and the message of its cause. */
+export class RequestFailure extends Error {
+  readonly kind: FailureKind;
+  readonly status?: number;
+  /** Set when no connection could be made (the browser's network error). */
+  readonly network: boolean;
+  constructor(kind: FailureKind, message: string, opts: { status?: number; network?: boolean } = {}) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.kind = kind;
+    this.status = opts.status;
+    this.network = opts.network ?? false;
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Raised when an envelope does not report success; carries the server's message. */
+export class NotSuccessException extends Error {
+  constructor(message?: string | null) {
+    super(message ?? '');
+    this.name = 'NotSuccessException';
+    this.serverMessage = message ?? undefined;
+  }
+  readonly serverMessage?: string;
+  override toString(): string {
+    return this.serverMessage ?? '';
+  }
+}
+
+/** The in-memory envelope: `code` ("resultCode"), `message` ("resultMsg"), `data` ("result"). */
+export class BaseResponseData {
+  code?: string;
+  message?: string;
+  data?: unknown;
+  toString(): string {
+    return `BaseRespData{code: ${textForm(this.code)}, message: ${textForm(this.message)}, data: ${textForm(this.data)}}`;
+  }
+}
+
+export type JsonMap = Record<string, unknown>;
+
+/** The options a request hook sees and may change. */
+export interface RequestOptions {
+  baseUrl: string;
+  path: string;
+  data: unknown;
+  headers: Record<string, string>;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  sendTimeout?: number;
+  onSendProgress?: (sent: number, total: number) => void;
+}
+
+/** An answer as the answer hooks see it; `data` may be replaced. */
+export interface Answer<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+  options: RequestOptions;
+}
+
+export interface Interceptor {
+  onRequest?(options: RequestOptions): Promise<RequestOptions> | RequestOptions;
+  onResponse?(answer: Answer): Promise<Answer> | Answer;
+}
+
+export interface PostOptions {
+  onSendProgress?: (sent: number, total: number) => void;
+  signal?: AbortSignal;
+}
+
+// ---------------------------------------------------------------- JSON decoding
+
+function parseAndDecode(text: string): unknown {
+  return JSON.parse(text);
+}
+
+let worker: Worker | null = null;
+let workerFailed = false;
+let nextId = 0;
+const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+
+function getWorker(): Worker | null {
+  if (workerFailed || typeof Worker === 'undefined') return null;
+  if (!worker) {
+    try {
+      worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>) => {
+        const p = pending.get(e.data.id);
+        if (!p) return;
+        pending.delete(e.data.id);
+        if (e.data.ok) p.resolve(e.data.value);
+        else p.reject(new SyntaxError(e.data.error));
+      };
+      worker.onerror = () => {
+        // A worker that cannot start leaves decoding to the main thread.
+        workerFailed = true;
+        worker = null;
+        for (const [id, p] of pending) {
+          pending.delete(id);
+          p.reject(new Error('json worker failed'));
+        }
+      };
+    } catch {
+      workerFailed = true;
+      return null;
+    }
+  }
+  return worker;
+}
+
+/** Decodes JSON text; answers above the build's threshold are decoded in a worker. */
+export async function parseJson(text: string, threshold = env.jsonWorkerThreshold): Promise<unknown> {
+  const w = text.length >= threshold ? getWorker() : null;
+  if (!w) return parseAndDecode(text);
+  const id = ++nextId;
+  try {
+    return await new Promise((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      w.postMessage({ id, text });
+    });
+  } catch (e) {
+    if (e instanceof SyntaxError) throw e;
+    return parseAndDecode(text);
+  }
+}
+
+// ---------------------------------------------------------------- addresses
+
+/** Joins `path` to `base`, collapsing doubled slashes and resolving dot segments. */
+export function joinAddress(base: string, path: string): string {
+  const absolute = /^https?:/i.test(path);
+  const joined = absolute ? path : base + path;
+  const u = new URL(joined);
+  u.pathname = u.pathname.replace(/\/{2,}/g, '/');
+  return u.toString();
+}
+
+/** An absolute path is allowed only under one of the configured base addresses. */
+export function isUnderAllowedBase(address: string, bases: string[] = [env.apiBase, env.webBase, env.imageBase]): boolean {
+  let target: URL;
+  try {
+    target = new URL(address);
+  } catch {
+    return false;
+  }
+  return bases.some((b) => {
+    const base = new URL(b);
+    return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+  });
+}
+
+// ---------------------------------------------------------------- failures
+
+export function toRequestFailure(e: unknown): RequestFailure {
+  if (e instanceof RequestFailure) return e;
+  if (e instanceof NotSuccessException) return new RequestFailure('other', e.toString());
+  if (e instanceof AxiosError) {
+    const timeoutMs = e.config?.timeout ?? 0;
+    if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) {
+      return new RequestFailure('receiveTimeout', `Receiving data timeout[${timeoutMs}ms]`);
+    }
+    if (e.code === AxiosError.ERR_CANCELED) return new RequestFailure('cancel', e.message || 'Request cancelled');
+    if (e.response) {
+      return new RequestFailure('badResponse', `Http status error [${e.response.status}]`, { status: e.response.status });
+    }
+    if (e.code === AxiosError.ERR_NETWORK || !e.response) {
+      return new RequestFailure('other', `SocketException: ${e.message || 'Network Error'}`, { network: true });
+    }
+    return new RequestFailure('other', e.message);
+  }
+  if (e instanceof SyntaxError) return new RequestFailure('other', `FormatException: ${e.message}`);
+  if (e instanceof TypeError) return new RequestFailure('other', `TypeError: ${e.message}`);
+  if (e instanceof Error) return new RequestFailure('other', e.message);
+  return new RequestFailure('other', e === undefined || e === null ? '' : String(e));
+}
+
+// ---------------------------------------------------------------- the client
+
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+function flatHeaders(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (h && typeof h === 'object') {
+    const src = typeof (h as { toJSON?: () => unknown }).toJSON === 'function' ? (h as { toJSON: () => unknown }).toJSON() : h;
+    for (const [k, v] of Object.entries(src as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? String(v[0]) : String(v);
+    }
+  }
+  return out;
+}
+
+type Config = InternalAxiosRequestConfig & { __options?: RequestOptions };
+
+/** The HTTP client: axios with ordered request and answer hooks. */
+export class BaseHttp {
+  readonly client: AxiosInstance;
+  readonly interceptors: Interceptor[] = [];
+  baseUrl = '';
+  jsonDecoder: (text: string) => Promise<unknown> = (t) => parseJson(t);
+
+  constructor() {
+    this.client = axios.create({
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    this.client.interceptors.request.use((config: Config) => this.runRequestHooks(config));
+    this.client.interceptors.response.use((res) => this.runAnswerHooks(res));
+    this.interceptors.push(new HeaderInterceptor());
+    this.init();
+  }
+
+  /** Called last by the constructor. */
+  protected init(): void {}
+
+  private async runRequestHooks(config: Config): Promise<Config> {
+    let options = config.__options!;
+    for (const i of this.interceptors) if (i.onRequest) options = await i.onRequest(options);
+    const address = joinAddress(options.baseUrl, options.path);
+    if (/^https?:/i.test(options.path) && !isUnderAllowedBase(address)) {
+      throw new RequestFailure('other', `地址不在允许范围内: ${address}`);
+    }
+    config.url = address;
+    config.baseURL = undefined;
+    config.data = options.data;
+    config.timeout = options.receiveTimeout ?? 0;
+    for (const [k, v] of Object.entries(options.headers)) config.headers.set(k, v);
+    if (typeof FormData !== 'undefined' && options.data instanceof FormData) config.headers.delete('Content-Type');
+    if (options.onSendProgress) {
+      const cb = options.onSendProgress;
+      config.onUploadProgress = (e: AxiosProgressEvent) => cb(e.loaded, e.total ?? 0);
+    }
+    config.__options = options;
+    return config;
+  }
+
+  private async runAnswerHooks(res: import('axios').AxiosResponse): Promise<import('axios').AxiosResponse> {
+    const headers = flatHeaders(res.headers);
+    let data: unknown = res.data;
+    if (typeof data !== 'string') data = data === undefined || data === null ? '' : String(data);
+    const text = data as string;
+    if (text.length > 0 && mediaType(headers['content-type']) === 'application/json') {
+      data = await this.jsonDecoder(text);
+    }
+    let answer: Answer = { status: res.status, headers, data, options: (res.config as Config).__options! };
+    for (const i of this.interceptors) if (i.onResponse) answer = await i.onResponse(answer);
+    res.data = answer.data;
+    return res;
+  }
+
+  /** Posts `data` to `path`; completes with the answer or fails with a `RequestFailure`. */
+  async post<T = unknown>(path: string, data?: unknown, opts: PostOptions = {}): Promise<Answer<T>> {
+    const options: RequestOptions = {
+      baseUrl: this.baseUrl,
+      path,
+      data,
+      headers: {},
+      onSendProgress: opts.onSendProgress,
+    };
+    try {
+      const res = await this.client.request({
+        method: 'POST',
+        url: path,
+        data,
+        signal: opts.signal,
+        __options: options,
+      } as Config);
+      const used = (res.config as Config).__options ?? options;
+      return { status: res.status, headers: flatHeaders(res.headers), data: res.data as T, options: used };
+    } catch (e) {
+      throw toRequestFailure(e);
+    }
+  }
+}
+
+/** Sets the time-outs and the JSON content type of every request. */
+export class HeaderInterceptor implements Interceptor {
+  onRequest(options: RequestOptions): RequestOptions {
+    options.connectTimeout = 45000;
+    options.receiveTimeout = 45000;
+    const multipart = typeof FormData !== 'undefined' && options.data instanceof FormData;
+    if (!multipart) options.headers['Content-Type'] = 'application/json';
+    return options;
+  }
+}

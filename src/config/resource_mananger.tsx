@@ -1,0 +1,46 @@
+// Image addresses: a stored path becomes the image host's address with an
+// optional resize request; a missing path gets a placeholder picture.
+import { SpinLoading } from 'antd-mobile';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { env } from './env';
+
+/** A stable 31-multiplier hash of a text, as a signed 32-bit integer. */
+export function hashCode(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+export const ImageHelper = {
+  wrapUrl(url: string, width: number): string {
+    if (url.startsWith('http')) return url;
+    if (url.trim() === '') return ImageHelper.randomUrl();
+    return env.imageBase + url + (width !== 0 ? `?x-oss-process=image/resize,w_${Math.trunc(width)}` : '');
+  },
+
+  randomUrl({ height = 100, key = '', width = 100 }: { height?: number; key?: string; width?: number } = {}): string {
+    return `${env.placeholderBase}${width}/${height}/${hashCode(key)}${key}`;
+  },
+
+  /** The spinner radius used while an image of `width` loads. */
+  placeHolderRadius(width: number): number {
+    return Math.min(10, width / 3);
+  },
+
+  placeHolder(height: number, width: number) {
+    const r = ImageHelper.placeHolderRadius(width);
+    return (
+      <div className="image-placeholder" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinLoading style={{ "--size": `${r * 2}px` } as React.CSSProperties} />
+      </div>
+    );
+  },
+
+  error(color: string, height: number, width: number, _opts: { size?: number } = {}) {
+    return (
+      <div className="image-error" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CloseCircleOutline color={color} fontSize={24} />
+      </div>
+    );
+  },
+};

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE: string;
+  readonly VITE_WEB_BASE: string;
+  readonly VITE_IMAGE_BASE: string;
+  readonly VITE_PLACEHOLDER_BASE: string;
+  readonly VITE_JSON_WORKER_THRESHOLD?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_WX_UNIVERSAL_LINK?: string;
+  readonly VITE_WX_LOGIN_STATE?: string;
+  readonly VITE_WX_MINI_PROGRAM_ID?: string;
+  readonly VITE_QQ_APP_ID?: string;
+  readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_JPUSH_CHANNEL?: string;
+  readonly VITE_TTS_URL?: string;
+  readonly VITE_TTS_APP_ID?: string;
+  readonly VITE_TTS_API_KEY?: string;
+  readonly VITE_TTS_API_SECRET?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_SEARCH_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

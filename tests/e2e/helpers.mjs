@@ -1,0 +1,88 @@
+// Browser-test helpers: the fixture backend serving the production build, and
+// headless Chromium in a phone viewport.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startFixture } from '../../fixture/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const SHOTS = path.join(root, 'test-results', 'screens');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+let browserPromise = null;
+function sharedBrowser() {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--disable-gpu', '--no-first-run'],
+  });
+  return browserPromise;
+}
+
+/**
+ * Starts a fixture backend serving the built app and opens a phone-sized page.
+ * `prefs` are stored preferences (key -> value) put in place before the app starts.
+ */
+export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width: 390, height: 844 } } = {}) {
+  const staticDir = path.join(root, dir);
+  if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${dir} is not built (npm run build:test)`);
+  const fixture = await startFixture({ port: 0, staticDir });
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (Object.keys(prefs).length) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__prefs_set')) return;
+      sessionStorage.setItem('__prefs_set', '1');
+      for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
+    }, Object.entries(prefs));
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const base = fixture.url.replace(/\/$/, '');
+  return {
+    page,
+    context,
+    fixture,
+    base,
+    errors,
+    /** Saves a screenshot under test-results/screens/NAME.png. */
+    async shot(name) {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+    },
+    async close() {
+      await context.close().catch(() => {});
+      await fixture.close();
+    },
+  };
+}
+
+export async function closeBrowser() {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = null;
+    await b.close();
+  }
+}
