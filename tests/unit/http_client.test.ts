@@ -1,0 +1,165 @@
+// The shared client against the fixture backend: envelope unwrapping, rounding,
+// decoding by content type, failures and the request log.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// @ts-expect-error plain ESM fixture server
+import { startFixture } from '../../fixture/server.mjs';
+import { RequestFailure, NotSuccessException, joinAddress, parseJson } from '../../src/config/net/api';
+import { formatDouble, http, ResponseData } from '../../src/config/net/zivuz_api';
+import { setLogSink } from '../../src/config/net/request_log';
+import * as utils from '../../src/util/utils';
+
+type Fixture = {
+  url: string;
+  script: (op: string, spec: object) => void;
+  requests: (op?: string) => Array<{ body: unknown; keys: string[]; contentType: string; query: Record<string, string> }>;
+  reset: () => void;
+  close: () => Promise<void>;
+};
+let fixture: Fixture;
+
+beforeAll(async () => {
+  fixture = await startFixture({ port: 0 });
+  vi.stubEnv('VITE_API_BASE', fixture.url);
+});
+afterAll(async () => {
+  await fixture.close();
+});
+beforeEach(() => fixture.reset());
+
+async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
+  try {
+    await p;
+  } catch (e) {
+    return e as RequestFailure;
+  }
+  throw new Error('the request did not fail');
+}
+
+const envelope = (result: unknown, extra: object = {}) => ({ resultCode: 'success', resultMsg: 'ok', result, ...extra });
+
+describe('envelope unwrapping', () => {
+  it('hands back the result with top-level decimals rounded and nested ones untouched', async () => {
+    fixture.script('app/test/echo', { envelope: envelope({ a: 3.14159, b: 3, n: { c: 1.23456 } }) });
+    const answer = await http.post('app/test/echo', {});
+    expect(answer.data).toEqual({ a: 3.14, b: 3, n: { c: 1.23456 } });
+  });
+
+  it('rounds each object of a result list', async () => {
+    fixture.script('app/test/echo', { envelope: envelope([{ x: 0.125 }, { x: 2 }]) });
+    expect((await http.post('app/test/echo', {})).data).toEqual([{ x: 0.13 }, { x: 2 }]);
+  });
+
+  it('answers {code, message} when the envelope has no result', async () => {
+    fixture.script('app/test/echo', { envelope: { resultCode: 'success', resultMsg: '已收藏' } });
+    expect((await http.post('app/test/echo', {})).data).toEqual({ code: 'success', message: '已收藏' });
+  });
+
+  it('decodes a JSON body sent with another content type the same way', async () => {
+    fixture.script('app/test/echo', { body: JSON.stringify(envelope({ v: 1.005 })), contentType: 'text/html; charset=utf-8' });
+    expect((await http.post('app/test/echo', {})).data).toEqual({ v: 1 });
+  });
+
+  it.each([
+    ['"fail" code', { envelope: { resultCode: 'fail', resultMsg: '验证码错误' } }, 'other', '验证码错误'],
+    ['code in other letter case', { envelope: { resultCode: 'Success', resultMsg: '大小写' } }, 'other', '大小写'],
+    ['failure without a message', { envelope: { resultCode: 'fail' } }, 'other', ''],
+    ['bad status', { status: 500, body: 'oops', contentType: 'text/plain' }, 'badResponse', '服务器连接失败'],
+    ['empty body with 200', { status: 200, body: '', contentType: 'application/json' }, 'other', null],
+    ['HTML error page with 200', { status: 200, body: '<html>error</html>', contentType: 'text/html' }, 'other', null],
+    ['non-object envelope', { envelope: [1, 2] }, 'other', null],
+    ['a result list holding a text', { envelope: envelope(['a']) }, 'other', null],
+    ['resultCode of another kind', { envelope: { resultCode: 1, resultMsg: 'x' } }, 'other', null],
+    ['dropped connection', { drop: true }, 'other', '网络连接失败'],
+  ])('a %s fails with the right kind and user text', async (_name, script, kind, text) => {
+    fixture.script('app/test/echo', script);
+    const f = await failureOf(http.post('app/test/echo', {}));
+    expect(f).toBeInstanceOf(RequestFailure);
+    expect(f.kind).toBe(kind);
+    const shown = utils.errorText(f);
+    if (text !== null) expect(shown).toBe(text);
+    else expect(shown.length).toBeGreaterThan(0);
+  });
+});
+
+describe('requests', () => {
+  it('posts JSON with the body keys in order and paging in the path', async () => {
+    await http.post('app/test/echo?pageSize=10&page=2', { key: '', price: '', userId: 'u1' });
+    const [req] = fixture.requests('app/test/echo');
+    expect(req.keys).toEqual(['key', 'price', 'userId']);
+    expect(req.contentType).toBe('application/json');
+    expect(req.query).toEqual({ pageSize: '10', page: '2' });
+  });
+
+  it('sends a multipart form without the JSON content type', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['abc'], { type: 'image/jpeg' }), 'a.jpg');
+    const answer = await http.post('/app/common/addImage', form);
+    expect(String(answer.data)).toMatch(/^upload\/.+\.jpg$/);
+    const [req] = fixture.requests('app/common/addImage');
+    expect(req.contentType).toMatch(/^multipart\/form-data/);
+  });
+
+  it.each([
+    ['http://h/api/', 'app/x', 'http://h/api/app/x'],
+    ['http://h/api/', '/app/x', 'http://h/api/app/x'],
+    ['http://h/api/', '//app//x?page=1', 'http://h/api/app/x?page=1'],
+    ['http://h/api/', 'app/./a/../x', 'http://h/api/app/x'],
+  ])('joins %s and %s', (base, path, want) => {
+    expect(joinAddress(base, path)).toBe(want);
+  });
+
+  it('refuses an absolute address outside the configured bases', async () => {
+    const f = await failureOf(http.post('http://example.invalid/app/x', {}));
+    expect(f.kind).toBe('other');
+    expect(f.message).toContain('地址不在允许范围内');
+  });
+
+  it('writes the request and answer to the log without credentials', async () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    try {
+      fixture.script('app/user/registerAndLogin', { envelope: envelope({ id: 'u1', password: 'secret-pw', mobile: '13800000000' }) });
+      await http.post('app/user/registerAndLogin', { mobile: '13800000000', code: '123456', extra: { password: 'p2' } });
+      fixture.script('app/user/addCollect', { envelope: { resultCode: 'success', resultMsg: 'ok' } });
+      await http.post('app/user/addCollect', { userId: 'u1', code: 'house-7' });
+    } finally {
+      setLogSink(prev);
+    }
+    const all = lines.join('\n');
+    expect(all).not.toContain('123456');
+    expect(all).not.toContain('secret-pw');
+    expect(all).not.toContain('p2');
+    expect(lines).toContain(`---api-request--->url-->\n${fixture.url}app/user/addCollect \ndata: {userId: u1, code: house-7}`);
+    expect(lines.filter((l) => l === '\n---api-response-start--->\n')).toHaveLength(2);
+  });
+});
+
+describe('formatDouble', () => {
+  it.each([
+    [3.14159, 3.14],
+    [0.125, 0.13],
+    [2.675, 2.67],
+    [-0.125, -0.13],
+    [5, 5],
+    [1e21 + 0.5, 1e21 + 0.5],
+  ])('%s becomes %s', (input, want) => {
+    const m: Record<string, unknown> = { v: input, t: 'x', n: { d: 1.23456 } };
+    formatDouble(m);
+    expect(m.v).toBe(want);
+    expect(m.n).toEqual({ d: 1.23456 });
+  });
+});
+
+describe('records of the envelope', () => {
+  it('gives the text forms', () => {
+    const r = ResponseData.fromJson({ resultCode: 'success', resultMsg: 'm', result: { a: 1 } });
+    expect(r.toString()).toBe('BaseRespData{code: success, message: m, data: {a: 1}}');
+    expect(r.success).toBe(true);
+    expect(new NotSuccessException('服务器说不').toString()).toBe('服务器说不');
+  });
+
+  it('decodes JSON inline below the worker threshold', async () => {
+    await expect(parseJson('{"a":[1,2]}', 1e9)).resolves.toEqual({ a: [1, 2] });
+    await expect(parseJson('{bad', 1e9)).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
