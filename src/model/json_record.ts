@@ -328,14 +328,20 @@ export interface JsonRecord {
   toJSON(): JsonObject;
 }
 
+/** The instance shape of a record declared with the fields `F`. */
+export type RecordOf<F extends FieldDecl> = JsonRecord & RecordFields<F>;
+
 export interface JsonRecordClass<F extends FieldDecl> {
-  new (): JsonRecord & RecordFields<F>;
+  new (): RecordOf<F>;
   readonly recordName: string;
   readonly fields: readonly FieldDecl[];
-  /** Reads one decoded JSON object; throws RecordReadError, never hands out a half-read record. */
-  fromJson<T>(this: new () => T, json: unknown): T;
+  /**
+   * Reads one decoded JSON object into a new record of the class it is called
+   * on; throws RecordReadError and never hands out a half-read record.
+   */
+  fromJson(json: unknown): RecordOf<F>;
   /** Reads an array of objects into records, in order; any failure fails the whole list. */
-  fromJsonList<T>(this: new () => T, list: unknown): T[];
+  fromJsonList(list: unknown): RecordOf<F>[];
 }
 
 /**
@@ -356,12 +362,12 @@ export function jsonRecord<F extends FieldDecl>(recordName: string, fields: read
       }
     }
 
-    static fromJson<T>(this: new () => T, json: unknown): T {
-      return readRecord(this as unknown as RecordClassLike<T>, json);
+    static fromJson(json: unknown): unknown {
+      return readRecord(this as unknown as RecordClassLike, json);
     }
 
-    static fromJsonList<T>(this: new () => T, list: unknown): T[] {
-      const cls = this as unknown as RecordClassLike<T>;
+    static fromJsonList(list: unknown): unknown[] {
+      const cls = this as unknown as RecordClassLike;
       if (!Array.isArray(list)) throw new RecordReadError(cls.recordName, '', 'array', describe(list));
       return list.map((element, i) => {
         try {
