@@ -1,3 +1,5 @@
+import { HuankuanInfo } from '../../../model/huankuan_info';
+
 // Arithmetic of the mortgage calculator: the truncating cut rule, the text
 // form of decimals, the equal-instalment (等额本息) and equal-principal
 // (等额本金) figures, the month-by-month schedule, the commercial rate with
@@ -274,23 +276,9 @@ export function ringLabels(values: readonly number[]): (string | null)[] {
 // Repayment schedule
 // ---------------------------------------------------------------------------
 
-/**
- * One schedule row; the fields are those of the `HuankuanInfo` record.
- * Year header rows carry `type` 0 and `yearLabel`; month rows `type` 1,
- * `month` (1 to 12 within its year) and the four amounts in 元.
- */
-export interface HuankuanRow {
-  type?: number;
-  month?: number;
-  payment?: number;
-  principal?: number;
-  interest?: number;
-  remaining?: number;
-  yearLabel?: string;
-}
-
 export interface Schedule {
-  rows: HuankuanRow[];
+  /** year header rows (`type` 0, `yearTitle`) and month rows (`type` 1, `month`, amounts in 元) */
+  rows: HuankuanInfo[];
   /** 总贷款, 万 */
   loanAmount: number;
   /** 总利息, 万 */
@@ -309,8 +297,22 @@ function monthAverageOf(P: number, totalInterest: number, n: number): number {
   return cut((((P + totalInterest) * 1e4) / n) * 1e3, 10);
 }
 
-function yearRow(y: number): HuankuanRow {
-  return { type: 0, yearLabel: YEAR_LABELS[y] };
+function yearRow(y: number): HuankuanInfo {
+  const row = new HuankuanInfo();
+  row.type = 0;
+  row.yearTitle = YEAR_LABELS[y];
+  return row;
+}
+
+function monthRow(month: number, yuegong: number, benjin: number, lixi: number, shengyu: number): HuankuanInfo {
+  const row = new HuankuanInfo();
+  row.type = 1;
+  row.month = month;
+  row.yuegong = yuegong;
+  row.benjin = benjin;
+  row.lixi = lixi;
+  row.shengyu = shengyu;
+  return row;
 }
 
 /** Amounts below zero come only from binary noise at the very end; show them as 0. */
@@ -327,7 +329,7 @@ export function getDEbenxiData(P: number, index: number, r: number): Schedule {
   const I = (((M * (30 - index)) * 12) - (P * 1e4)) / 1e4;
   const totalInterest = cut(I * 1e4, 100);
   const monthAverage = monthAverageOf(P, totalInterest, n);
-  const rows: HuankuanRow[] = [];
+  const rows: HuankuanInfo[] = [];
   let paidSum = 0;
   for (let y = 0; y <= 29 - index; y++) {
     rows.push(yearRow(y));
@@ -340,7 +342,7 @@ export function getDEbenxiData(P: number, index: number, r: number): Schedule {
       const interest = cut((B * r) * 1e3, 10);
       const principal = cut((M - (B * r)) * 1e3, 10);
       paidSum = (paidSum + M) - interest;
-      rows.push({ type: 1, month: m, payment, principal, interest, remaining });
+      rows.push(monthRow(m, payment, principal, interest, remaining));
     }
   }
   return { rows, loanAmount: P, totalInterest, monthAverage };
@@ -357,7 +359,7 @@ export function getDEbenjinData(P: number, index: number, r: number): Schedule {
   const totalInterest = cut(I * 1e4, 100);
   const monthAverage = monthAverageOf(P, totalInterest, n);
   const A = (P * 1e4) / n;
-  const rows: HuankuanRow[] = [];
+  const rows: HuankuanInfo[] = [];
   let paidSum = 0;
   for (let y = 0; y <= 29 - index; y++) {
     rows.push(yearRow(y));
@@ -369,7 +371,7 @@ export function getDEbenjinData(P: number, index: number, r: number): Schedule {
       const principal = cut(A * 1e3, 10);
       paidSum = paidSum + ((B * r) / 1e4);
       const remaining = notBelowZero(cut((((P + I) - paidSum) - ((A / 1e4) * k)) * 1e7, 10));
-      rows.push({ type: 1, month: m, payment, principal, interest, remaining });
+      rows.push(monthRow(m, payment, principal, interest, remaining));
     }
   }
   return { rows, loanAmount: P, totalInterest, monthAverage };
@@ -388,18 +390,19 @@ export function buildSchedule(parts: readonly SchedulePart[], index: number, isB
     const r = monthRateOf(p.yearRate);
     each.push(isBenxi ? getDEbenxiData(p.loanAmount, index, r) : getDEbenjinData(p.loanAmount, index, r));
   }
+  const amounts = (row: HuankuanInfo) => [row.yuegong, row.benjin, row.lixi, row.shengyu];
   const finite = (s: Schedule) =>
     [s.totalInterest, s.monthAverage].every(Number.isFinite) &&
-    s.rows.every((row) => row.type === 0 || [row.payment, row.principal, row.interest, row.remaining].every((v) => Number.isFinite(v)));
+    s.rows.every((row) => row.type === 0 || amounts(row).every((v) => v !== null && Number.isFinite(v)));
   if (!each.every(finite)) return null;
   if (each.length === 1) return each[0];
 
   const loanAmount = sumCents(...each.map((s) => s.loanAmount));
   const totalInterest = sumCents(...each.map((s) => s.totalInterest));
-  const rows = each[0].rows.map((row, i): HuankuanRow => {
-    if (row.type === 0) return { ...row };
-    const add = (key: 'payment' | 'principal' | 'interest' | 'remaining') => sumCents(...each.map((s) => s.rows[i][key] ?? 0));
-    return { type: 1, month: row.month, payment: add('payment'), principal: add('principal'), interest: add('interest'), remaining: add('remaining') };
+  const rows = each[0].rows.map((row, i): HuankuanInfo => {
+    if (row.type === 0) return yearRow(Math.floor(i / 13));
+    const add = (key: 'yuegong' | 'benjin' | 'lixi' | 'shengyu') => sumCents(...each.map((s) => s.rows[i][key] ?? 0));
+    return monthRow(row.month ?? 0, add('yuegong'), add('benjin'), add('lixi'), add('shengyu'));
   });
   return { rows, loanAmount, totalInterest, monthAverage: monthAverageOf(loanAmount, totalInterest, termMonths(index)) };
 }
