@@ -37,9 +37,11 @@ export const env = {
   get placeholderBase(): string {
     return absoluteBase(e.VITE_PLACEHOLDER_BASE, '/img/placeholder/');
   },
+  /** Answers of at least this many characters are decoded in a worker; "off" (the default) never. */
   get jsonWorkerThreshold(): number {
-    const n = Number.parseInt(text(e.VITE_JSON_WORKER_THRESHOLD), 10);
-    return Number.isFinite(n) && n >= 0 ? n : 262144;
+    const v = text(e.VITE_JSON_WORKER_THRESHOLD);
+    const n = /^\d+$/.test(v) ? Number(v) : Number.NaN;
+    return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
   },
   wxAppId: text(e.VITE_WX_APP_ID),
   wxUniversalLink: text(e.VITE_WX_UNIVERSAL_LINK),
