@@ -2,6 +2,8 @@
 // one stack, so "pop the top route" closes whatever lies on top. Every push
 // returns a promise of the value the route is popped with; the promise also
 // carries the route itself, so a dialog can be closed by identity.
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 export type Transition = 'slideRight' | 'slideUp' | 'fade' | 'none';
@@ -287,5 +289,17 @@ export function installBackAction(store: NavigatorStore = navigator): () => void
     void store.handleBack();
   };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  // On a phone the hardware back key comes through the app plugin instead.
+  let native: { remove: () => Promise<void> } | null = null;
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.addListener('backButton', () => {
+      void store.handleBack();
+    }).then((h) => {
+      native = h;
+    });
+  }
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    void native?.remove();
+  };
 }
