@@ -18,6 +18,7 @@
 // key keeps the number (use `doubleText` for its text form, 12 -> "12.0"); a
 // text key takes the number's text form ("12", "12.5").
 
+import { textForm } from '../config/net/text_form';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -106,23 +107,8 @@ class KindMismatch {
 }
 
 // ---------------------------------------------------------------------------
-// Text forms
-
-/**
- * The text form of a decoded JSON value: strings unchanged, numbers as
- * JavaScript prints them (8500, 12.5, 1e+21, 1e-7), true/false, null as
- * "null", arrays as "[a, b]" and objects as "{key: value, key2: value2}".
- */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
-  if (typeof value === 'object') {
-    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textForm(v)}`);
-    return '{' + parts.join(', ') + '}';
-  }
-  return String(value);
-}
+// Text forms: a decoded JSON value's text form is shared with the request log.
+export { textForm };
 
 /**
  * The text form of a double field: whole values keep one decimal (12 -> "12.0",
@@ -173,7 +159,7 @@ const KINDS: Record<KindName, KindRule> = {
   'text list': {
     read: (value) => {
       if (!Array.isArray(value)) throw new KindMismatch('text list', describe(value));
-      return value.map(textForm);
+      return value.map((v) => textForm(v));
     },
     write: (value) => [...(value as string[])],
     omitWhenUnset: true,
