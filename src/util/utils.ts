@@ -1,7 +1,8 @@
 // Helpers every screen uses: navigation, the user text of a failed request,
 // the current time and the date texts.
 import type { ReactNode } from 'react';
-import { RequestFailure } from '../config/net/api';
+import { RequestFailure, toRequestFailure } from '../config/net/api';
+import { RecordReadError } from '../model/json_record';
 import { CustomRoute } from '../widget/custom_route';
 import { navigator, type RoutePromise } from '../widget/navigator';
 import { TextEditingController } from './text_controller';
@@ -31,21 +32,31 @@ export async function pop<T>(result?: T): Promise<void> {
   navigator.pop(result);
 }
 
-/** Turns a request failure into the text the user sees and hands it to `callback` at once. */
+/** The text shown when an answer arrived but a record in it could not be read. */
+export const READ_ERROR_TEXT = '数据解析失败';
+
+/**
+ * Turns a request failure into the text the user sees and hands it to
+ * `callback` at once. A record that could not be read, or any other error a
+ * load ends in, also gets a text, so a failed load never goes unexplained.
+ */
 export function error(failure: unknown, callback: (text: string) => void): void {
-  if (!(failure instanceof RequestFailure)) {
-    throw new TypeError('utils.error expects a request failure, got ' + String(failure));
+  if (failure instanceof RecordReadError) {
+    callback(READ_ERROR_TEXT);
+    return;
   }
-  switch (failure.kind) {
+  if (!(failure instanceof RequestFailure)) failure = toRequestFailure(failure);
+  const f = failure as RequestFailure;
+  switch (f.kind) {
     case 'badResponse':
       callback('服务器连接失败');
       return;
     case 'other':
-      if (failure.network || failure.message.includes('SocketException')) callback('网络连接失败');
-      else callback(failure.message);
+      if (f.network || f.message.includes('SocketException')) callback('网络连接失败');
+      else callback(f.message);
       return;
     default:
-      callback('未知错误' + failure.message);
+      callback('未知错误' + f.message);
   }
 }
 

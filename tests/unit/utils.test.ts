@@ -4,6 +4,7 @@ import { RequestFailure } from '../../src/config/net/api';
 import { ImageHelper, hashCode } from '../../src/config/resource_mananger';
 import { env } from '../../src/config/env';
 import { DataModel } from '../../src/model/data_model';
+import { RecordReadError } from '../../src/model/json_record';
 import { TextEditingController } from '../../src/util/text_controller';
 import { TextEditType, TextEditUtil, type FieldMap } from '../../src/util/textedit_util';
 import * as utils from '../../src/util/utils';
@@ -28,8 +29,14 @@ describe('utils.error', () => {
     expect(cb).toHaveBeenCalledExactlyOnceWith(text);
   });
 
-  it('refuses something that is not a request failure', () => {
-    expect(() => utils.error(new Error('x'), () => {})).toThrow(TypeError);
+  it.each([
+    [new RecordReadError('HouseDetail', 'price', 'integer', 'string'), '数据解析失败'],
+    [new TypeError('a page answer must be an object'), 'TypeError: a page answer must be an object'],
+    [undefined, ''],
+  ])('gives other errors a text too: %o', (e, text) => {
+    const cb = vi.fn();
+    utils.error(e, cb);
+    expect(cb).toHaveBeenCalledExactlyOnceWith(text);
   });
 });
 
