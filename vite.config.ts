@@ -12,8 +12,8 @@ export default defineConfig(({ mode }) => {
     ['/app', '/help', '/img', '/html', '/web', '/__fixture'].map((p) => [p, { target, changeOrigin: true }]),
   );
   const harness = process.env.HARNESS === '1';
-  const inputs: Record<string, string> = { main: resolve(__dirname, 'index.html') };
-  if (harness) inputs.harness = resolve(__dirname, 'harness.html');
+  const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (harness) inputs.harness = resolve(import.meta.dirname, 'harness.html');
   return {
     plugins: [react()],
     server: { host: '127.0.0.1', port: 5173, proxy },
