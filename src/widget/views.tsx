@@ -1,6 +1,130 @@
-// The system's modal surfaces and shared view builders.
+// The system's shared view builders and modal surfaces: the title bar, the
+// small loading views, the screen metrics, and the dialogs.
 import { SpinLoading } from 'antd-mobile';
-import { navigator, type RoutePromise, type RouteSpec } from './navigator';
+import { useContext, type ReactNode } from 'react';
+import * as utils from '../util/utils';
+import { ActivityIndicator, ButtonProgressIndicator, InkBtn, InkWell } from './buttons';
+import { screenPadding, screenSize, TopInsetRemoved, type Insets, type Size } from './media_query';
+import { MyText } from './my_text';
+import { navigator, useOptionalRoute, type RoutePromise, type RouteSpec } from './navigator';
+import './ui_kit.css';
+
+// ---------------------------------------------------------------- screen metrics
+
+/** The screen size (the app frame's width and height). */
+export function size(): Size {
+  return screenSize();
+}
+
+/** The screen insets; `top` is the status-bar height. */
+export function padd(): Insets {
+  return screenPadding();
+}
+
+/** The strip under the status bar, as tall as the top inset (none inside a bottom sheet). */
+export function StatusStrip({ color }: { color?: string }) {
+  const removed = useContext(TopInsetRemoved);
+  return <div className="status-strip" style={{ background: color, height: removed ? 0 : undefined }} />;
+}
+
+// ---------------------------------------------------------------- title bar
+
+/** A back chevron. */
+export function BackIcon({ size: s = 20, color = '#fff' }: { size?: number; color?: string }) {
+  return (
+    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export interface TitleOptions {
+  /** Splash colour of the back button. */
+  bwColor?: string;
+  /** true leaves the back button out. */
+  isNoShowLeft?: boolean;
+  /** Called by the back button instead of closing the page. */
+  leftCallback?: (() => void) | null;
+  /** Tap action of the right-hand area. */
+  rightCallback?: (() => void) | null;
+  /** Content of the right-hand area; the area exists only when given. */
+  rigthWidget?: ReactNode;
+  /** Colour of the back arrow and the title. */
+  widgetColor?: string;
+}
+
+function TitleBar({ color, title, bwColor = 'rgba(255,255,255,0.1)', isNoShowLeft = false, leftCallback, rightCallback, rigthWidget, widgetColor = '#fff' }: TitleOptions & { color: string; title: string }) {
+  const route = useOptionalRoute();
+  const back = () => {
+    if (leftCallback) {
+      leftCallback();
+      return;
+    }
+    // The page closes itself, whatever lies above it on the stack.
+    if (route) route.close();
+    else void utils.pop();
+  };
+  return (
+    <div className="title-bar" style={{ background: color }} data-testid="title-bar">
+      <StatusStrip color={color} />
+      <div className="title-bar-main" style={{ background: color }}>
+        {!isNoShowLeft && (
+          <div className="title-bar-back">
+            <InkBtn size={56} splashColor={bwColor} onTap={back} label="返回" testId="title-back">
+              <BackIcon size={20} color={widgetColor} />
+            </InkBtn>
+          </div>
+        )}
+        {rigthWidget != null && (
+          <InkWell className="title-bar-right" radius={20} onTap={rightCallback ?? null} testId="title-right">
+            {rigthWidget}
+          </InkWell>
+        )}
+        <div className="title-bar-title">
+          <MyText text={title} maxLines={1} color={widgetColor} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The title bar of a page: a status-bar strip and a 56-high bar with back button, centred title and right area. */
+export function buildTitle(color: string, title: string, opts: TitleOptions = {}): ReactNode {
+  return <TitleBar color={color} title={title} {...opts} />;
+}
+
+// ---------------------------------------------------------------- loading views
+
+/** A 16 × 16 indeterminate spinner, centred in the space unless `isCenter` is false. */
+export function buildLoad({ isCenter = true }: { isCenter?: boolean } = {}): ReactNode {
+  const box = (
+    <span style={{ width: 16, height: 16, display: 'inline-flex' }} data-testid="views-load">
+      <ButtonProgressIndicator size={16} color="#000" />
+    </span>
+  );
+  return isCenter ? <div className="views-load-center">{box}</div> : box;
+}
+
+/** While loading: a spinner and "请稍候"; otherwise `msg` alone. `key` gives each state its own identity. */
+export function buildNoDataOrInitView(loading: boolean, msg: string = '暂无数据', key?: string | number | null): ReactNode {
+  return (
+    <div className="views-no-data" key={key ?? undefined} data-testid="no-data-or-init">
+      <div className="views-no-data-column">
+        {loading ? (
+          <>
+            <ActivityIndicator radius={8} />
+            <div style={{ height: 8 }} />
+            <span>请稍候</span>
+          </>
+        ) : (
+          <span>{msg}</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- modal routes
 
 /** A modal route spec: a barrier and centred content, fading in. */
 export function modalRoute(element: React.ReactNode, opts: { barrierDismissible?: boolean; barrierColor?: string; duration?: number; name?: string } = {}): RouteSpec {

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BtmBtnWidget, CircularProgress, inkBtnSplashRadius, InkBtn } from './buttons';
+
+describe('InkBtn', () => {
+  it.each([
+    [56, 20],
+    [48, 16],
+    [40, 12],
+  ])('of size %s has a splash radius of %s', (size, r) => {
+    expect(inkBtnSplashRadius(size)).toBe(r);
+  });
+
+  it('is a size × size box that calls onTap', () => {
+    const onTap = vi.fn();
+    render(<InkBtn size={56} onTap={onTap} label="返回"><span>‹</span></InkBtn>);
+    const btn = screen.getByRole('button', { name: '返回' });
+    expect([btn.style.width, btn.style.height]).toEqual(['56px', '56px']);
+    fireEvent.click(btn);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BtmBtnWidget', () => {
+  it.each([
+    ['one button', {}, false],
+    ['one button without top border', { noTopBorder: true }, true],
+    ['two buttons with noTopBorder: the border stays', { isTwoBtn: true, noTopBorder: true, rightText: '确定' }, false],
+  ])('%s', (_name, props, transparent) => {
+    render(<BtmBtnWidget text="提交" {...props} />);
+    expect(screen.getByTestId('btm-btn-bar').classList.contains('no-top-border')).toBe(transparent);
+  });
+
+  it('the two buttons run their own actions', () => {
+    const left = vi.fn();
+    const right = vi.fn();
+    render(<BtmBtnWidget isTwoBtn text="重置" rightText="已选好" onTap={left} onRightTap={right} />);
+    fireEvent.click(screen.getByText('已选好'));
+    expect([left.mock.calls.length, right.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(screen.getByText('重置'));
+    expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 1]);
+    expect((screen.getByText('重置') as HTMLElement).style.background).toBe('rgb(204, 204, 204)');
+  });
+});
+
+describe('CircularProgress', () => {
+  it.each([
+    [0.5, '50'],
+    [0.999, '99'],
+    [1, '100'],
+    [Number.NaN, '0'],
+    [2, '100'],
+  ])('filled to %s reports %s', (value, now) => {
+    render(<CircularProgress size={56} color="#fff" value={value} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(now);
+  });
+});

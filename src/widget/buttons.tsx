@@ -1,0 +1,237 @@
+// Buttons and small indicators: the ink splash surface, the square title-bar
+// button, the bottom button bar of forms, and the progress rings.
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import './ui_kit.css';
+
+export const PRIMARY = '#e73239';
+export const GREY = '#9e9e9e';
+/** The highlight drawn while an ink surface is pressed. */
+export const DEFAULT_HIGHLIGHT = 'rgba(188, 188, 188, 0.25)';
+export const DEFAULT_SPLASH = 'rgba(200, 200, 200, 0.4)';
+
+export interface InkWellProps {
+  onTap?: (() => void) | null;
+  /** Splash colour; a light grey when absent. */
+  splashColor?: string;
+  highlightColor?: string;
+  /** Radius of the splash circle; absent: large enough to cover the surface. */
+  radius?: number;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible name when the content is an icon. */
+  label?: string;
+  testId?: string;
+}
+
+interface Splash {
+  id: number;
+  x: number;
+  y: number;
+  r: number;
+}
+
+let splashId = 0;
+
+/**
+ * A tap surface with a splash clipped to its box and a rectangular highlight.
+ * Without `onTap` it shows the content and reacts to nothing.
+ */
+export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
+  const [splashes, setSplashes] = useState<Splash[]>([]);
+  const [pressed, setPressed] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+  const active = typeof onTap === 'function';
+  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!active || !ref.current) return;
+    const box = ref.current.getBoundingClientRect();
+    const x = e.clientX - box.left;
+    const y = e.clientY - box.top;
+    const r = radius ?? Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    const s = { id: ++splashId, x, y, r };
+    setSplashes((list) => [...list.slice(-3), s]);
+    setPressed(true);
+  };
+  const up = () => setPressed(false);
+  return (
+    <div
+      ref={ref}
+      className={['ink', pressed ? 'pressed' : '', className].filter(Boolean).join(' ')}
+      style={{ ...style, cursor: active ? 'pointer' : 'default' }}
+      role={active ? 'button' : undefined}
+      tabIndex={active ? 0 : undefined}
+      aria-label={label}
+      data-testid={testId}
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerLeave={up}
+      onPointerCancel={up}
+      onClick={
+        active
+          ? () => {
+              onTap();
+            }
+          : undefined
+      }
+      onKeyDown={
+        active
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+    >
+      {active && <span className="ink-highlight" style={{ background: highlightColor }} />}
+      {children}
+      {splashes.map((s) => (
+        <span
+          key={s.id}
+          className="ink-splash"
+          style={{ left: s.x - s.r, top: s.y - s.r, width: s.r * 2, height: s.r * 2, background: splashColor }}
+          onAnimationEnd={() => setSplashes((list) => list.filter((x) => x.id !== s.id))}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The splash radius of an `InkBtn` of side `size`. */
+export function inkBtnSplashRadius(size: number): number {
+  return (size - 16) / 2;
+}
+
+export interface InkBtnProps {
+  size: number;
+  onTap?: (() => void) | null;
+  child?: ReactNode;
+  children?: ReactNode;
+  splashColor?: string;
+  label?: string;
+  testId?: string;
+}
+
+/** The square tap target of title bars: the content centred, a splash of radius (size − 16) / 2. */
+export function InkBtn({ size, onTap, child, children, splashColor, label, testId }: InkBtnProps) {
+  return (
+    <InkWell
+      onTap={onTap}
+      splashColor={splashColor}
+      radius={inkBtnSplashRadius(size)}
+      label={label}
+      testId={testId}
+      style={{ width: size, height: size, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {child ?? children}
+    </InkWell>
+  );
+}
+
+export interface BtmBtnWidgetProps {
+  isTwoBtn?: boolean;
+  noTopBorder?: boolean;
+  text: string;
+  rightText?: string | null;
+  leftColor?: string;
+  onTap?: () => void;
+  onRightTap?: (() => void) | null;
+}
+
+/** The bar pinned to the bottom of forms: one wide red button, or a left and a right button. */
+export function BtmBtnWidget({ isTwoBtn = false, noTopBorder = false, text, rightText, leftColor = '#cccccc', onTap, onRightTap }: BtmBtnWidgetProps) {
+  const two = isTwoBtn === true;
+  return (
+    <div className={['btm-btn-bar', !two && noTopBorder ? 'no-top-border' : ''].filter(Boolean).join(' ')} data-testid="btm-btn-bar">
+      {two ? (
+        <>
+          <button type="button" className="btm-btn" style={{ background: leftColor }} onClick={() => { onTap?.(); }}>
+            {text}
+          </button>
+          <button type="button" className="btm-btn" style={{ background: PRIMARY }} onClick={() => { onRightTap?.(); }}>
+            {rightText}
+          </button>
+        </>
+      ) : (
+        <button type="button" className="btm-btn single" style={{ background: PRIMARY }} onClick={() => { onTap?.(); }}>
+          {text}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface CircularProgressProps {
+  size: number;
+  color: string;
+  strokeWidth?: number;
+  /** 0..1 fills the ring that far; absent spins without showing progress. */
+  value?: number | null;
+  testId?: string;
+}
+
+/** A circular progress ring: determinate when `value` is given, else spinning. */
+export function CircularProgress({ size, color, strokeWidth = 2, value, testId }: CircularProgressProps) {
+  const r = 20 - strokeWidth / 2;
+  const circumference = 2 * Math.PI * r;
+  const determinate = typeof value === 'number';
+  const v = determinate ? Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) : 0;
+  return (
+    <svg
+      className={['progress-ring', determinate ? '' : 'spin'].filter(Boolean).join(' ')}
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      role="progressbar"
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? Math.trunc(v * 100) : undefined}
+      data-testid={testId}
+    >
+      <circle
+        cx="20"
+        cy="20"
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={(strokeWidth * 40) / size}
+        strokeLinecap={determinate ? 'butt' : 'round'}
+        transform={determinate ? 'rotate(-90 20 20)' : undefined}
+        strokeDasharray={determinate ? `${circumference * v} ${circumference}` : undefined}
+      />
+    </svg>
+  );
+}
+
+/** The small spinning ring of refresh headers, footers and upload buttons. */
+export function ButtonProgressIndicator({ size = 16, color = '#000' }: { size?: number; color?: string }) {
+  return (
+    <span style={{ width: size, height: size, display: 'inline-flex', flex: 'none' }} data-testid="button-progress">
+      <CircularProgress size={size} color={color} strokeWidth={2} />
+    </span>
+  );
+}
+
+/** An iOS-style activity spinner of eight spokes. */
+export function ActivityIndicator({ radius = 10, color = '#8e8e93' }: { radius?: number; color?: string }) {
+  const d = radius * 2;
+  const spokes = Array.from({ length: 8 }, (_, i) => i);
+  return (
+    <svg className="activity-indicator" width={d} height={d} viewBox="-10 -10 20 20" role="progressbar" aria-label="请稍候">
+      {spokes.map((i) => (
+        <rect
+          key={i}
+          x="-1"
+          y="-9"
+          width="2"
+          height="5"
+          rx="1"
+          fill={color}
+          opacity={0.25 + (0.75 * i) / 7}
+          transform={`rotate(${i * 45})`}
+        />
+      ))}
+    </svg>
+  );
+}
