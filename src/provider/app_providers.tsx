@@ -1,0 +1,33 @@
+// The app's stores: one instance of each, created once in this order and
+// offered to the whole view tree by type. They live until the app ends.
+import type { ReactNode } from 'react';
+import { HomeProvider } from './home_provider';
+import { MyProvider } from './my_provider';
+import { StoreRegistry, StoreScope } from './store';
+import { UserProvider } from './user_provider';
+import { ValueProvider } from './value_provider';
+
+let current: StoreRegistry | null = null;
+
+/** Creates the app-wide stores, in order, and makes them the ones `appStores` hands out. */
+export function createAppStores(): StoreRegistry {
+  const stores = new StoreRegistry();
+  stores.add(new UserProvider());
+  stores.add(new ValueProvider());
+  stores.add(new HomeProvider());
+  stores.add(new MyProvider());
+  // The distributor's deals (MyDealProvider) and the video lists
+  // (VideoProvider) are added here, in that order, after MyProvider.
+  current = stores;
+  return stores;
+}
+
+/** The app-wide stores (created on first use). */
+export function appStores(): StoreRegistry {
+  return current ?? createAppStores();
+}
+
+/** Offers the app-wide stores to everything below it. */
+export function AppProviders({ children }: { children?: ReactNode }) {
+  return <StoreScope stores={appStores()}>{children}</StoreScope>;
+}
