@@ -6,7 +6,8 @@ import * as utils from '../util/utils';
 import { ActivityIndicator, ButtonProgressIndicator, InkBtn, InkWell } from './buttons';
 import { screenPadding, screenSize, TopInsetRemoved, type Insets, type Size } from './media_query';
 import { MyText } from './my_text';
-import { navigator, useOptionalRoute, type RoutePromise, type RouteSpec } from './navigator';
+import { navigator, useOptionalRoute, useRoute, type RoutePromise, type RouteSpec } from './navigator';
+import { showSheetWidget } from './sheet_widget';
 import './ui_kit.css';
 
 // ---------------------------------------------------------------- screen metrics
@@ -158,4 +159,113 @@ function LoadingBox() {
  */
 export function buildShowDialog({ isClose = false }: { isClose?: boolean } = {}): RoutePromise<unknown> {
   return navigator.push(modalRoute(<LoadingBox />, { barrierDismissible: isClose, name: 'loading' }));
+}
+
+// ---------------------------------------------------------------- confirmation dialog
+
+export interface TcOptions {
+  content?: string | null;
+  cancelText?: string;
+  okText?: string;
+  /** Accepted for callers' sake; the dialog never closes on a tap outside. */
+  isClose?: boolean;
+}
+
+function TcDialog({ okColor, onPressed, title, content, cancelText, okText }: { okColor?: string | null; onPressed: () => unknown; title: string; content?: string | null; cancelText: string; okText: string }) {
+  const route = useRoute();
+  return (
+    <div className="dialog-center">
+      <div className="alert-dialog" role="alertdialog" aria-label={title} data-testid="tc-dialog">
+        <div className="alert-dialog-title">{title}</div>
+        {content != null && <div className="alert-dialog-content">{content}</div>}
+        <div className="alert-dialog-actions">
+          <button
+            type="button"
+            className="text-btn"
+            style={{ color: '#9e9e9e' }}
+            onClick={() => {
+              route.close();
+            }}
+          >
+            {cancelText}
+          </button>
+          <button
+            type="button"
+            className="text-btn"
+            style={{ color: okColor ?? undefined }}
+            onClick={() => {
+              // A second tap while the dialog is closing does nothing.
+              if (!route.isActive) return;
+              void Promise.resolve()
+                .then(onPressed)
+                .catch(() => {});
+              route.close();
+            }}
+          >
+            {okText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The two-button confirmation dialog: "取消" closes it; "确定" runs `onPressed`
+ * (without waiting for it) and closes it. A tap outside does nothing.
+ */
+export function showTc(okColor: string | null | undefined, onPressed: () => unknown, title: string, { content, cancelText = '取消', okText = '确定' }: TcOptions = {}): RoutePromise<unknown> {
+  return navigator.push(
+    modalRoute(<TcDialog okColor={okColor} onPressed={onPressed} title={title} content={content} cancelText={cancelText} okText={okText} />, {
+      barrierDismissible: false,
+      name: 'confirm',
+    }),
+  );
+}
+
+// ---------------------------------------------------------------- sheet and pop-up
+
+/** A bottom sheet holding `builder`, or else a white card of `children`. */
+export function showSheet({ builder, children = [] }: { builder?: ReactNode; children?: ReactNode[] } = {}): RoutePromise<unknown> {
+  return showSheetWidget(
+    () =>
+      builder ?? (
+        <div className="sheet-card" data-testid="sheet-card">
+          {children}
+        </div>
+      ),
+    'transparent',
+  );
+}
+
+/** Moves the focus off any text field, which closes the keyboard. */
+export function closeKeyboard(): void {
+  const el = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  if (el && el !== document.body) el.blur?.();
+}
+
+function PopupCard({ children }: { children: ReactNode[] }) {
+  const route = useRoute();
+  return (
+    <div className="popup-root">
+      <div
+        className="popup-catcher"
+        data-testid="popup-catcher"
+        onClick={() => {
+          route.close();
+        }}
+      />
+      <div className="popup-center">
+        <div className="popup-card" data-testid="popup-card">
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The centred pop-up card in a full-height sheet; a tap outside the card closes it. */
+export function showPopup(children: ReactNode[]): RoutePromise<unknown> {
+  closeKeyboard();
+  return showSheetWidget(() => <PopupCard>{children}</PopupCard>, 'transparent', { isScrollControlled: true });
 }

@@ -1,0 +1,227 @@
+// The UI kit on the harness: modal routes (loading dialog, bottom sheet,
+// consent card), the help-page viewer with hostile markup, and the upload
+// progress ring.
+import { after, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { closeBrowser, launch } from './helpers.mjs';
+
+after(closeBrowser);
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+async function withApp(demo, fn) {
+  const app = await launch();
+  try {
+    await app.page.goto(app.base + '/harness.html?demo=' + demo);
+    await fn(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+const modalCount = (page) => page.locator('.nav-modal').count();
+
+/** Waits until no modal route is drawn. */
+async function noModal(page) {
+  await page.waitForFunction(() => document.querySelectorAll('.nav-modal').length === 0, null, { timeout: 3000 });
+}
+
+/** A touch drag on `y0` → `y1` over `ms`, in `steps` moves, through the DevTools touch input. */
+async function touchDrag(page, x, y0, y1, ms, steps = 6) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((r) => setTimeout(r, ms / steps));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('loading dialog', () => {
+  for (const [button, closable] of [['加载框', false], ['可关闭加载框', true]]) {
+    it(`${closable ? 'closes' : 'ignores'} a barrier tap when ${closable ? '' : 'not '}closable`, () =>
+      withApp('dialogs', async ({ page, shot }) => {
+        await page.getByRole('button', { name: button, exact: true }).click();
+        await page.getByTestId('loading-dialog').waitFor();
+        await page.waitForTimeout(200);
+        await shot(`ui-kit-loading-${closable ? 'closable' : 'fixed'}`);
+        await page.mouse.click(30, 780);
+        await page.waitForTimeout(400);
+        assert.equal(await modalCount(page), closable ? 0 : 1);
+      }));
+  }
+});
+
+describe('bottom sheet', () => {
+  it('slides up over a dimmed barrier and closes on a barrier tap', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '底部选项' }).click();
+      await page.getByText('从相册选择').waitFor();
+      await page.waitForTimeout(700);
+      const box = await page.getByTestId('sheet-panel').boundingBox();
+      assert.ok(box.y + box.height > 840 && box.y + box.height < 846, `the panel rests on the bottom edge (${box.y}+${box.height})`);
+      await shot('ui-kit-sheet-open');
+      await page.mouse.click(195, 100);
+      await noModal(page);
+      assert.match(await page.getByTestId('log').innerText(), /sheet closed/);
+    }));
+
+  it('a row closes its sheet and then acts', () =>
+    withApp('dialogs', async ({ page }) => {
+      await page.getByRole('button', { name: '底部选项' }).click();
+      await page.getByText('拍照').click();
+      await noModal(page);
+      assert.match(await page.getByTestId('log').innerText(), /拍照,sheet closed/);
+    }));
+
+  it('a fast downward fling closes it even when it hardly moved', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '底部选项' }).click();
+      await page.getByText('从相册选择').waitFor();
+      await page.waitForTimeout(700);
+      const box = await page.getByTestId('sheet-panel').boundingBox();
+      // One move of 60 px (a touch frame, some 50 ms): over 700 px/s, and
+      // the panel stays more than half shown.
+      assert.ok(60 < box.height / 2);
+      await touchDrag(page, 195, box.y + 20, box.y + 80, 0, 1);
+      await page.waitForTimeout(120);
+      await shot('ui-kit-sheet-flinging');
+      await noModal(page);
+    }));
+
+  it('a slow short drag springs back; a slow long drag closes', () =>
+    withApp('dialogs', async ({ page }) => {
+      await page.getByRole('button', { name: '底部选项' }).click();
+      await page.getByText('从相册选择').waitFor();
+      await page.waitForTimeout(700);
+      const box = await page.getByTestId('sheet-panel').boundingBox();
+      await touchDrag(page, 195, box.y + 10, box.y + 10 + box.height * 0.3, 900, 12);
+      await page.waitForTimeout(900);
+      assert.equal(await modalCount(page), 1);
+      const back = await page.getByTestId('sheet-panel').boundingBox();
+      assert.ok(Math.abs(back.y - box.y) < 2, 'back at its place');
+      await touchDrag(page, 195, box.y + 10, box.y + 10 + box.height * 0.7, 1200, 16);
+      await noModal(page);
+    }));
+
+  it('a long list inside the sheet is at most 9/16 high and scrolls itself', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '长列表底部弹层' }).click();
+      await page.getByText('选项 1', { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+      const box = await page.getByTestId('sheet-panel').boundingBox();
+      assert.ok(Math.abs(box.height - 844 * (9 / 16)) < 2, `9/16 of the height (${box.height})`);
+      await page.mouse.move(195, box.y + 200);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+      assert.ok((await page.locator('.sheet-content').evaluate((e) => e.scrollTop)) > 0);
+      await shot('ui-kit-sheet-long');
+      assert.equal(await modalCount(page), 1);
+    }));
+
+  it('the pop-up card closes on a tap outside the card only', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '弹出卡片' }).click();
+      await page.getByText('修改昵称').waitFor();
+      await page.waitForTimeout(700);
+      await shot('ui-kit-popup');
+      await page.getByText('修改昵称').click();
+      assert.equal(await modalCount(page), 1);
+      await page.mouse.click(195, 60);
+      await noModal(page);
+    }));
+});
+
+describe('confirmation and consent dialogs', () => {
+  it('the confirmation dialog runs its action once and closes', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '确认框' }).click();
+      await page.getByText('确认信息无误吗？').waitFor();
+      await page.waitForTimeout(250);
+      await shot('ui-kit-confirm');
+      await page.mouse.click(30, 780);
+      assert.equal(await modalCount(page), 1);
+      await page.getByRole('button', { name: '确定' }).dblclick();
+      await noModal(page);
+      assert.equal(await page.getByTestId('log').innerText(), '确认');
+    }));
+
+  it('the consent card runs its confirm action once', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '同意协议' }).click();
+      await page.getByText('《隐私政策》').waitFor();
+      await page.waitForTimeout(200);
+      await shot('ui-kit-consent');
+      const confirm = page.getByRole('button', { name: '确认', exact: true });
+      await confirm.dblclick();
+      await noModal(page);
+      assert.equal(await page.getByTestId('confirms').innerText(), '确认次数：1');
+    }));
+
+  it('the consent card opens the agreement page over it, and a tap outside closes it unconfirmed', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '同意协议' }).click();
+      await page.getByText('《用户协议》').click();
+      await page.getByTestId('help-html').waitFor();
+      await page.waitForTimeout(450);
+      await shot('ui-kit-agreement');
+      await page.getByTestId('help-back').click();
+      await page.getByText('《用户协议》').waitFor();
+      await page.waitForTimeout(450);
+      await page.mouse.click(195, 20);
+      await noModal(page);
+      assert.equal(await page.getByTestId('confirms').innerText(), '确认次数：0');
+    }));
+});
+
+describe('help-page viewer', () => {
+  it('renders the text of a hostile page and runs none of it', () =>
+    withApp('dialogs', async ({ page, base, shot }) => {
+      const hostile = fs.readFileSync(path.join(here, '../../fixture/help/hostile.html'), 'utf8');
+      const requests = [];
+      page.on('request', (r) => requests.push(r.url()));
+      await page.route('**/help/agreement.html', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: hostile }));
+      const dialogs = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await page.getByRole('button', { name: '用户协议' }).click();
+      await page.getByText('请稍候').waitFor();
+      const html = page.getByTestId('help-html');
+      await html.waitFor();
+      for (const text of ['帮助中心', '第一段：可见的正文。', '危险链接文字', '外部链接文字', '表单里的文字', '覆盖层文字', '最后一段：结束。']) {
+        assert.ok(await html.getByText(text).isVisible(), `${text} is shown`);
+      }
+      assert.equal(await html.locator('script, iframe, frame, frameset, object, embed, form, input, button, svg, style, meta, math, details').count(), 0);
+      assert.equal(await html.locator('[onclick], [onerror], [onload], [onmouseover], [style], [class], [id], [href]').count(), 0);
+      await html.getByText('危险链接文字').click();
+      await html.getByText('外部链接文字').click();
+      await html.getByText('第一段：可见的正文。').hover();
+      await html.getByText('第一段：可见的正文。').click();
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => window.__pwned), undefined);
+      assert.deepEqual(dialogs, []);
+      assert.equal(page.url(), base + '/harness.html?demo=dialogs');
+      assert.ok(!requests.some((u) => u.includes('evil.js') || u.includes('example.invalid')), 'nothing of the page was fetched');
+      assert.equal(await page.locator('.nav-route').count(), 2, 'the page and the viewer, nothing more');
+      await shot('ui-kit-help-hostile');
+      await html.evaluate((e) => e.parentElement.scrollTo(0, e.parentElement.scrollHeight));
+      await shot('ui-kit-help-hostile-end');
+    }));
+
+  it('a title that is not a help page shows 网络连接失败 after the wait', () =>
+    withApp('dialogs', async ({ page, shot }) => {
+      await page.getByRole('button', { name: '设置(无此页)' }).click();
+      const t0 = Date.now();
+      await page.getByText('请稍候').waitFor();
+      await page.getByText('网络连接失败').waitFor();
+      assert.ok(Date.now() - t0 >= 400);
+      await shot('ui-kit-help-error');
+    }));
+});
