@@ -1,0 +1,109 @@
+// 还款详情: the month-by-month repayment schedule of the last calculation,
+// grouped by year, in either repayment mode, under a summary of the loan.
+import { memo, useMemo, useState } from 'react';
+import { HuankuanInfo } from '../../../model/huankuan_info';
+import { PRIMARY } from '../../../widget/buttons';
+import * as views from '../../../widget/views';
+import { buildSchedule, FUND_RATE, numberText, termMonthsText, type SchedulePart } from './calculator_math';
+import { SCHEDULE_RED } from './calculator_style';
+
+export interface PayDetailsIndexProps {
+  /** 总贷款, 万 */
+  loanAmount: number;
+  /** Position of the term in the term list (0 = 30 years). */
+  index: number;
+  /** The loans the schedule covers, each with its yearly rate; one provident-fund loan at 3.25 % when absent. */
+  parts?: readonly SchedulePart[];
+}
+
+/** One summary cell: a grey caption over its value. */
+function buildExpanded(caption: string, value: string) {
+  return (
+    <div className="pd-cell">
+      <div className="pd-caption">{caption}</div>
+      <div className="pd-value">{value}</div>
+    </div>
+  );
+}
+
+/** One schedule row: a year header or a month. */
+function buildRow1(row: HuankuanInfo) {
+  if (row.type === 0) return <div className="pd-year">{row.yearTitle}</div>;
+  const amount = (v: number | null) => numberText(v ?? 0);
+  return (
+    <div className="pd-month" data-testid="schedule-month">
+      <div className="pd-col-month">{row.month}</div>
+      <div className="pd-col">{amount(row.yuegong)}</div>
+      <div className="pd-col">{amount(row.benjin)}</div>
+      <div className="pd-col">{amount(row.lixi)}</div>
+      <div className="pd-col">{amount(row.shengyu)}</div>
+    </div>
+  );
+}
+
+const Rows = memo(function Rows({ rows }: { rows: readonly HuankuanInfo[] }) {
+  return (
+    <div className="pd-rows" data-testid="schedule-rows">
+      {rows.map((row, i) => (
+        <div key={i} className="pd-row">
+          {buildRow1(row)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export function PayDetailsIndex({ loanAmount, index, parts }: PayDetailsIndexProps) {
+  const [isBenxi, setIsBenxi] = useState(true);
+  const loans = useMemo(() => parts ?? [{ loanAmount, yearRate: FUND_RATE }], [parts, loanAmount]);
+  // Built from the arguments alone, so a tap on the selected tab gives the same rows.
+  const schedule = useMemo(() => buildSchedule(loans, index, isBenxi), [loans, index, isBenxi]);
+  const tab = (text: string, benxi: boolean, side: 'left' | 'right') => {
+    const on = isBenxi === benxi;
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={on}
+        className={`pd-tab pd-tab-${side}`}
+        style={{ background: on ? SCHEDULE_RED : '#fff', color: on ? '#fff' : SCHEDULE_RED, borderColor: SCHEDULE_RED }}
+        onClick={() => {
+          setIsBenxi(benxi);
+        }}
+      >
+        {text}
+      </button>
+    );
+  };
+  return (
+    <div className="pd-screen">
+      {views.buildTitle(PRIMARY, '还款详情')}
+      <div className="pd-body">
+        <div className="pd-tabs" role="tablist">
+          {tab('等额本息', true, 'left')}
+          {tab('等额本金', false, 'right')}
+        </div>
+        <div className="pd-summary" data-testid="schedule-summary">
+          {buildExpanded('总贷款', numberText(schedule?.loanAmount ?? loanAmount) + '万')}
+          <div className="pd-sep" />
+          {buildExpanded('总利息', schedule ? numberText(schedule.totalInterest) + '万' : '-')}
+          <div className="pd-sep" />
+          {buildExpanded('月均还款', schedule ? numberText(schedule.monthAverage) + '元' : '-')}
+          <div className="pd-sep" />
+          {buildExpanded('贷款月数', termMonthsText(index))}
+        </div>
+        <div className="pd-band" />
+        <div className="pd-head">
+          <div className="pd-col-month">月份</div>
+          <div className="pd-col">月供</div>
+          <div className="pd-col">月供本金</div>
+          <div className="pd-col">月供利息</div>
+          <div className="pd-col">剩余</div>
+        </div>
+        {schedule ? <Rows rows={schedule.rows} /> : <div className="pd-empty">暂无数据</div>}
+      </div>
+    </div>
+  );
+}
+
+export default PayDetailsIndex;
