@@ -1,0 +1,48 @@
+// Forms and media in the browser: the code button's countdown, picture upload,
+// the share sheet per target and the video page with its comments.
+import { after, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, launch } from './helpers.mjs';
+
+after(closeBrowser);
+
+const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text });
+
+describe('verification-code button', () => {
+  it('counts down from 60 with fake time and can be used again after 60 seconds', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.clock.install();
+      await page.goto(app.base + '/harness.html?demo=code_widget');
+      const button = page.getByTestId('code-widget');
+      await button.click();
+      await toastText(page, '请输入手机号').waitFor();
+      assert.equal(app.fixture.requests('app/common/sendCode').length, 0);
+
+      await page.getByLabel('手机号').fill('13812345678');
+      await button.click();
+      await page.getByText('60秒后重发').waitFor();
+      assert.deepEqual(app.fixture.requests('app/common/sendCode').map((r) => r.body), [{ mobile: '13812345678' }]);
+      await app.shot('forms-code-60');
+
+      await page.clock.runFor(1000);
+      await page.getByText('59秒后重发').waitFor();
+      await button.click();
+      await page.clock.runFor(57000);
+      await page.getByText('2秒后重发').waitFor();
+      assert.equal(app.fixture.requests('app/common/sendCode').length, 1, 'a tap during the countdown sends nothing');
+      await page.clock.runFor(2000);
+      await page.getByText('获取验证码').waitFor();
+      await app.shot('forms-code-again');
+
+      app.fixture.script('app/common/sendCode', { envelope: { resultCode: 'fail', resultMsg: '发送太频繁' } });
+      await button.click();
+      await toastText(page, '验证码发送失败，请检查网络设置').waitFor();
+      await page.getByText('获取验证码').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
