@@ -269,3 +269,6 @@ export function showPopup(children: ReactNode[]): RoutePromise<unknown> {
   closeKeyboard();
   return showSheetWidget(() => <PopupCard>{children}</PopupCard>, 'transparent', { isScrollControlled: true });
 }
+
+// ---------------------------------------------------------------- selection sheets
+export { showSelecto, showSelecto1, showSelecto2 } from './select_sheets';
