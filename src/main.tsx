@@ -1,20 +1,16 @@
-// The entry point: mounts the app frame with its home page.
+// The entry point: creates the app's stores, once each and in order, offers
+// them at the root of the view tree and starts the root view.
 import './setup_antd';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 import { createRoot } from 'react-dom/client';
-import { AppFrame, APP_TITLE } from './widget/app_frame';
+import { AppProviders, createAppStores } from './provider/app_providers';
+import { MyApp } from './main/my_app';
 
-function HomePlaceholder() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#fff' }}>
-      <h1 style={{ color: 'var(--qy-primary)', fontSize: 28 }}>{APP_TITLE}</h1>
-    </div>
-  );
-}
+createAppStores();
 
-export function MyApp() {
-  return <AppFrame home={<HomePlaceholder />} />;
-}
-
-createRoot(document.getElementById('root')!).render(<MyApp />);
+createRoot(document.getElementById('root')!).render(
+  <AppProviders>
+    <MyApp />
+  </AppProviders>,
+);

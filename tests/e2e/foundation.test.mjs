@@ -9,7 +9,7 @@ describe('app frame and request failures', () => {
     const app = await launch();
     try {
       await app.page.goto(app.base + '/');
-      await app.page.getByRole('heading', { name: '栖云居' }).waitFor();
+      await app.page.getByRole('img', { name: '栖云居' }).waitFor();
       assert.equal(await app.page.title(), '栖云居');
       await app.shot('foundation-home');
       assert.deepEqual(app.errors, []);

@@ -1,0 +1,78 @@
+// The shell: five pages in a pager that only the bottom bar moves, the publish
+// menu over everything, the consent dialog and the push handlers installed at
+// each start, and the back key handed to the native map-and-live component.
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { HomePage, MenuWidget } from '../page/home_page';
+import { BnbWidget } from '../widget/bnb_widget';
+import { navigator, useRoute } from '../widget/navigator';
+import * as views from '../widget/views';
+import { ZoviTencenMap } from './zovi_stub';
+import { isShowXieYi } from './consent';
+import { Information, MyPage, OnePage, OnlineBook } from './later_screens';
+import { addNotification } from './push_handlers';
+import { statusBarIcons } from './status_bar';
+import './app.css';
+
+function LivePage() {
+  return (
+    <div className="shell-column">
+      {views.buildTitle('var(--qy-primary)', '直播', { isNoShowLeft: true })}
+      <div className="shell-column-body">
+        <Suspense fallback={null}>
+          <OnePage />
+        </Suspense>
+      </div>
+    </div>
+  );
+}
+
+/** The pager's pages by index. */
+export const SHELL_PAGES: readonly (() => ReactNode)[] = [
+  () => <HomePage />,
+  () => <LivePage />,
+  () => <Information />,
+  () => <MyPage />,
+  () => <OnlineBook type={0} />,
+];
+
+export function App() {
+  const route = useRoute();
+  const [page, setPage] = useState(0);
+  // A page is built when first shown and kept from then on.
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  useEffect(() => {
+    statusBarIcons('light');
+    void isShowXieYi();
+    void addNotification();
+  }, []);
+  useEffect(
+    () =>
+      navigator.addBackHandler(() => {
+        if (navigator.top !== route) return false;
+        ZoviTencenMap.appBack().catch(() => {});
+        return true;
+      }),
+    [route],
+  );
+  const jumpTo = (index: number) => {
+    setPage(index);
+    setBuilt((list) => (list.includes(index) ? list : [...list, index]));
+  };
+  return (
+    <div className="shell" data-testid="shell">
+      <div className="shell-scaffold">
+        <div className="shell-pager">
+          {SHELL_PAGES.map((build, i) =>
+            built.includes(i) ? (
+              <div key={i} className={i === page ? 'shell-page' : 'shell-page off'} data-page={i} aria-hidden={i !== page || undefined}>
+                <Suspense fallback={null}>{build()}</Suspense>
+              </div>
+            ) : null,
+          )}
+        </div>
+        <BnbWidget onTap={jumpTo} />
+      </div>
+      <MenuWidget />
+    </div>
+  );
+}

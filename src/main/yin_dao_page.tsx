@@ -1,0 +1,59 @@
+// The first-run guide: three full-screen pictures in a horizontal pager with
+// page dots; the last page's "开始使用" records that the guide was seen and
+// opens the sign-in page. There is no other way on.
+import { useEffect, useRef, useState } from 'react';
+import { LoginPage } from '../page/user/login_page';
+import * as utils from '../util/utils';
+import { PrefKeys, preferences } from '../util/preferences';
+import { MyText } from '../widget/my_text';
+import { assetUrl } from '../widget/wrapper_image';
+import { statusBarIcons } from './status_bar';
+import './start_pages.css';
+
+export const GUIDE_PICTURES = ['assets/img/1.jpg', 'assets/img/2.jpg', 'assets/img/3.jpg'];
+
+export function YinDaoPage() {
+  const [index, setIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const leaving = useRef(false);
+  useEffect(() => {
+    statusBarIcons('light');
+  }, []);
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.min(GUIDE_PICTURES.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    if (page !== index) setIndex(page);
+  };
+  const start = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await preferences.setBool(PrefKeys.isShowYinDaoPage, true);
+    } catch {
+      // Not recorded: the guide shows again at the next start.
+    }
+    void utils.push(<LoginPage skip />, { isNoClose: false, isMove: false, duration: 500 });
+  };
+  return (
+    <div className="yin-dao-page" data-testid="yin-dao-page">
+      <div className="yin-dao-pager" ref={pager} onScroll={onScroll}>
+        {GUIDE_PICTURES.map((src, i) => (
+          <div className="yin-dao-slide" key={src} data-testid={`guide-${i + 1}`}>
+            <img src={assetUrl(src)} alt="" draggable={false} loading={i === 0 ? 'eager' : 'lazy'} />
+            {i === GUIDE_PICTURES.length - 1 && (
+              <button type="button" className="yin-dao-start" onClick={() => { void start(); }}>
+                <MyText text="开始使用" fontSize={16} color="var(--qy-primary)" />
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+      <div className="yin-dao-dots" aria-hidden="true">
+        {GUIDE_PICTURES.map((src, i) => (
+          <span key={src} className={i === index ? 'yin-dao-dot on' : 'yin-dao-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// The map page: the native map view of the map-and-live component across the
+// whole screen, with nothing drawn over it. The back key pops it as any page.
+import { useEffect } from 'react';
+import { statusBarIcons } from '../../main/status_bar';
+import { ZoviTencenMap } from '../../main/zovi_stub';
+
+export function DituPage() {
+  useEffect(() => {
+    statusBarIcons('dark');
+  }, []);
+  return (
+    <div className="ditu-page" data-testid="ditu-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ZoviTencenMap width={Infinity} height={Infinity} />
+    </div>
+  );
+}
+
+export default DituPage;

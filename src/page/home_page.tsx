@@ -1,0 +1,206 @@
+// Page 0 of the shell: the red title bar with the search button, the three top
+// tabs (直播, 首页, 视频) and the "发布" button, over the swipeable content of
+// the tabs. "发布" opens `MenuWidget`, the publish menu that lies over the
+// whole shell; its animations live in `ValueProvider`.
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { OnePage, ThreePage, TwoPage, AddLeaseHouse, AddLiveBroadcast, AddSellHouse, AddVideo, SouSuoPage } from '../main/later_screens';
+import { frameTicker, type Ticker } from '../provider/animation';
+import { useSelect, useStore } from '../provider/store';
+import { UserProvider } from '../provider/user_provider';
+import { ValueProvider } from '../provider/value_provider';
+import * as utils from '../util/utils';
+import { InkBtn, InkWell } from '../widget/buttons';
+import { MyText } from '../widget/my_text';
+import { toast } from '../widget/toast';
+import { StatusStrip } from '../widget/views';
+import { assetUrl } from '../widget/wrapper_image';
+import { LoginPage } from './user/login_page';
+import './home_page.css';
+
+export const titleBarTexts = ['直播', '首页', '视频'] as const;
+const TABS: ComponentType[] = [OnePage, TwoPage, ThreePage];
+const INITIAL_TAB = 1;
+
+export function HomePage() {
+  const valuePro = useStore(ValueProvider);
+  const userPro = useStore(UserProvider);
+  const pager = useRef<HTMLDivElement>(null);
+  const labels = useRef<(HTMLDivElement | null)[]>([]);
+  // The pager's position in pages (1.5 = half way from 首页 to 视频).
+  const [position, setPosition] = useState(INITIAL_TAB);
+  const [built, setBuilt] = useState<readonly number[]>([INITIAL_TAB]);
+  const [indicator, setIndicator] = useState<{ left: number; width: number }[]>([]);
+  const index = Math.round(position);
+
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = INITIAL_TAB * el.clientWidth;
+    setIndicator(labels.current.map((l) => ({ left: l?.offsetLeft ?? 0, width: l?.offsetWidth ?? 0 })));
+  }, []);
+
+  const build = (...pages: number[]) =>
+    setBuilt((list) => {
+      const add = pages.filter((p) => p >= 0 && p < TABS.length && !list.includes(p));
+      return add.length ? [...list, ...add] : list;
+    });
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const p = el.scrollLeft / el.clientWidth;
+    setPosition(p);
+    build(Math.floor(p), Math.ceil(p));
+  };
+
+  const selectTab = (i: number) => {
+    const el = pager.current;
+    build(i);
+    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const publish = () => {
+    if (!userPro.user) {
+      toast('请登录');
+      void utils.push(<LoginPage skip={false} />);
+      return;
+    }
+    valuePro.startAnima();
+  };
+
+  // The indicator follows the pager between two labels.
+  const lo = Math.max(0, Math.min(TABS.length - 1, Math.floor(position)));
+  const hi = Math.min(TABS.length - 1, lo + 1);
+  const f = position - lo;
+  const a = indicator[lo];
+  const b = indicator[hi];
+  const bar = a && b ? { left: a.left + (b.left - a.left) * f, width: a.width + (b.width - a.width) * f } : null;
+
+  return (
+    <div className="home-page" data-testid="home-page">
+      <div className="home-title" style={{ background: 'var(--qy-primary)' }}>
+        <StatusStrip color="var(--qy-primary)" />
+        <div className="home-title-row">
+          <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="搜索" onTap={() => { void utils.push(<SouSuoPage type={0} />); }}>
+            <img src={assetUrl('assets/img/sousuo.svg')} width={16} height={16} alt="" />
+          </InkBtn>
+          <div className="home-tabs" role="tablist">
+            <div className="home-tabs-inner">
+              {titleBarTexts.map((t, i) => (
+                <div
+                  key={t}
+                  ref={(el) => {
+                    labels.current[i] = el;
+                  }}
+                  className={i === index ? 'home-tab on' : 'home-tab'}
+                  role="tab"
+                  aria-selected={i === index}
+                  onClick={() => selectTab(i)}
+                >
+                  {t}
+                </div>
+              ))}
+              {bar && <span className="home-tab-indicator" style={{ left: bar.left + 8, width: Math.max(0, bar.width - 16) }} />}
+            </div>
+          </div>
+          <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="发布" onTap={publish}>
+            <span className="home-publish">
+              <img src={assetUrl('assets/img/fabu.png')} width={16} height={16} alt="" />
+              <MyText text="发布" color="#fff" style={{ marginLeft: 4, marginRight: 8 }} />
+            </span>
+          </InkBtn>
+        </div>
+      </div>
+      <div className="home-pager" ref={pager} onScroll={onScroll}>
+        {TABS.map((Tab, i) => (
+          <div key={i} className="home-pager-page" data-tab={titleBarTexts[i]}>
+            {built.includes(i) && (
+              <Suspense fallback={null}>
+                <Tab />
+              </Suspense>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const MENU_LABELS = ['发直播', '发视频', '我要卖房', '我要出租'] as const;
+export const MENU_ICONS = ['assets/img/fbzhibo.png', 'assets/img/fbpaishiping.png', 'assets/img/fbmaifang.png', 'assets/img/fbchuzu.png'] as const;
+const MENU_FORMS: ComponentType[] = [AddLiveBroadcast, AddVideo, AddSellHouse, AddLeaseHouse];
+
+/** A ticker that stops every animation it runs once its owner is gone. */
+function ownedTicker(): Ticker & { disposeAll(): void } {
+  const running = new Set<() => void>();
+  return {
+    start(onTick) {
+      const stop = frameTicker.start(onTick);
+      const wrapped = () => {
+        running.delete(wrapped);
+        stop();
+      };
+      running.add(wrapped);
+      return wrapped;
+    },
+    disposeAll() {
+      for (const stop of [...running]) stop();
+    },
+  };
+}
+
+/** The publish menu: a darkening barrier and a drop-down card of four publish forms. */
+export function MenuWidget() {
+  const valuePro = useStore(ValueProvider);
+  const [ticker] = useState(ownedTicker);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    valuePro.initAnimationState(ticker);
+    setReady(true);
+    return () => ticker.disposeAll();
+  }, [valuePro, ticker]);
+  const show = useSelect(valuePro, (v) => v.menuShow);
+  const color = useSelect(valuePro, (v) => v.menuColor);
+  // The card rebuilds with the scale and reads the opacity and offset then.
+  const scale = useSelect(valuePro, (v) => v.menuScale);
+  if (!show || !ready) return null;
+  const opacity = valuePro.menuOpacity;
+  const offset = valuePro.menuOffset;
+  const close = () => valuePro.endAnima();
+  const choose = (i: number) => {
+    valuePro.endAnima();
+    const Form = MENU_FORMS[i];
+    setTimeout(() => {
+      void utils.push(<Form />);
+    }, 250);
+  };
+  return (
+    <div className="publish-menu" data-testid="publish-menu">
+      <div
+        className="publish-menu-barrier"
+        style={{ background: color ?? 'transparent', pointerEvents: color == null ? 'none' : 'auto' }}
+        onPointerDown={close}
+      />
+      <div
+        className="publish-menu-popup"
+        style={{ opacity, transform: `translateY(${offset}px) scale(${scale})` }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget || !(e.target as HTMLElement).closest('.publish-menu-row')) close();
+        }}
+      >
+        <svg className="publish-menu-arrow" width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M8 5v14l11-7z" fill="#fff" transform="rotate(270 12 12)" />
+        </svg>
+        <div className="publish-menu-card" role="menu">
+          {MENU_LABELS.map((label, i) => (
+            <InkWell key={label} className="publish-menu-row" splashColor="rgba(0,0,0,0.12)" highlightColor="transparent" onTap={() => choose(i)} label={label}>
+              <div className="publish-menu-row-content" role="menuitem">
+                <img src={assetUrl(MENU_ICONS[i])} width={20} height={20} alt="" />
+                <MyText text={'\t\t' + label} fontSize={16} color="rgba(0,0,0,0.87)" />
+              </div>
+            </InkWell>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+// The sign-in page: phone number and SMS code (the server signs in or
+// registers in one request), the agreement tick, the WeChat button, and, when
+// opened at start-up, "跳过" to go on without signing in.
+import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../config/net/request_log';
+import { App } from '../../main/app';
+import { XieYi } from '../../main/later_screens';
+import { statusBarIcons } from '../../main/status_bar';
+import { sendWeChatSignIn, setupPush } from '../../main/vendor_registration';
+import { JVerify } from '../../plugins/jverify';
+import { useStore } from '../../provider/store';
+import { UserProvider } from '../../provider/user_provider';
+import * as utils from '../../util/utils';
+import { PrefKeys, preferences } from '../../util/preferences';
+import { useTextController, type TextEditingController, useControllerText } from '../../util/text_controller';
+import { TextEditUtil } from '../../util/textedit_util';
+import { InkBtn } from '../../widget/buttons';
+import { CodeWidget } from '../../widget/code_widget';
+import { MyText } from '../../widget/my_text';
+import { useRoute } from '../../widget/navigator';
+import { toast } from '../../widget/toast';
+import { BackIcon, buildShowDialog, StatusStrip } from '../../widget/views';
+import { assetUrl, LOGO_ASSET } from '../../widget/wrapper_image';
+import './login_page.css';
+
+export interface LoginPageProps {
+  /** true: the top bar carries "跳过" instead of the back arrow. */
+  skip: boolean;
+}
+
+function Field({ controller, hint, numeric, next, testId }: { controller: TextEditingController; hint: string; numeric?: boolean; next?: boolean; testId: string }) {
+  const text = useControllerText(controller);
+  return (
+    <input
+      className="login-field"
+      data-testid={testId}
+      value={text}
+      placeholder={hint}
+      inputMode={numeric ? 'numeric' : 'text'}
+      enterKeyHint={next ? 'next' : 'done'}
+      autoComplete="off"
+      onChange={(e) => {
+        controller.text = e.target.value;
+      }}
+    />
+  );
+}
+
+/** The message of the required-field check, or undefined when both fields are filled. */
+export function teUtilCheck(util: TextEditUtil, phone: TextEditingController, code: TextEditingController): string | undefined {
+  util.addController([
+    { text: '用户名', con: phone },
+    { text: '密码', con: code },
+  ]);
+  return util.check();
+}
+
+export function LoginPage({ skip }: LoginPageProps) {
+  const userPro = useStore(UserProvider);
+  const route = useRoute();
+  const [accepted, setAccepted] = useState(false);
+  const phone = useTextController();
+  const code = useTextController();
+  const [teUtil] = useState(() => new TextEditUtil());
+  const wxRequested = useRef(false);
+  // The one-click sign-in SDK is taken with the page; nothing calls it.
+  useState(() => JVerify);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    statusBarIcons('dark');
+    setupPush();
+  }, []);
+
+  const loginWX = () => {
+    wxRequested.current = true;
+    sendWeChatSignIn();
+  };
+
+  const doSkip = () => {
+    preferences.setBool(PrefKeys.isSkipLogin, true).catch(() => {});
+    void utils.push(<App />, { isNoClose: false, isMove: false, duration: 400 });
+  };
+
+  const login = async () => {
+    if (busy.current) return;
+    const msg = teUtilCheck(teUtil, phone, code);
+    if (msg) {
+      toast(msg);
+      return;
+    }
+    if (!accepted) {
+      toast('请阅读服务协议');
+      return;
+    }
+    busy.current = true;
+    const dialog = buildShowDialog();
+    let ok = false;
+    try {
+      ok = await userPro.codeLogin(phone.text, code.text);
+    } catch (e) {
+      toast(utils.errorText(e));
+    }
+    dialog.route.close();
+    busy.current = false;
+    if (!ok) return;
+    debugLog('登录成功');
+    void utils.push(<App />, { isNoClose: false, isMove: false, duration: 400 });
+  };
+
+  const openAgreement = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void utils.push(<XieYi />);
+  };
+
+  const toggle = () => setAccepted((a) => !a);
+
+  return (
+    <div className="login-page" data-testid="login-page">
+      <div className="login-bar">
+        <StatusStrip color="#fff" />
+        <div className="login-bar-row">
+          {skip ? (
+            <InkBtn size={56} splashColor="rgba(0,0,0,0.063)" onTap={doSkip}>
+              <MyText text="跳过" fontSize={16} color="#000" />
+            </InkBtn>
+          ) : (
+            <InkBtn size={56} splashColor="rgba(0,0,0,0.063)" label="返回" onTap={() => route.close()}>
+              <BackIcon size={24} color="#000" />
+            </InkBtn>
+          )}
+        </div>
+      </div>
+      <div className="login-body">
+        <div className="login-column">
+          <div className="login-heading">
+            <img src={assetUrl(LOGO_ASSET)} width={37} height={37} alt="" />
+            <MyText text="栖云居登录" color="#E73239" fontSize={18} isBold style={{ marginLeft: 10 }} />
+          </div>
+          <div style={{ height: 65 }} />
+          <Field controller={phone} hint={'\t请输入手机号'} next testId="login-phone" />
+          <div style={{ height: 16 }} />
+          <div className="login-code-row">
+            <Field controller={code} hint={'\t请输入验证码'} numeric testId="login-code" />
+            <div className="login-code-button">
+              <CodeWidget controller={phone} />
+            </div>
+          </div>
+          <button type="button" className="login-button" onClick={() => { void login(); }}>
+            登录
+          </button>
+          <div className="login-agreement">
+            <span className={accepted ? 'login-check on' : 'login-check'} role="checkbox" aria-checked={accepted} aria-label="同意服务协议" onClick={toggle}>
+              <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M4.5 12.5 10 18 20 6.5" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </span>
+            <span className="login-agree-text" onClick={toggle}>
+              {'\t\t我已同意或阅读'}
+            </span>
+            <span className="login-agree-link" onClick={openAgreement}>
+              《栖云居服务协议》
+            </span>
+          </div>
+          <div style={{ height: 56 }} />
+          <div className="login-divider">
+            <span className="login-divider-line" />
+            <span className="login-divider-text">其他方式登录</span>
+            <span className="login-divider-line" />
+          </div>
+          <div className="login-wx">
+            <img
+              src={assetUrl('assets/img/weixin.png')}
+              width={56}
+              height={56}
+              alt="微信登录"
+              role="button"
+              onClick={() => {
+                if (!wxRequested.current) loginWX();
+              }}
+            />
+          </div>
+          <div style={{ height: 56 }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default LoginPage;
