@@ -104,6 +104,16 @@ describe('mortgage calculator', () => {
       const gjj = panel(page, '公积金贷款');
       await field(gjj, '房价总额').fill('99.5');
 
+      // Swiping the pager selects the tab it lands on; swiping back shows the price still entered.
+      const pager = page.getByTestId('calculator-pager');
+      const swipeTo = async (i) => {
+        await pager.evaluate((el, at) => el.scrollTo({ left: at * el.clientWidth, behavior: 'instant' }), i);
+        await page.waitForFunction((at) => document.querySelectorAll('[role=tab]')[at]?.getAttribute('aria-selected') === 'true', i);
+      };
+      await swipeTo(1);
+      await swipeTo(0);
+      assert.equal(await field(gjj, '房价总额').inputValue(), '99.5');
+
       await page.getByRole('tab', { name: '商业贷款' }).click();
       const sy = panel(page, '商业贷款');
       await sy.getByRole('button', { name: '开始计算' }).waitFor();

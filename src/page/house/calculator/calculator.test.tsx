@@ -160,6 +160,32 @@ describe('Calculator', () => {
     expect(within(gjj).queryByText('贷款比例', { selector: '.sli-label' })).toBeNull();
   });
 
+  it.each([
+    ['69.6', '69.6', '69.6'],
+    ['69.a', '69.65', '69.65'],
+    ['69..65', '69.65', '69.65'],
+  ])('editing the derived loan to %j keeps %j and computes with it', (typed, kept, loan) => {
+    const gjj = panel('公积金贷款');
+    type(gjj, '房价总额', '99.5');
+    tapMark(gjj, '按房价总额');
+    type(gjj, '贷款总价', typed);
+    expect(field(gjj, '贷款总价').value).toBe(kept);
+    calculate(gjj);
+    expect(results(gjj)).toHaveTextContent(`贷款额度：${loan}万`);
+  });
+
+  it('the loan field takes digits only', () => {
+    const gjj = panel('公积金贷款');
+    tapMark(gjj, '按房价总额');
+    type(gjj, '贷款总价', '5');
+    type(gjj, '贷款总价', '5.');
+    type(gjj, '贷款总价', '5a');
+    expect(field(gjj, '贷款总价').value).toBe('5');
+    type(gjj, '贷款总价', '50');
+    calculate(gjj);
+    expect(results(gjj)).toHaveTextContent('贷款额度：50.0万');
+  });
+
   it('a price of 0 leaves the results hidden', () => {
     const gjj = panel('公积金贷款');
     type(gjj, '房价总额', '0');

@@ -10,6 +10,7 @@ import {
   computeFund,
   FUND_RATE,
   hasResults,
+  loanDigitsEdit,
   loanTextFromPrice,
   numberText,
   RATIO_LIST,
@@ -130,10 +131,12 @@ export function CalculatorGJJ() {
           hint={values[0] ?? '请输入'}
           unit="万元"
           type="text"
-          isNumber
           maxLength={4}
           onChanged={(text) => {
-            setValues((v) => withSlot(v, 0, text === '' ? undefined : text));
+            // Digits only, without mangling a derived amount such as "69.65".
+            const kept = loanDigitsEdit(values[0] ?? '', text);
+            if (kept !== text) loanCon.text = kept;
+            setValues(withSlot(values, 0, kept === '' ? undefined : kept));
           }}
         />
       )}

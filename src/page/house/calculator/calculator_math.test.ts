@@ -18,6 +18,7 @@ import {
   cut,
   hasResults,
   loanFigures,
+  loanDigitsEdit,
   loanTextFromPrice,
   monthRate,
   monthRateOf,
@@ -149,6 +150,19 @@ describe('numbers', () => {
 });
 
 describe('provident-fund tab', () => {
+  it.each([
+    ['', '5', '5'],
+    ['50', '50a', '50'],
+    ['50', '5.0', '50'],
+    ['69.65', '69.6', '69.6'],
+    ['69.65', '6965', '6965'],
+    ['69.65', '69.651', '69.651'],
+    ['69.65', '69..65', '69.65'],
+    ['69.6', '69.6-', '69.6'],
+  ])('the loan field after %j → %j holds %j', (oldText, newText, kept) => {
+    expect(loanDigitsEdit(oldText, newText)).toBe(kept);
+  });
+
   it.each<[string, Partial<FundForm>, ReturnType<typeof shown>]>([
     ['100万 7.0成 30年 等额本息', {}, { loan: '70.0', interest: '39.67', month: '3046.44' }],
     ['100万 7.0成 30年 等额本金', { isBenxi: false }, { loan: '70.0', interest: '34.21', month: '3840.27', decrease: '5.26' }],

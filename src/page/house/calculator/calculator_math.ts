@@ -216,6 +216,26 @@ export function formLoan(form: AmountForm): number | null {
   return parseDecimal(form.loanText);
 }
 
+/**
+ * The provident-fund tab's 贷款总价 field takes digits only, yet it may hold
+ * a loan derived from the price ("69.65"). An edit is kept when it adds no
+ * character but digits (so deleting from "69.65" gives "69.6", never "696");
+ * otherwise the field keeps `oldText`.
+ */
+export function loanDigitsEdit(oldText: string, newText: string): string {
+  const others = (t: string) => t.replace(/[0-9]/g, '');
+  const kept = others(oldText);
+  const added = others(newText);
+  // The non-digits left must be a subsequence of those the field held.
+  let i = 0;
+  for (const ch of added) {
+    i = kept.indexOf(ch, i);
+    if (i < 0) return oldText;
+    i++;
+  }
+  return newText;
+}
+
 // ---------------------------------------------------------------------------
 // Provident-fund tab
 // ---------------------------------------------------------------------------
