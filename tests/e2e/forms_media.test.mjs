@@ -46,3 +46,45 @@ describe('verification-code button', () => {
     }
   });
 });
+
+describe('form pieces', () => {
+  it('picks from the wheel, the chip cards and the city picker', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=forms');
+      await page.getByText('表单组件').waitFor();
+      await app.shot('forms-rows');
+
+      await page.getByText('性别', { exact: true }).click();
+      await page.getByRole('button', { name: '确认' }).waitFor();
+      await page.waitForTimeout(700);
+      await app.shot('forms-wheel');
+      await page.locator('.adm-picker-view-column-item', { hasText: '女' }).tap();
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.locator('input[value="女"]').waitFor();
+
+      await page.getByText('意向楼盘', { exact: true }).click();
+      await page.getByRole('button', { name: '良渚文化村' }).click();
+      await page.getByRole('button', { name: '云栖府' }).click();
+      await app.shot('forms-chip-card');
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.locator('input[value="良渚文化村、云栖府"]').waitFor();
+
+      await page.getByText('所在地区', { exact: true }).click();
+      await page.getByTestId('city-picker').waitFor();
+      await page.locator('.city-wheels .adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: '浙江省' }).tap();
+      await page.waitForTimeout(400);
+      await page.locator('.city-wheels .adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item', { hasText: '宁波市' }).tap();
+      await page.waitForTimeout(400);
+      await app.shot('forms-city-picker');
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.locator('input[value="浙江省宁波市海曙区"]').waitFor();
+      assert.match(await page.getByTestId('form-log').innerText(), /"code":"330203","name":"海曙区"/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
