@@ -26,3 +26,6 @@ try {
   await app.close();
   await closeBrowser();
 }
+
+// The start-up figures: the splash's first paint beside a blank page's, and the initial JavaScript.
+await import('./bench_startup.mjs');
