@@ -90,6 +90,27 @@ describe('mortgage calculator', () => {
       await page.getByTestId('title-back').last().click();
       await page.waitForTimeout(500);
       assert.equal(await field(gjj, '房价总额').inputValue(), '100');
+
+      // A shorter term turned on the wheel reaches the schedule after the next calculation.
+      await row(gjj, '按揭年限').click();
+      await page.getByRole('button', { name: '确认' }).waitFor();
+      await page.waitForTimeout(400);
+      const wheel = await page.getByTestId('cpicker').boundingBox();
+      await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(600);
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('button', { name: '确认' }).waitFor({ state: 'detached' });
+      const term = await field(gjj, '按揭年限').inputValue();
+      const [, years, monthCount] = /^(\d+)年\((\d+)期\)$/.exec(term) ?? [];
+      assert.ok(years && Number(years) < 30, `a shorter term was chosen: ${term}`);
+      await gjj.getByRole('button', { name: '开始计算' }).click();
+      await results.getByText('详情>').click();
+      await page.getByText('还款详情').waitFor();
+      await page.waitForTimeout(500);
+      assert.match(await page.getByTestId('schedule-summary').innerText(), new RegExp(`${monthCount}月\\(${years}年\\)`));
+      assert.equal(await page.getByTestId('schedule-month').count(), Number(monthCount));
+      assert.equal(await page.locator('.pd-year').count(), Number(years));
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -139,7 +160,7 @@ describe('mortgage calculator', () => {
       await page.waitForTimeout(300);
       await app.shot('calculator-wheel');
       await page.getByRole('button', { name: '确认' }).click();
-      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: '确认' }).waitFor({ state: 'detached' });
       assert.equal(await field(sy, '贷款比例').inputValue(), '8.0成');
 
       await page.getByRole('tab', { name: '组合贷款' }).click();
@@ -152,7 +173,7 @@ describe('mortgage calculator', () => {
       for (const label of ['贷款比例', '按揭年限']) {
         await row(zh, label).click();
         await page.getByRole('button', { name: '确认' }).click();
-        await page.waitForTimeout(300);
+        await page.getByRole('button', { name: '确认' }).waitFor({ state: 'detached' });
       }
       await field(zh, '公积金贷款').fill('60');
       await row(zh, '商贷利率').click();

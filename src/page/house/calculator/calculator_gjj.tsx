@@ -5,6 +5,7 @@ import * as utils from '../../../util/utils';
 import { useTextController } from '../../../util/text_controller';
 import { dropFocus, SelectListItemWidget } from '../../../widget/select_list_item_widget';
 import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
 import {
   checkFundForm,
   computeFund,
@@ -20,7 +21,6 @@ import {
 import { ModeMarks, PRICE_OPTIONS, REPAY_OPTIONS } from './mode_marks';
 import { Gjjlv } from './rate_page';
 import { Caption, ResultsBlock, RowDivider, TabFrame, useMounted, withLoadingDialog, type Shown } from './tab_parts';
-import { showSelecto } from './wheel';
 
 /** The inputs as texts: [loan 万, ratio 成, term label, rate %, price 万]. */
 type Values = [string | undefined, string | undefined, string | undefined, string | undefined, string | undefined];
@@ -149,9 +149,9 @@ export function CalculatorGJJ() {
             isDisplay
             hint={values[1] ? values[1] + '成' : '请选择'}
             onTap={() => {
-              showSelecto(RATIO_LIST, (text) => {
+              void views.showSelecto((text) => {
                 setValues((v) => withSlot(v, 1, text));
-              });
+              }, [...RATIO_LIST]);
             }}
           />
           <RowDivider />
@@ -163,10 +163,10 @@ export function CalculatorGJJ() {
         isDisplay
         hint={values[2] ?? '请选择'}
         onTap={() => {
-          showSelecto(TERM_LIST, (text, i) => {
+          void views.showSelecto((text, i) => {
             setValues((v) => withSlot(v, 2, text));
             setIndex(i);
-          });
+          }, [...TERM_LIST]);
         }}
       />
       <RowDivider />

@@ -5,6 +5,7 @@ import * as utils from '../../../util/utils';
 import { useTextController } from '../../../util/text_controller';
 import { dropFocus, SelectListItemWidget } from '../../../widget/select_list_item_widget';
 import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
 import {
   applyCommercialRateResult,
   basisPointEdit,
@@ -22,7 +23,6 @@ import {
 import { ModeMarks, PRICE_OPTIONS, REPAY_OPTIONS } from './mode_marks';
 import { SYlv } from './rate_page';
 import { Caption, ResultsBlock, RowDivider, TabFrame, useMounted, withLoadingDialog, type Shown } from './tab_parts';
-import { showSelecto } from './wheel';
 
 export function CalculatorSY() {
   const priceCon = useTextController();
@@ -153,9 +153,9 @@ export function CalculatorSY() {
             isDisplay
             hint={ratio + '成'}
             onTap={() => {
-              showSelecto(RATIO_LIST, (text) => {
+              void views.showSelecto((text) => {
                 setRatio(text);
-              });
+              }, [...RATIO_LIST]);
             }}
           />
         </>
@@ -169,10 +169,10 @@ export function CalculatorSY() {
         isDisplay
         hint={term}
         onTap={() => {
-          showSelecto(TERM_LIST, (text, i) => {
+          void views.showSelecto((text, i) => {
             setTerm(text);
             setIndex(i);
-          });
+          }, [...TERM_LIST]);
         }}
       />
       <RowDivider />

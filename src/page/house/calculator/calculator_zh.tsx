@@ -5,6 +5,7 @@ import * as utils from '../../../util/utils';
 import { useTextController } from '../../../util/text_controller';
 import { dropFocus, SelectListItemWidget } from '../../../widget/select_list_item_widget';
 import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
 import {
   checkCombinedForm,
   computeCombined,
@@ -19,7 +20,6 @@ import {
 import { ModeMarks, PRICE_OPTIONS, REPAY_OPTIONS } from './mode_marks';
 import { Gjjlv, SYlv } from './rate_page';
 import { ResultsBlock, RowDivider, TabFrame, useMounted, withLoadingDialog, type Shown } from './tab_parts';
-import { showSelecto } from './wheel';
 
 export function CalculatorZH() {
   const loanCon = useTextController();
@@ -136,9 +136,9 @@ export function CalculatorZH() {
         isDisplay
         hint={ratio ? ratio + '成' : '请选择'}
         onTap={() => {
-          showSelecto(RATIO_LIST, (text) => {
+          void views.showSelecto((text) => {
             setRatio(text);
-          });
+          }, [...RATIO_LIST]);
         }}
       />
       <RowDivider />
@@ -148,10 +148,10 @@ export function CalculatorZH() {
         isDisplay
         hint={term ?? '请选择'}
         onTap={() => {
-          showSelecto(TERM_LIST, (text, i) => {
+          void views.showSelecto((text, i) => {
             setTerm(text);
             setIndex(i);
-          });
+          }, [...TERM_LIST]);
         }}
       />
       <RowDivider />
