@@ -64,6 +64,9 @@ export function HomePage() {
       void utils.push(<LoginPage skip={false} />);
       return;
     }
+    // The opening makes the menu shown, also in a shell created after an
+    // earlier shell's menu was closed.
+    if (!valuePro.menuShow) valuePro.setMenuShowState(true);
     valuePro.startAnima();
   };
 
@@ -163,6 +166,8 @@ export function MenuWidget() {
   // The card rebuilds with the scale and reads the opacity and offset then.
   const scale = useSelect(valuePro, (v) => v.menuScale);
   if (!show || !ready) return null;
+  // The barrier takes touches only while it has some colour.
+  const blocking = color != null && (valuePro.menuColorController?.value ?? 0) > 0;
   const opacity = valuePro.menuOpacity;
   const offset = valuePro.menuOffset;
   const close = () => valuePro.endAnima();
@@ -177,7 +182,7 @@ export function MenuWidget() {
     <div className="publish-menu" data-testid="publish-menu">
       <div
         className="publish-menu-barrier"
-        style={{ background: color ?? 'transparent', pointerEvents: color == null ? 'none' : 'auto' }}
+        style={{ background: color ?? 'transparent', pointerEvents: blocking ? 'auto' : 'none' }}
         onPointerDown={close}
       />
       <div

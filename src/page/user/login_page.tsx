@@ -39,6 +39,13 @@ function Field({ controller, hint, numeric, next, testId }: { controller: TextEd
       inputMode={numeric ? 'numeric' : 'text'}
       enterKeyHint={next ? 'next' : 'done'}
       autoComplete="off"
+      onKeyDown={(e) => {
+        if (next && e.key === 'Enter') {
+          e.preventDefault();
+          const fields = [...document.querySelectorAll<HTMLInputElement>('.login-field')];
+          fields[fields.indexOf(e.currentTarget) + 1]?.focus();
+        }
+      }}
       onChange={(e) => {
         controller.text = e.target.value;
       }}
