@@ -120,3 +120,9 @@ export function checkTextTrim<T extends string | null | undefined>(text: T): T {
 export function handleGlowNotification(_notification?: unknown): boolean {
   return true;
 }
+
+// Picking and uploading pictures, favourites, dialling and the URL launcher.
+export { pickImages, PickCancelledError, limitText, type PickedAsset } from './image_picker';
+export { uploadAsset, uploadFile, fileNameOf, type PickedFile, type CameraPicture } from './upload';
+export { addCollect, cancelCollect, CollectKind, COLLECT_KIND_WORDS } from './collect';
+export { phoneTelURL, lunTelURL } from './launcher';

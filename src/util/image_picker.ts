@@ -1,0 +1,162 @@
+// The multi-image picker: the phone's gallery through the camera plugin, a file
+// input in the browser. A picked image can hand over its pixels re-encoded as
+// JPEG at a given quality, for the upload.
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { toast } from '../widget/toast';
+
+/** One image picked in the multi-image picker. */
+export interface PickedAsset {
+  /** The picker's identifier of the image. */
+  identifier: string;
+  /** The display name, e.g. "IMG_1.jpg". */
+  name: string;
+  originalWidth: number;
+  originalHeight: number;
+  /** An address the web view can load the image from. */
+  webPath: string;
+  /** The image re-encoded as JPEG at `quality` (0 to 100). */
+  getJpeg(quality: number): Promise<Blob>;
+}
+
+/** The user left the picker without choosing. */
+export class PickCancelledError extends Error {
+  override readonly name = 'PickCancelledError';
+  constructor() {
+    super('没有选择照片');
+  }
+}
+
+/** "最多只能选择" + max + "张": shown when more were chosen than allowed. */
+export function limitText(max: number): string {
+  return '最多只能选择' + max + '张';
+}
+
+export const NOTHING_PICKED_TEXT = '没有选择照片';
+
+function lastSegment(path: string): string {
+  const parts = path.split('/');
+  return parts[parts.length - 1];
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('the picked image cannot be read'));
+    img.src = src;
+  });
+}
+
+/** Draws the image at `src` and encodes it as JPEG. */
+export async function encodeJpeg(src: string, quality: number): Promise<Blob> {
+  const img = await loadImage(src);
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('the picked image cannot be encoded');
+  // JPEG has no transparency: transparent pixels become white, not black.
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, 0);
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the picked image cannot be encoded'))),
+      'image/jpeg',
+      Math.min(100, Math.max(0, quality)) / 100,
+    );
+  });
+}
+
+async function fromFile(file: File, index: number): Promise<PickedAsset> {
+  const webPath = URL.createObjectURL(file);
+  let width = 0;
+  let height = 0;
+  if (typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(file);
+      width = bitmap.width;
+      height = bitmap.height;
+      bitmap.close();
+    } catch {
+      // Sizes stay 0 where the browser cannot decode the file; the upload reports it.
+    }
+  }
+  return {
+    identifier: `${index}:${file.name}:${file.lastModified}`,
+    name: file.name,
+    originalWidth: width,
+    originalHeight: height,
+    webPath,
+    getJpeg: (quality) => encodeJpeg(webPath, quality),
+  };
+}
+
+/** The browser's picker: a file input for images, several at once. */
+function pickWithInput(): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.hidden = true;
+    let settled = false;
+    const finish = (files: File[] | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      if (files && files.length > 0) resolve(files);
+      else reject(new PickCancelledError());
+    };
+    input.addEventListener('change', () => finish(input.files ? [...input.files] : null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function pickWithPlugin(max: number): Promise<PickedAsset[]> {
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    allowMultipleSelection: true,
+    limit: max,
+    includeMetadata: true,
+  });
+  return results.map((r, i) => {
+    const webPath = r.webPath ?? (r.uri ? Capacitor.convertFileSrc(r.uri) : '');
+    const [w, h] = (r.metadata?.resolution ?? '').split('x').map((n) => Number.parseInt(n, 10) || 0);
+    return {
+      identifier: r.uri ?? webPath ?? String(i),
+      name: lastSegment(r.uri ?? webPath),
+      originalWidth: w ?? 0,
+      originalHeight: h ?? 0,
+      webPath,
+      getJpeg: (quality: number) => encodeJpeg(webPath, quality),
+    };
+  });
+}
+
+/**
+ * Opens the picker for at most `max` images (the camera entry included where
+ * the platform's picker has one). Completes with the images in the picker's
+ * order; fails with the cancellation when the user picks none, and with a
+ * RangeError for a negative `max`. More images than allowed are cut to `max`
+ * with the limit message.
+ */
+export async function pickImages(max: number): Promise<PickedAsset[]> {
+  if (!Number.isInteger(max) || max < 0) throw new RangeError('the largest number of images must be a whole number, not negative');
+  let picked: PickedAsset[];
+  if (Capacitor.isNativePlatform()) {
+    picked = await pickWithPlugin(max);
+    if (picked.length === 0) throw new PickCancelledError();
+  } else {
+    const files = await pickWithInput();
+    picked = await Promise.all(files.map((f, i) => fromFile(f, i)));
+  }
+  if (picked.length > max) {
+    toast(limitText(max));
+    picked = picked.slice(0, max);
+  }
+  return picked;
+}
