@@ -8,6 +8,11 @@ after(closeBrowser);
 
 const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text });
 
+/** Waits until no sheet or dialog is left on the stack. */
+async function settled(page) {
+  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+}
+
 describe('verification-code button', () => {
   it('counts down from 60 with fake time and can be used again after 60 seconds', async () => {
     const app = await launch();
@@ -82,6 +87,73 @@ describe('form pieces', () => {
       await page.getByRole('button', { name: '确定' }).click();
       await page.locator('input[value="浙江省宁波市海曙区"]').waitFor();
       assert.match(await page.getByTestId('form-log').innerText(), /"code":"330203","name":"海曙区"/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const JPEG = new URL('../../fixture/media/video/sample_snapshot.jpg', import.meta.url).pathname;
+
+describe('picture upload', () => {
+  it('adds a tile from the stored path of a camera picture and shows it with "查看"', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=picture_upload');
+      await page.getByTestId('picture-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '拍照' }).click();
+      await (await chooser).setFiles(JPEG);
+      const tile = page.getByTestId('picture-tile');
+      await tile.waitFor();
+      const [upload] = app.fixture.requests('app/common/addImage');
+      assert.equal(upload.files[0].name, 'file');
+      const stored = [...app.fixture.state.uploads.keys()];
+      assert.equal(stored.length, 1);
+      assert.equal(await tile.getAttribute('data-path'), stored[0]);
+      assert.equal(await page.getByTestId('paths').innerText(), JSON.stringify([stored[0], '']));
+      const img = tile.locator('img');
+      await img.waitFor();
+      assert.match(await img.getAttribute('src'), new RegExp(`/img/${stored[0]}\\?x-oss-process=image/resize,w_500$`));
+      await page.waitForFunction(() => document.querySelector('[data-testid="picture-tile"] img')?.complete);
+      await settled(page);
+      await app.shot('forms-picture-added');
+
+      await tile.click();
+      await page.getByRole('button', { name: '查看' }).click();
+      const look = page.getByTestId('picture-look').locator('img');
+      await look.waitFor();
+      assert.ok((await look.getAttribute('src')).endsWith('/img/' + stored[0]));
+      await page.waitForTimeout(700);
+      await app.shot('forms-picture-look');
+      await page.getByTestId('picture-look').click();
+      await page.getByTestId('picture-look').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with 5 pictures the album gives one more, shows the limit toast, and the add tile goes', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=picture_upload&n=5');
+      await page.getByTestId('picture-add').waitFor();
+      assert.equal(await page.getByTestId('picture-tile').count(), 5);
+      await page.getByTestId('picture-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles([JPEG, JPEG]);
+      await toastText(page, '最多只能选择1张').waitFor();
+      await page.getByTestId('picture-tile').nth(5).waitFor();
+      assert.equal(await page.getByTestId('picture-add').count(), 0);
+      assert.equal(app.fixture.requests('app/common/addImage').length, 1);
+      assert.equal(JSON.parse(await page.getByTestId('paths').innerText()).length, 7);
+      await settled(page);
+      await app.shot('forms-picture-limit');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
