@@ -160,3 +160,157 @@ describe('picture upload', () => {
     }
   });
 });
+
+/** Records the addresses the launcher hands over (sms:, mailto:) instead of opening them. */
+async function recordLaunches(context) {
+  await context.addInitScript(() => {
+    window.__launched = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = e.target instanceof Element ? e.target.closest('a[href]') : null;
+        if (a && /^(sms|mailto):/.test(a.getAttribute('href'))) {
+          window.__launched.push(a.getAttribute('href'));
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+const USER = JSON.stringify({ id: 'u7654321', mobile: '13800000000', nickName: '测试用户' });
+const vendorCalls = (page, vendor) => page.evaluate((v) => window.__vendorWeb[v].calls.filter((c) => c.method !== 'register'), vendor);
+
+async function openShare(page, button) {
+  await page.getByRole('button', { name: button }).click();
+  await page.getByTestId('share-sheet').waitFor();
+}
+
+async function sheetClosed(page) {
+  await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+}
+
+describe('share sheet', () => {
+  it('hands a development to each target and closes itself', async () => {
+    const app = await launch({ prefs: { user: USER } });
+    try {
+      const { page, context } = app;
+      await recordLaunches(context);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.base });
+      await page.goto(app.base + '/harness.html?demo=share');
+      await page.getByTestId('user').getByText('u7654321').waitFor();
+      const title = '[新房]云栖府,均价32000元/平\t-栖云居';
+      const url = `${app.base}/html/newHouse.html?id=h0001&superUserId=u7654321`;
+
+      await openShare(page, '分享楼盘');
+      await page.waitForTimeout(700);
+      await app.shot('forms-share-sheet');
+      await page.getByRole('button', { name: '微信好友' }).click();
+      await toastText(page, '分享成功').waitFor();
+      await sheetClosed(page);
+      let [call] = await vendorCalls(page, 'wechat');
+      assert.equal(call.method, 'shareMiniProgram');
+      assert.equal(call.options.webPageUrl, url);
+      assert.equal(call.options.path, 'pages/properties/newhouse_details/index?id=h0001');
+      assert.equal(call.options.title, title);
+      assert.equal(call.options.miniProgramType, 2);
+      assert.equal(call.options.thumbnail.suffix, '.jpeg');
+      assert.ok(Buffer.from(call.options.thumbnail.base64, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])));
+
+      await page.evaluate(() => (window.__vendorWeb.wechat.answer = 'cancel'));
+      await openShare(page, '分享楼盘');
+      await page.getByRole('button', { name: '微信朋友圈' }).click();
+      await toastText(page, '分享失败').waitFor();
+      await sheetClosed(page);
+      call = (await vendorCalls(page, 'wechat'))[1];
+      assert.deepEqual([call.method, call.options.webPage, call.options.description, call.options.scene], ['shareWebPage', url, url, 1]);
+
+      await openShare(page, '分享楼盘');
+      await page.getByRole('button', { name: 'QQ' }).click();
+      await sheetClosed(page);
+      const [qq] = await vendorCalls(page, 'qq');
+      assert.equal(qq.method, 'shareToQQ');
+      assert.deepEqual([qq.options.title, qq.options.summary, qq.options.targetUrl], ['[新房]云栖府,均价32000元/平', '[新房]云栖府,均价32000元/平', url]);
+      assert.match(qq.options.imageUrl, /\/img\/video\/sample\.mp4\?x-oss-process=video\/snapshot/);
+
+      await openShare(page, '分享楼盘');
+      await page.getByRole('button', { name: '短信' }).click();
+      await sheetClosed(page);
+      await openShare(page, '分享楼盘');
+      await page.getByRole('button', { name: '邮件' }).click();
+      await sheetClosed(page);
+      const launched = await page.evaluate(() => window.__launched);
+      assert.deepEqual(launched, [
+        'sms:?body=' + encodeURIComponent(title + '\n' + url),
+        'mailto:?subject=' + encodeURIComponent(title) + '&body=' + encodeURIComponent(title + '\n' + url),
+      ]);
+
+      await openShare(page, '分享楼盘');
+      await page.getByRole('button', { name: '复制链接' }).click();
+      await toastText(page, '已复制链接').waitFor();
+      const box = await page.locator('.adm-toast-main', { hasText: '已复制链接' }).boundingBox();
+      assert.ok(box.y > 300, 'the copy toast sits in the centre');
+      await sheetClosed(page);
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), url);
+
+      await openShare(page, '分享楼盘');
+      await page.getByRole('button', { name: '取消' }).click();
+      await sheetClosed(page);
+      assert.equal((await vendorCalls(page, 'wechat')).length, 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shares a video by its video link and refuses QQ', async () => {
+    const app = await launch({ prefs: { user: USER } });
+    try {
+      const { page, context } = app;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.base });
+      await page.goto(app.base + '/harness.html?demo=share');
+      await page.getByTestId('user').getByText('u7654321').waitFor();
+      const link = `${app.base}/web/login/login?id=v0001&appUid=u7654321&source=5`;
+
+      await openShare(page, '分享视频');
+      await page.getByRole('button', { name: 'QQ' }).click();
+      await toastText(page, '视频暂不支持分享到qq').waitFor();
+      await sheetClosed(page);
+      assert.equal((await vendorCalls(page, 'qq')).length, 0);
+
+      await openShare(page, '分享视频');
+      await page.getByRole('button', { name: '微信好友' }).click();
+      await toastText(page, '分享成功').waitFor();
+      await sheetClosed(page);
+      const [call] = await vendorCalls(page, 'wechat');
+      assert.deepEqual([call.method, call.options.videoUrl, call.options.title, call.options.scene], ['shareVideo', link, '云栖府样板间实拍\t-栖云居', 0]);
+
+      await openShare(page, '分享视频');
+      await page.getByRole('button', { name: '复制链接' }).click();
+      await sheetClosed(page);
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shares nothing when the thumbnail is not a picture, and the sheet stays', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=share');
+      await openShare(page, '分享无图楼盘');
+      await page.getByRole('button', { name: '微信好友' }).click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+      await page.waitForTimeout(400);
+      assert.equal((await vendorCalls(page, 'wechat')).length, 0);
+      assert.equal(await page.getByTestId('share-sheet').count(), 1);
+      await app.shot('forms-share-no-thumbnail');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
