@@ -8,6 +8,7 @@ import { screenPadding, screenSize, TopInsetRemoved, type Insets, type Size } fr
 import { MyText } from './my_text';
 import { navigator, useOptionalRoute, useRoute, type RoutePromise, type RouteSpec } from './navigator';
 import { showSheetWidget } from './sheet_widget';
+import type { LoadState, RefreshFooter, RefreshHeader, RefreshState } from './smart_refresher';
 import './ui_kit.css';
 
 // ---------------------------------------------------------------- screen metrics
@@ -123,6 +124,58 @@ export function buildNoDataOrInitView(loading: boolean, msg: string = '暂无数
       </div>
     </div>
   );
+}
+
+// ---------------------------------------------------------------- refresh header and footer
+
+const REFRESH_GREY = '#9e9e9e';
+
+/** The header text of each refresh state. */
+export const CLASSIC_HEADER_TEXTS: Record<RefreshState, string> = {
+  idle: '下拉刷新',
+  canRefresh: '松开手刷新',
+  refreshing: '刷新中',
+  completed: '刷新成功',
+  failed: '刷新失败',
+};
+
+/** The footer text of each load state; while loading the footer shows a spinner instead. */
+export function customFooterText(state: LoadState): string | null {
+  if (state === 'idle') return '下拉加载更多';
+  if (state === 'loading') return null;
+  return '松开';
+}
+
+/** The pull-to-refresh header: the state's text, with a spinner 15 to its left while refreshing. */
+export function buildClassicHeader(): RefreshHeader {
+  return {
+    height: 56,
+    triggerDistance: 60,
+    completeDuration: 600,
+    render(state) {
+      return (
+        <div className="refresh-header" data-testid="refresh-header" data-state={state}>
+          {state === 'refreshing' && <ButtonProgressIndicator size={16} color={REFRESH_GREY} />}
+          <span>{CLASSIC_HEADER_TEXTS[state]}</span>
+        </div>
+      );
+    },
+  };
+}
+
+/** The load-more footer after the last row: its text, or a spinner while loading, centred in a 40-high box. */
+export function buildCustomFooter(): RefreshFooter {
+  return {
+    height: 60,
+    render(state) {
+      const text = customFooterText(state);
+      return (
+        <div className="refresh-footer-box">
+          {text === null ? <ButtonProgressIndicator size={16} color={REFRESH_GREY} /> : <span>{text}</span>}
+        </div>
+      );
+    },
+  };
 }
 
 // ---------------------------------------------------------------- modal routes

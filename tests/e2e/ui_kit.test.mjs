@@ -225,3 +225,102 @@ describe('help-page viewer', () => {
       await shot('ui-kit-help-error');
     }));
 });
+
+/** Starts a touch at (x, y0) and moves it to y1 in `steps`; returns a function that lifts the finger. */
+async function touchHold(page, x, y0, y1, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }] });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+describe('lists', () => {
+  it('a list of 1000 rows keeps only the rows near the screen in the page', () =>
+    withApp('lists', async ({ page, shot }) => {
+      await page.getByText('第1行 楼盘名称').waitFor();
+      const rows = page.locator('.my-list-row');
+      const first = await rows.count();
+      assert.ok(first > 5 && first < 20, `${first} rows at the top`);
+      const refresher = page.getByTestId('smart-refresher');
+      await refresher.evaluate((e) => e.scrollTo(0, 50000));
+      await page.waitForTimeout(300);
+      const idx = (await rows.evaluateAll((els) => els.map((e) => Number(e.dataset.index))));
+      assert.ok(idx.length < 25, `${idx.length} rows mid-way`);
+      const visible = await page.evaluate(() => {
+        const el = document.elementFromPoint(195, 400)?.closest('[data-row]');
+        return el ? Number(el.getAttribute('data-row')) : -1;
+      });
+      assert.ok(visible >= idx[0] && visible <= idx[idx.length - 1] && visible > 400, `row ${visible} under the finger`);
+      await shot('ui-kit-list-middle');
+      await refresher.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await page.waitForTimeout(300);
+      await page.getByText('第1000行 楼盘名称').waitFor();
+      assert.ok((await rows.count()) < 25);
+    }));
+
+  for (const [fail, last] of [[false, '刷新成功'], [true, '刷新失败']]) {
+    it(`pull to refresh shows 下拉刷新, 松开手刷新, 刷新中 and ${last}`, () =>
+      withApp(`lists&rows=30${fail ? '&refreshFail=1' : ''}`, async ({ page, shot }) => {
+        await page.getByText('第1行 楼盘名称').waitFor();
+        const header = page.locator('.adm-pull-to-refresh-head');
+        const lift = await touchHold(page, 195, 200, 240, 4);
+        await page.getByTestId('refresh-header').filter({ hasText: '下拉刷新' }).waitFor();
+        await lift();
+        await page.waitForTimeout(500);
+        const lift2 = await touchHold(page, 195, 200, 420, 10);
+        await page.getByTestId('refresh-header').filter({ hasText: '松开手刷新' }).waitFor();
+        await shot(`ui-kit-refresh-release${fail ? '-fail' : ''}`);
+        await lift2();
+        await page.getByTestId('refresh-header').filter({ hasText: '刷新中' }).waitFor();
+        assert.equal(await page.locator('[data-testid="refresh-header"] [data-testid="button-progress"]').count(), 1);
+        await shot(`ui-kit-refresh-refreshing${fail ? '-fail' : ''}`);
+        await page.getByTestId('refresh-header').filter({ hasText: last }).waitFor();
+        await shot(`ui-kit-refresh-${fail ? 'failed' : 'done'}`);
+        await page.waitForFunction(() => (document.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 1) < 1, null, { timeout: 3000 });
+        assert.ok((await header.boundingBox()).height < 1);
+      }));
+  }
+
+  it('the footer loads the next page at the end and then shows 松开', () =>
+    withApp('lists&rows=40&pageSize=20', async ({ page, shot }) => {
+      await page.getByText('第1行 楼盘名称').waitFor();
+      const refresher = page.getByTestId('smart-refresher');
+      await refresher.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await page.getByTestId('refresh-footer').locator('[data-testid="button-progress"]').waitFor();
+      await shot('ui-kit-footer-loading');
+      await page.getByText('第21行 楼盘名称').waitFor();
+      await refresher.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await page.getByTestId('refresh-footer').filter({ hasText: '松开' }).waitFor();
+      await page.getByText('第40行 楼盘名称').waitFor();
+      await shot('ui-kit-footer-no-more');
+      assert.equal(await page.getByText('第41行 楼盘名称').count(), 0);
+    }));
+
+  it('the request-state view: failure with 点击重试, retry, rows, and a later page toasted once', () =>
+    withApp('lists&mode=state', async ({ page, shot }) => {
+      await page.getByTestId('shimmer-skeleton').waitFor();
+      await page.getByRole('button', { name: '失败', exact: true }).click();
+      await page.getByText('点击重试').waitFor();
+      await page.waitForTimeout(300);
+      await shot('ui-kit-state-failed');
+      await page.getByText('点击重试').click();
+      await page.getByTestId('shimmer-skeleton').waitFor();
+      await page.getByText('第8条').waitFor();
+      await page.getByRole('button', { name: '空', exact: true }).click();
+      await page.getByText('暂无数据').waitFor();
+      await page.getByRole('button', { name: '数据', exact: true }).click();
+      await page.getByRole('button', { name: '下一页失败' }).click();
+      await page.getByRole('button', { name: '重绘' }).click();
+      await page.getByRole('button', { name: '重绘' }).click();
+      await page.locator('.adm-toast-main', { hasText: '第二页加载失败' }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('.adm-toast-main', { hasText: '第二页加载失败' }).count(), 1);
+      assert.ok(await page.getByText('第8条').isVisible(), 'the rows stay');
+      await shot('ui-kit-state-later-page');
+    }));
+});
