@@ -6,6 +6,21 @@ import { ValueProvider } from '../provider/value_provider';
 import { navigator } from '../widget/navigator';
 import { HomePage, MenuWidget } from './home_page';
 
+// The tabs and forms are other screens; here they are bare stand-ins.
+vi.mock('../main/later_screens', () => {
+  const stub = (name: string) => () => <div>{name}</div>;
+  return {
+    OnePage: stub('直播列表'),
+    TwoPage: stub('首页内容'),
+    ThreePage: stub('视频列表'),
+    SouSuoPage: stub('搜索'),
+    AddLiveBroadcast: stub('创建直播'),
+    AddVideo: stub('发布视频'),
+    AddSellHouse: stub('发布出售信息'),
+    AddLeaseHouse: stub('发布出租信息'),
+  };
+});
+
 function shell(stores: StoreRegistry) {
   return render(
     <StoreScope stores={stores}>
