@@ -9,6 +9,7 @@ import { MyText } from './my_text';
 import { navigator, useOptionalRoute, useRoute, type RoutePromise, type RouteSpec } from './navigator';
 import { showSheetWidget } from './sheet_widget';
 import type { LoadState, RefreshFooter, RefreshHeader, RefreshState } from './smart_refresher';
+import { VideoUploadWidget, type PickedFile } from './video_upload_widget';
 import './ui_kit.css';
 
 // ---------------------------------------------------------------- screen metrics
@@ -325,3 +326,16 @@ export function showPopup(children: ReactNode[]): RoutePromise<unknown> {
 
 // ---------------------------------------------------------------- selection sheets
 export { showSelecto, showSelecto1, showSelecto2 } from './select_sheets';
+
+// ---------------------------------------------------------------- upload progress
+
+/**
+ * The upload-progress dialog: uploads `file` with a progress ring, then hands
+ * the stored path (null on failure) to `callback` and closes itself. Neither
+ * a tap outside nor the back action closes it.
+ */
+export function buildProgressDialog(callback: (path: string | null) => void, file: PickedFile): RoutePromise<unknown> {
+  const spec = modalRoute(<VideoUploadWidget file={file} onDone={(path) => callback(path)} />, { barrierDismissible: false, name: 'upload' });
+  spec.willPop = () => false;
+  return navigator.push(spec);
+}

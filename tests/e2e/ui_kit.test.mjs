@@ -324,3 +324,47 @@ describe('lists', () => {
       await shot('ui-kit-state-later-page');
     }));
 });
+
+describe('upload progress', () => {
+  it('the ring fills while the file goes up, shows 请稍候 at the end, then hands back the path and closes only itself', () =>
+    withApp('upload', async ({ page, fixture, shot }) => {
+      fixture.script('app/common/addImage', { delayMs: 1500 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 1024 * 1024 });
+      await page.getByRole('button', { name: '选择视频并上传' }).click();
+      await page.getByText('确认上传吗？').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      const ring = page.getByTestId('upload-progress');
+      await ring.waitFor();
+      await page.waitForFunction(() => {
+        const t = document.querySelector('[data-testid="upload-progress"]')?.textContent ?? '';
+        const n = parseInt(t, 10);
+        return t.endsWith('%') && n >= 20 && n <= 80;
+      }, null, { timeout: 15000 });
+      await page.mouse.click(30, 780);
+      await shot('ui-kit-upload-ring');
+      const pct = parseInt(await ring.innerText(), 10);
+      const now = Number(await page.getByTestId('upload-ring').getAttribute('aria-valuenow'));
+      assert.equal(now, pct, 'the ring is filled as far as the text says');
+      await page.getByText('请稍候').waitFor({ timeout: 20000 });
+      await shot('ui-kit-upload-wait');
+      await page.getByTestId('path').filter({ hasText: /^upload\/.+\.mp4$/ }).waitFor({ timeout: 10000 });
+      await noModal(page);
+      assert.equal(await page.getByTestId('routes').innerText(), '1');
+      const [req] = fixture.requests('app/common/addImage');
+      assert.deepEqual(req.files.map((f) => [f.name, f.filename, f.size]), [['file', 'c.mp4', 4 * 1024 * 1024]]);
+      await cdp.detach();
+    }));
+
+  it('a failed upload reports null, toasts 上传失败! and leaves the page open', () =>
+    withApp('upload&mb=1', async ({ page, fixture }) => {
+      fixture.script('app/common/addImage', { envelope: { resultCode: 'fail', resultMsg: '文件过大' } });
+      await page.getByRole('button', { name: '选择视频并上传' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.locator('.adm-toast-main', { hasText: '上传失败!' }).waitFor();
+      await noModal(page);
+      assert.equal(await page.getByTestId('routes').innerText(), '1');
+      assert.equal(await page.getByTestId('path').innerText(), '');
+    }));
+});
