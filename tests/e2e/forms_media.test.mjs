@@ -314,3 +314,104 @@ describe('share sheet', () => {
     }
   });
 });
+
+describe('video page', () => {
+  it('plays the sample video and shows its comments page by page', async () => {
+    const app = await launch({ prefs: { user: USER } });
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=video');
+      await page.getByTestId('video-overlay').waitFor();
+      const [detail] = app.fixture.requests('app/information/getInformationDetail');
+      assert.deepEqual(detail.keys, ['id', 'userId']);
+      await page.locator('[data-testid="video-app"][data-prepared="true"]').waitFor();
+      await page.getByText('@栖云小编').waitFor();
+      await page.getByText('3小时前').waitFor();
+      await app.shot('media-video-ready');
+
+      // The lower half of the icon lies under the overlay's gradient, which starts the video as well.
+      await page.getByRole('button', { name: '播放' }).click({ position: { x: 28, y: 8 } });
+      await page.locator('[data-testid="video-app"][data-paused="false"]').waitFor();
+      await page.waitForFunction(() => {
+        const v = document.querySelector('video');
+        return v && !v.paused && v.currentTime > 0.5;
+      });
+      await app.shot('media-video-playing');
+
+      // Like, then a second quick tap while the request runs sends nothing more.
+      app.fixture.script('app/information/operatePraise', { delayMs: 300, envelope: { resultCode: 'success', resultMsg: 'ok' } });
+      await page.getByRole('button', { name: '点赞' }).click();
+      await page.getByRole('button', { name: '点赞' }).click();
+      await page.getByTestId('praise-count').getByText('13').waitFor();
+      await page.getByTestId('liked').waitFor();
+      const praises = app.fixture.requests('app/information/operatePraise');
+      assert.equal(praises.length, 1);
+      assert.deepEqual(praises[0].body, { informationId: 'v0001', userId: 'u7654321', type: '1' });
+
+      await page.getByRole('button', { name: '评论' }).click();
+      await page.getByTestId('comment-panel').waitFor();
+      await page.getByText('23\t条评论').waitFor();
+      await page.getByTestId('comment-row').nth(9).waitFor();
+      await page.waitForTimeout(400);
+      await app.shot('media-video-comments');
+      const firstPage = app.fixture.requests('app/information/getInformationCommentList');
+      assert.equal(firstPage[0].query.page, '1');
+      assert.deepEqual(firstPage[0].keys, ['informationId']);
+
+      // Scrolling to the end loads the next pages until there is none.
+      for (const n of [20, 23]) {
+        await page.getByTestId('smart-refresher').evaluate((el) => {
+          const scroller = el.querySelector('.adm-pull-to-refresh-content') ?? el;
+          for (const s of [el, scroller, ...el.querySelectorAll('*')]) if (s.scrollHeight > s.clientHeight) s.scrollTop = s.scrollHeight;
+        });
+        await page.waitForFunction((count) => document.querySelectorAll('[data-testid="comment-row"]').length >= count, n);
+      }
+      assert.deepEqual(app.fixture.requests('app/information/getInformationCommentList').map((r) => r.query.page), ['1', '2', '3']);
+
+      // Posting a comment restarts the list at page 1.
+      const input = page.getByPlaceholder('\t留下你的评论吧');
+      await input.fill('采光怎么样？');
+      await page.getByRole('button', { name: '发送' }).click();
+      await page.getByText('采光怎么样？').waitFor();
+      const added = app.fixture.requests('app/information/addInformationComment');
+      assert.deepEqual(added[0].body, { informationId: 'v0001', userId: 'u7654321', content: '采光怎么样？', images: '' });
+      const reloads = app.fixture.requests('app/information/getInformationCommentList').filter((r) => r.seq > added[0].seq);
+      assert.equal(reloads[0].query.page, '1');
+      assert.equal(await input.inputValue(), '');
+      await page.getByText('24\t条评论').waitFor();
+
+      await page.getByRole('button', { name: '关闭' }).click();
+      await page.getByTestId('comment-panel').waitFor({ state: 'detached' });
+      await page.getByTestId('comment-count').getByText('24').waitFor();
+      assert.equal(app.fixture.requests('app/information/getInformationDetail').length, 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows "暂无评论" for an item without comments, and the preview sends nothing', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=video&id=v0002');
+      await page.getByTestId('video-overlay').waitFor();
+      assert.equal(await page.getByTestId('author-icon').count(), 0);
+      await page.getByRole('button', { name: '评论' }).click();
+      await page.getByText('暂无评论').waitFor();
+      await page.waitForTimeout(400);
+      await app.shot('media-video-no-comments');
+
+      await page.goto(app.base + '/harness.html?demo=video&preview=1');
+      await page.locator('[data-testid="video-app"][data-prepared="true"]').waitFor();
+      const before = app.fixture.requests().filter((r) => r.path.startsWith('app/information/')).length;
+      await page.getByRole('button', { name: '播放' }).click();
+      await page.waitForFunction(() => !document.querySelector('video').paused);
+      assert.equal(await page.getByTestId('video-overlay').count(), 0);
+      assert.equal(app.fixture.requests().filter((r) => r.path.startsWith('app/information/')).length, before);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
