@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_TTS_API_SECRET?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
 }
 
 interface ImportMeta {

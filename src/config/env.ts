@@ -56,6 +56,8 @@ export const env = {
   ttsApiSecret: text(e.VITE_TTS_API_SECRET),
   mapKey: text(e.VITE_MAP_KEY),
   mapSearchUrl: text(e.VITE_MAP_SEARCH_URL),
+  /** The service's contact number, dialled by the home menu's 联系我们. */
+  contactPhone: text(e.VITE_CONTACT_PHONE),
   /** True in development builds and tests: the request log is written only then. */
   get debugLog(): boolean {
     return Boolean(e.DEV) || e.MODE === 'test';

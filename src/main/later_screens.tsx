@@ -16,7 +16,7 @@ export const OnePage = placeholder('直播', { hasTitleBar: false });
 /** The video tab with its category tabs (a body). */
 export const ThreePage = placeholder('视频', { hasTitleBar: false });
 /** The home tab (a body). */
-export const TwoPage = placeholder('首页', { hasTitleBar: false });
+export const TwoPage = lazy(() => import('../page/home/two_page'));
 /** The messages tab of the shell. */
 export const Information = placeholder('消息', { isBack: false });
 /** The my tab of the shell. */
@@ -28,7 +28,7 @@ export const OnlineBook = lazy(async () => {
   return { default: Screen };
 });
 /** The search page. */
-export const SouSuoPage = placeholder<{ type: number }>('搜索');
+export const SouSuoPage = lazy(() => import('../page/home/sou_suo_page'));
 /** The service agreement. */
 export const XieYi = placeholder('用户协议');
 /** The publish forms of the publish menu. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearKeywords, putKeyword, readKeywords } from './sousuo_lishi';
+import { clearKeywords, loadKeywords, parseKeywords, putKeyword, readKeywords, removeKeywords, storeKeywords } from './sousuo_lishi';
 
 describe('search history rules', () => {
   it.each([
@@ -41,5 +41,26 @@ describe('search history rules', () => {
     ['a list with other values', ['西湖', 3, null, '滨江'], ['西湖', '滨江']],
   ])('reads a stored value that is %s', (_name, stored, list) => {
     expect(readKeywords(stored)).toEqual(list);
+  });
+});
+
+describe('stored search history', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['a stored list', '["西湖","滨江"]', ['西湖', '滨江']],
+    ['text that is not JSON', '西湖,滨江', []],
+    ['JSON that is not a list', '{"a":1}', []],
+  ])('parses %s', (_name, text, list) => {
+    expect(parseKeywords(text)).toEqual(list);
+  });
+
+  it('stores the whole list under "sousuoLishi" and reads it back, newest first', async () => {
+    localStorage.clear();
+    await storeKeywords(putKeyword(putKeyword(['西湖'], '滨江'), '西湖'));
+    expect(localStorage.getItem('CapacitorStorage.sousuoLishi')).toBe('["西湖","滨江"]');
+    expect(await loadKeywords()).toEqual(['西湖', '滨江']);
+    await removeKeywords();
+    expect(localStorage.getItem('CapacitorStorage.sousuoLishi')).toBeNull();
+    expect(await loadKeywords()).toEqual([]);
   });
 });

@@ -1,0 +1,172 @@
+// The home menu: seventeen entries on two pages that the user swipes, with a
+// two-dot page indicator. Five entries need a signed-in user; "联系我们"
+// dials the service's contact number.
+import { Swiper } from 'antd-mobile';
+import { lazy, useState } from 'react';
+import { env } from '../../config/env';
+import { useStore } from '../../provider/store';
+import { UserProvider } from '../../provider/user_provider';
+import * as launcher from '../../util/launcher';
+import * as utils from '../../util/utils';
+import { InkWell } from '../../widget/buttons';
+import { MyText } from '../../widget/my_text';
+import { toast } from '../../widget/toast';
+import { assetUrl } from '../../widget/wrapper_image';
+import { openCalculator, openDituPage, openLivePage, openOnlineBook, openTitled, openVideoPage, openXinFangPage, openYueBaoPage } from './home_routes';
+import './two_page.css';
+
+const LoginPage = lazy(() => import('../user/login_page'));
+
+/** The labels, two pages of two rows of five (the last row holds two). */
+export const MENU_ROWS: readonly (readonly string[])[] = [
+  ['买新房', '买二手房', '找租房', '我是业主', '网上认购'],
+  ['直播看房', '视频看房', '我要团购', '在线预约', '帮你买房'],
+  ['房贷计算器', '地图找房', '联系我们', '房产月报', '邀请注册'],
+  ['我的客户', '我的成交'],
+];
+
+export const MENU_ICONS: Readonly<Record<string, string>> = {
+  买新房: 'assets/img/xinfang.png',
+  买二手房: 'assets/img/ershoufang.png',
+  找租房: 'assets/img/zufang.png',
+  我是业主: 'assets/img/yezhu.png',
+  网上认购: 'assets/img/rengou.png',
+  直播看房: 'assets/img/zhibo.png',
+  视频看房: 'assets/img/shiping.png',
+  我要团购: 'assets/img/tuangou.png',
+  在线预约: 'assets/img/yuyue.png',
+  帮你买房: 'assets/img/maifang.png',
+  房贷计算器: 'assets/img/myjisuanqi.png',
+  地图找房: 'assets/img/myditu.png',
+  联系我们: 'assets/img/mylianxi.png',
+  房产月报: 'assets/img/myyuebao.png',
+  邀请注册: 'assets/img/myyaoqing.png',
+  我的客户: 'assets/img/mytuijian.png',
+  我的成交: 'assets/img/mychengjiao.png',
+};
+
+/** The entries that open only for a signed-in user. */
+export const SIGN_IN_ENTRIES: readonly string[] = ['我是业主', '网上认购', '我要团购', '我的客户', '我的成交'];
+
+/** The address 联系我们 dials: "tel:" and the configured number, without a space. */
+export function contactAddress(): string {
+  return 'tel:' + env.contactPhone;
+}
+
+async function dial(): Promise<void> {
+  const address = contactAddress();
+  if (env.contactPhone !== '' && (await launcher.canLaunch(address))) {
+    await launcher.launch(address);
+    return;
+  }
+  toast('拨号失败！');
+}
+
+/** The action of an entry; a label that matches no entry does nothing. */
+export function onTapOne(label: string, signedIn: boolean): void {
+  if (SIGN_IN_ENTRIES.includes(label) && !signedIn) {
+    toast('请登录');
+    void utils.push(<LoginPage skip={false} />);
+    return;
+  }
+  switch (label) {
+    case '买新房':
+      void openXinFangPage(1, '');
+      return;
+    case '买二手房':
+      void openXinFangPage(2, '');
+      return;
+    case '找租房':
+      void openXinFangPage(3, '');
+      return;
+    case '房贷计算器':
+      void openCalculator();
+      return;
+    case '地图找房':
+      void openDituPage();
+      return;
+    case '联系我们':
+      void dial();
+      return;
+    case '房产月报':
+      void openYueBaoPage();
+      return;
+    case '直播看房':
+      void openLivePage();
+      return;
+    case '视频看房':
+      void openVideoPage();
+      return;
+    case '在线预约':
+      void openOnlineBook();
+      return;
+    case '我是业主':
+    case '网上认购':
+    case '我要团购':
+    case '帮你买房':
+    case '邀请注册':
+    case '我的客户':
+    case '我的成交':
+      void openTitled(label);
+      return;
+    default:
+      return;
+  }
+}
+
+function MenuCell({ label, onTap }: { label: string; onTap: (label: string) => void }) {
+  return (
+    <InkWell className="caidan-cell" radius={32} onTap={() => { onTap(label); }} testId={`menu-${label}`}>
+      <img className="caidan-icon" src={assetUrl(MENU_ICONS[label])} width={40} height={40} alt="" draggable={false} />
+      <div style={{ height: 5 }} />
+      <MyText text={label} fontSize={12} color="rgba(0,0,0,0.8)" maxLines={1} />
+    </InkWell>
+  );
+}
+
+function MenuRow({ labels, onTap }: { labels: readonly string[]; onTap: (label: string) => void }) {
+  return (
+    <div className="caidan-row">
+      {Array.from({ length: 5 }, (_, i) =>
+        labels[i] !== undefined ? (
+          <div key={i} className="caidan-column">
+            <MenuCell label={labels[i]} onTap={onTap} />
+          </div>
+        ) : (
+          // An empty column: nothing shown, no height, no taps.
+          <div key={i} className="caidan-column empty" aria-hidden="true" />
+        ),
+      )}
+    </div>
+  );
+}
+
+export function CaiDanWidget() {
+  const userPro = useStore(UserProvider);
+  const [index, setIndex] = useState(0);
+  const tap = (label: string) => onTapOne(label, userPro.user !== null);
+  const pages = [MENU_ROWS.slice(0, 2), MENU_ROWS.slice(2, 4)];
+  return (
+    <div className="caidan" data-testid="caidan">
+      <Swiper className="caidan-pager" indicator={() => null} onIndexChange={setIndex} stuckAtBoundary={false}>
+        {pages.map((rows, p) => (
+          <Swiper.Item key={p}>
+            <div className="caidan-page" data-testid={`menu-page-${p}`}>
+              {rows.map((labels, r) => (
+                <div key={r}>
+                  <MenuRow labels={labels} onTap={tap} />
+                  <div style={{ height: 13 }} />
+                </div>
+              ))}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="caidan-dots" data-testid="menu-dots" data-index={index}>
+        {[0, 1].map((i) => (
+          <span key={i} className={i === index ? 'caidan-dot on' : 'caidan-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}

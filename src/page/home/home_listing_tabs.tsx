@@ -1,0 +1,133 @@
+// The body under the home tab's tab bar: a view of one list state of
+// `HomeProvider`: a skeleton until the first answer, the stored message after
+// a failed first load, "暂无数据" after an empty one, and otherwise the rows:
+// at most ten with a "查看更多" button for the three listing tabs, every row
+// of the loaded page for the three information tabs.
+import type { ReactNode } from 'react';
+import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
+import type { HomeProvider } from '../../provider/home_provider';
+import type { JsonMap } from '../../provider/list_state';
+import { useSelect } from '../../provider/store';
+import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
+import { InkWell } from '../../widget/buttons';
+import { HouseRowSeparator, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
+import { ListViewType, MyListView } from '../../widget/my_list_view';
+import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
+import { openLeaseHouseDetail, openNewHouseDetail, openOldHouseDetail, openXiaoXiInfo, openXinFangPage } from './home_routes';
+
+/** The list states of the six tabs, in tab order. */
+export type HomeSlot = 'homeHouseMap' | 'homeOldHouseMap' | 'homeRentingHouseMap' | 'informationMap2' | 'informationMap3' | 'informationMap4';
+
+export interface HomeTab {
+  title: string;
+  slot: HomeSlot;
+  load: (store: HomeProvider) => Promise<void>;
+  body: (data: unknown[]) => ReactNode;
+}
+
+/** The listing tabs show at most this many rows. */
+export const LISTING_ROWS = 10;
+
+function rowsList(rows: ReactNode[]) {
+  return (
+    <MyListView
+      type={ListViewType.Separated}
+      itemCount={rows.length}
+      itemBuilder={(i) => rows[i]}
+      separator={<HouseRowSeparator />}
+      physics="never"
+      cacheExtent={Number.POSITIVE_INFINITY}
+    />
+  );
+}
+
+function MoreButton({ type }: { type: number }) {
+  return (
+    <InkWell className="home-more" onTap={() => { void openXinFangPage(type, ''); }} testId="home-more">
+      查看更多
+    </InkWell>
+  );
+}
+
+/** New developments: the first ten rows and "查看更多". */
+export function buildContainer1(data: unknown[]): ReactNode {
+  const rows = (data as HouseDetail[]).slice(0, LISTING_ROWS).map((h, i) => (
+    <XinFangRow key={i} house={h} place="home" onTap={() => { void openNewHouseDetail(h.id, h.houseName); }} />
+  ));
+  return (
+    <div className="home-body" data-testid="home-body-1">
+      {rowsList(rows)}
+      <MoreButton type={1} />
+    </div>
+  );
+}
+
+/** Second-hand homes: the first ten rows and "查看更多". */
+export function buildContainer2(data: unknown[]): ReactNode {
+  const rows = (data as OldHouseDetailModel[]).slice(0, LISTING_ROWS).map((h, i) => (
+    <OldHouseRow key={i} house={h} place="home" onTap={() => { void openOldHouseDetail(h.id); }} />
+  ));
+  return (
+    <div className="home-body" data-testid="home-body-2">
+      {rowsList(rows)}
+      <MoreButton type={2} />
+    </div>
+  );
+}
+
+/** Rentals: the first ten rows and "查看更多". */
+export function buildContainer3(data: unknown[]): ReactNode {
+  const rows = (data as RentingHouseModel[]).slice(0, LISTING_ROWS).map((h, i) => (
+    <RentRow key={i} house={h} place="home" onTap={() => { void openLeaseHouseDetail(h.id); }} />
+  ));
+  return (
+    <div className="home-body" data-testid="home-body-3">
+      {rowsList(rows)}
+      <MoreButton type={3} />
+    </div>
+  );
+}
+
+function textOf(v: unknown): string | null {
+  return v === null || v === undefined ? null : String(v);
+}
+
+/** Articles: every row of the loaded page, no button. */
+export function buildContainer4(data: unknown[]): ReactNode {
+  const rows = (data as JsonMap[]).map((entry, i) => (
+    <InformationRow key={i} entry={entry} onTap={() => { void openXiaoXiInfo(textOf(entry['title']), textOf(entry['id'])); }} />
+  ));
+  return (
+    <div className="home-body" data-testid="home-body-4">
+      {rowsList(rows)}
+    </div>
+  );
+}
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { title: '新房', slot: 'homeHouseMap', load: (s) => s.getHouseList1(), body: buildContainer1 },
+  { title: '二手房', slot: 'homeOldHouseMap', load: (s) => s.getOldHouseList1(), body: buildContainer2 },
+  { title: '租房', slot: 'homeRentingHouseMap', load: (s) => s.getRentingHouseList1(), body: buildContainer3 },
+  { title: '资讯', slot: 'informationMap2', load: (s) => s.getInformationList2(), body: buildContainer4 },
+  { title: '房产公告', slot: 'informationMap3', load: (s) => s.getInformationList3(), body: buildContainer4 },
+  { title: '土地拍卖', slot: 'informationMap4', load: (s) => s.getInformationList4(), body: buildContainer4 },
+];
+
+/**
+ * The body of one tab: rebuilds when the flag of the tab's list state (the
+ * one the store holds at that moment) changes, cross-fading over 250 ms.
+ */
+export function TabBody({ store, tab }: { store: HomeProvider; tab: HomeTab }) {
+  const flag = useSelect(store, (s) => s[tab.slot].flag);
+  const state = store[tab.slot];
+  let child: ReactNode;
+  if (flag === 0) child = <ShimmerWidget type={ShimmerType.xinFangCard} background="#fff" />;
+  else if (flag === -1) child = <ShimmerWidget type={ShimmerType.loupanInfo} text={state.msg ?? ''} background="#fff" />;
+  else if (flag === -2) child = <ShimmerWidget type={ShimmerType.loupanInfo} text="暂无数据" background="#fff" />;
+  else child = tab.body(state.data);
+  return (
+    <div className="home-tab-body" data-testid="home-tab-body" data-flag={flag}>
+      <AnimatedSwitcherWidget duration={250} alignment="topCenter" child={<div key={`${tab.slot}-${flag}`}>{child}</div>} />
+    </div>
+  );
+}

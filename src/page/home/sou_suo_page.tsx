@@ -1,0 +1,203 @@
+// The search page: a keyword comes from the search box, from the server's hot
+// keywords of this type ("最近热搜") or from the search history ("搜索历史").
+// Opened from the home page (type 0) it opens the results page on top of
+// itself; opened from a listing screen (types 1 to 3) it closes and hands the
+// keyword back.
+import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
+import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { debugLog } from '../../config/net/request_log';
+import { http } from '../../config/net/zivuz_api';
+import { textForm } from '../../model/json_record';
+import { useTextController, useControllerText } from '../../util/text_controller';
+import * as utils from '../../util/utils';
+import { InkBtn, InkWell } from '../../widget/buttons';
+import { MyText } from '../../widget/my_text';
+import { useRoute } from '../../widget/navigator';
+import { toast } from '../../widget/toast';
+import * as views from '../../widget/views';
+import { openNewHouseDetail, openSousuoResult } from './home_routes';
+import { SearchBox } from './search_box';
+import { clearKeywords, loadKeywords, removeKeywords } from './sousuo_lishi';
+import './home.css';
+
+export interface SouSuoPageProps {
+  /** 0 home, 1 developments, 2 second-hand homes, 3 rentals. */
+  type: number;
+}
+
+/** The hint of the search box for a page type. */
+export function searchHint(type: number): string {
+  return type === 2 || type === 3 ? '\t请输入小区/地址' : '\t楼盘名/地名/开发商';
+}
+
+/** A hot keyword as the page reads it. */
+export interface HotKeyword {
+  key: string;
+  targetId: string | null;
+}
+
+/** The hot keywords of an answer; entries without a keyword are left out. */
+export function readHotKeywords(result: unknown): HotKeyword[] {
+  const data = (result as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) return [];
+  const out: HotKeyword[] = [];
+  for (const entry of data) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { key, targetId } = entry as Record<string, unknown>;
+    if (key === null || key === undefined) continue;
+    out.push({ key: textForm(key), targetId: targetId === null || targetId === undefined ? null : textForm(targetId) });
+  }
+  return out;
+}
+
+/** A copy of `list` in a random order. */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const a = [...list];
+  for (let i = a.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [a[i], a[j]] = [a[j], a[i]];
+  }
+  return a;
+}
+
+const HEADING = 'rgba(0,0,0,0.5)';
+
+export function SouSuoPage({ type }: SouSuoPageProps) {
+  const route = useRoute<string>();
+  const controller = useTextController('');
+  const text = useControllerText(controller);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [hot, setHot] = useState<HotKeyword[]>([]);
+  // The history list is one object, shared with every results page opened
+  // from here; they change it in place, and the page shows it when it redraws.
+  const history = useRef<string[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+
+  const getSearchKeyList = useCallback(async () => {
+    try {
+      const answer = await http.post('app/common/getSearchKeyList?pageSize=100', { plate: type });
+      if (!alive.current) return;
+      setHot(shuffled(readHotKeywords(answer.data)));
+    } catch (e) {
+      utils.error(e, (t) => toast(t));
+    }
+  }, [type]);
+
+  useEffect(() => {
+    alive.current = true;
+    // The field gives up its focus once the keyboard has gone.
+    const viewport = window.visualViewport;
+    const onMetrics = () => {
+      requestAnimationFrame(() => {
+        const keyboard = viewport ? window.innerHeight - viewport.height > 1 : false;
+        if (!keyboard && document.activeElement === inputRef.current) inputRef.current?.blur();
+      });
+    };
+    viewport?.addEventListener('resize', onMetrics);
+    void getSearchKeyList();
+    void (async () => {
+      const list = await loadKeywords();
+      if (!alive.current) return;
+      history.current = list;
+      debugLog('sousuoLishi: ' + textForm(list));
+      redraw();
+    })();
+    return () => {
+      alive.current = false;
+      viewport?.removeEventListener('resize', onMetrics);
+    };
+  }, [getSearchKeyList]);
+
+  const choose = (keyword: string) => {
+    if (type === 0) {
+      // The results page moves the keyword to the front of this very list.
+      void openSousuoResult(keyword, history.current).then(() => {
+        if (alive.current) redraw();
+      });
+    } else {
+      route.close(keyword);
+    }
+  };
+
+  const onHotTap = (k: HotKeyword) => {
+    if (k.targetId !== null && k.targetId !== '') {
+      void openNewHouseDetail(k.targetId);
+      return;
+    }
+    choose(k.key);
+  };
+
+  const onSubmit = () => {
+    if (controller.text === '') {
+      toast('请输入搜索关键字');
+      return;
+    }
+    choose(controller.text);
+  };
+
+  const clearHistory = () => {
+    void removeKeywords();
+    clearKeywords(history.current);
+    redraw();
+  };
+
+  return (
+    <div className="sousuo-page" data-testid="sousuo-page">
+      {views.buildTitle('#fff', '搜索', { widgetColor: '#000', bwColor: 'rgba(0,0,0,0.08)' })}
+      <div className="search-row">
+        <SearchBox controller={controller} hint={searchHint(type)} onSubmit={onSubmit} inputRef={inputRef} />
+        <InkBtn
+          size={56}
+          testId="search-action"
+          onTap={() => {
+            if (text === '') route.close();
+            else choose(controller.text);
+          }}
+        >
+          <MyText text={text === '' ? '取消' : '搜索'} fontSize={15} color="rgba(0,0,0,0.87)" />
+        </InkBtn>
+      </div>
+      <div className="sousuo-scroll">
+        <section className="sousuo-block" aria-label="最近热搜">
+          <div className="sousuo-heading">
+            <MyText text="最近热搜" color={HEADING} fontSize={15} />
+            <InkBtn size={48} testId="hot-refresh" onTap={() => { void getSearchKeyList(); }}>
+              <MyText text="刷新" color={HEADING} fontSize={14} />
+            </InkBtn>
+          </div>
+          {hot.length > 0 && (
+            <div className="sousuo-chips" data-testid="hot-keywords">
+              {hot.map((k, i) => (
+                <InkWell key={`${i}-${k.key}`} className="sousuo-chip" onTap={() => { onHotTap(k); }}>
+                  <MyText text={k.key} fontSize={13} color="rgba(0,0,0,0.75)" />
+                </InkWell>
+              ))}
+            </div>
+          )}
+        </section>
+        <section className="sousuo-block" aria-label="搜索历史">
+          <div className="sousuo-heading">
+            <MyText text="搜索历史" color={HEADING} fontSize={15} />
+            <InkBtn size={48} label="清空搜索历史" testId="history-clear" onTap={clearHistory}>
+              <DeleteOutline fontSize={20} color="rgba(0,0,0,0.54)" />
+            </InkBtn>
+          </div>
+          <div data-testid="history-list">
+            {history.current.map((k, i) => (
+              <Fragment key={`${i}-${k}`}>
+                {i > 0 && <div className="sousuo-history-line" />}
+                <InkWell className="sousuo-history-row" onTap={() => { choose(k); }} testId="history-row">
+                  <MyText text={k} fontSize={15} color="rgba(0,0,0,0.87)" maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
+                  <RightOutline fontSize={14} color="#bdbdbd" />
+                </InkWell>
+              </Fragment>
+            ))}
+          </div>
+        </section>
+      </div>
+    </div>
+  );
+}
+
+export default SouSuoPage;

@@ -1,0 +1,232 @@
+// The home tab (首页): one scrolling list with the carousel of recommended
+// images, the home menu, the hot developments, the bar of six listing tabs and
+// the body of the selected tab. When the in-list tab bar reaches the top edge a
+// copy of it sticks to the top. All data comes from `HomeProvider`.
+import { Swiper } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { HouseDetail } from '../../model';
+import { HomeProvider } from '../../provider/home_provider';
+import { useSelect, useStore } from '../../provider/store';
+import { ValueProvider } from '../../provider/value_provider';
+import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
+import { InkWell } from '../../widget/buttons';
+import { liveBadgeText } from '../../widget/house_row_texts';
+import { MyText } from '../../widget/my_text';
+import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
+import { WrapperImage } from '../../widget/wrapper_image';
+import { CaiDanWidget } from './cai_dan_widget';
+import { HOME_TABS, TabBody } from './home_listing_tabs';
+import { openNewHouseDetail, openXinFangPage } from './home_routes';
+import './two_page.css';
+
+export const TAB_TITLES = HOME_TABS.map((t) => t.title);
+
+/** The in-list tab bar (48) and the gap under it (8) end the header. */
+export const STICKY_MARGIN = 56;
+
+/** Whether the sticky tab bar shows at scroll offset `offset` under a header `headerHeight` high. */
+export function stickyShown(offset: number, headerHeight: number): boolean {
+  return offset >= headerHeight - STICKY_MARGIN;
+}
+
+/** The hot developments shown: at most four. */
+export function hotTiles<T>(list: readonly T[]): T[] {
+  return list.slice(0, Math.min(list.length, 4));
+}
+
+// ---------------------------------------------------------------- carousel
+
+function Carousel({ store }: { store: HomeProvider }) {
+  const images = useSelect(store, (s) => s.recommendImageList2);
+  if (images.length === 0) {
+    return (
+      <div className="home-carousel" data-testid="home-carousel">
+        <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" />
+      </div>
+    );
+  }
+  return (
+    <div className="home-carousel" data-testid="home-carousel">
+      <Swiper
+        autoplay
+        loop={images.length > 1}
+        style={{ '--border-radius': '8px', '--height': '115px' } as React.CSSProperties}
+        indicator={(total, current) => (
+          <div className="home-carousel-dots">
+            {Array.from({ length: total }, (_, i) => (
+              <span key={i} className={i === current ? 'home-carousel-dot on' : 'home-carousel-dot'} />
+            ))}
+          </div>
+        )}
+      >
+        {images.map((entry, i) => (
+          <Swiper.Item key={i}>
+            <WrapperImage url={entry['image'] == null ? null : String(entry['image'])} height={115} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- hot developments
+
+function HotTile({ house }: { house: HouseDetail }) {
+  const badge = liveBadgeText(house.liveStatus, house.liveDate);
+  return (
+    <InkWell className="hot-tile" onTap={() => { void openNewHouseDetail(house.id, house.houseName); }} testId="hot-tile">
+      <WrapperImage url={house.cover} height={86} resizeWidth={200} />
+      <div className="hot-tile-shade" />
+      {badge !== null && (
+        <span className="hot-tile-badge" data-testid="hot-badge">
+          {badge}
+        </span>
+      )}
+      <MyText text={house.houseName} color="#fff" fontSize={12} maxLines={1} className="hot-tile-name" />
+    </InkWell>
+  );
+}
+
+function HotSection({ store }: { store: HomeProvider }) {
+  const flag = useSelect(store, (s) => s.hotHouseMap.flag);
+  const child: ReactNode =
+    flag === 0 ? (
+      <ShimmerWidget type={ShimmerType.loupan} background="#fff" />
+    ) : (
+      <div className="hot-wrap" data-testid="hot-wrap">
+        {hotTiles(store.hotHouseMap.data).map((h, i) => (
+          <HotTile key={i} house={h} />
+        ))}
+      </div>
+    );
+  return (
+    <div className="hot-section" data-testid="hot-section" data-flag={flag}>
+      <AnimatedSwitcherWidget duration={500} alignment="topCenter" child={<div key={flag === 0 ? 'loading' : `hot-${flag}`}>{child}</div>} />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- tab bar
+
+function TabBar({ index, onTap, testId }: { index: number; onTap: (i: number) => void; testId: string }) {
+  const labels = useRef<(HTMLButtonElement | null)[]>([]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [line, setLine] = useState<{ left: number; width: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = labels.current[index];
+    if (!el) return;
+    setLine({ left: el.offsetLeft + 8, width: Math.max(0, el.offsetWidth - 16) });
+    const box = scroller.current;
+    if (box && (el.offsetLeft < box.scrollLeft || el.offsetLeft + el.offsetWidth > box.scrollLeft + box.clientWidth)) {
+      box.scrollTo({ left: el.offsetLeft - (box.clientWidth - el.offsetWidth) / 2, behavior: 'smooth' });
+    }
+  }, [index]);
+  return (
+    <div className="home-tabbar" data-testid={testId}>
+      <div className="home-tabbar-scroll" ref={scroller} role="tablist">
+        {TAB_TITLES.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'home-tabbar-tab on' : 'home-tabbar-tab'}
+            ref={(el) => {
+              labels.current[i] = el;
+            }}
+            onClick={() => { onTap(i); }}
+          >
+            {t}
+          </button>
+        ))}
+        {line && <span className="home-tabbar-line" style={{ left: line.left, width: line.width }} />}
+      </div>
+    </div>
+  );
+}
+
+function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: number; onTap: (i: number) => void }) {
+  const shown = useSelect(store, (s) => s.homeCaiDanTabShow);
+  return (
+    <div className="home-sticky" style={{ display: shown ? undefined : 'none' }} aria-hidden={!shown || undefined} data-testid="home-sticky">
+      <TabBar index={index} onTap={onTap} testId="home-tabbar-sticky" />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- the tab
+
+export function TwoPage() {
+  const valuePro = useStore(ValueProvider);
+  const homePro = useStore(HomeProvider);
+  const [index, setIndex] = useState(0);
+  const header = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  // Start, before the first build: the sticky bar hidden (without a
+  // notification) and the hot list empty.
+  useState(() => {
+    valuePro.homeCaiDanTabShow = false;
+    homePro.hotHouseMap = { flag: 0, data: [] };
+    return null;
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The three start loads run one after the other.
+    void (async () => {
+      await homePro.getHotHouseList(4);
+      await homePro.getHouseList1();
+      await homePro.getRecommendImage(2);
+    })();
+  }, [homePro]);
+
+  const onTabTap = (i: number) => {
+    const tab = HOME_TABS[i];
+    // A tab loads on its first tap only; a loaded or failed tab keeps its state.
+    if (homePro[tab.slot].flag === 0) void tab.load(homePro);
+    setIndex(i);
+  };
+
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const h = header.current;
+    if (!h || !h.isConnected) return;
+    valuePro.changeHomeCaiDanTabShow(stickyShown(e.currentTarget.scrollTop, h.offsetHeight));
+  };
+
+  return (
+    <div className="two-page" data-testid="two-page">
+      <div className="two-page-list" onScroll={onScroll} data-testid="two-page-list">
+        <div ref={header} className="two-page-header">
+          <div className="home-white">
+            <Carousel store={homePro} />
+            <CaiDanWidget />
+          </div>
+          <div className="home-gap" />
+          <div className="home-white">
+            <div className="hot-heading">
+              <MyText text="热门" isBold fontSize={17} color="rgba(0,0,0,0.87)">
+                {MyText.ts('楼盘', 'var(--qy-primary)', { isBold: true })}
+              </MyText>
+              <InkWell className="hot-more" onTap={() => { void openXinFangPage(1, ''); }} testId="hot-more">
+                <span>查看更多</span>
+                <RightOutline fontSize={12} />
+              </InkWell>
+            </div>
+            <div style={{ height: 10 }} />
+            <HotSection store={homePro} />
+            <div style={{ height: 16 }} />
+            <TabBar index={index} onTap={onTabTap} testId="home-tabbar" />
+            <div className="home-header-gap" />
+          </div>
+        </div>
+        <TabBody key={index} store={homePro} tab={HOME_TABS[index]} />
+      </div>
+      <StickyTabBar store={valuePro} index={index} onTap={onTabTap} />
+    </div>
+  );
+}
+
+export default TwoPage;

@@ -1,0 +1,204 @@
+// One monthly report: title, publication time, views, the content (server
+// HTML, cleaned before it is shown) and the report's pictures. Opening it
+// counts a view on the server; the share button opens the share sheet.
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { env } from '../../config/env';
+import { http } from '../../config/net/zivuz_api';
+import { statusBarIcons } from '../../main/status_bar';
+import { UserProvider } from '../../provider/user_provider';
+import { useStore } from '../../provider/store';
+import * as launcher from '../../util/launcher';
+import * as utils from '../../util/utils';
+import { InkBtn } from '../../widget/buttons';
+import { imagePathOf, openableLink, sanitizeHtml } from '../../widget/html_sanitize';
+import { MyText } from '../../widget/my_text';
+import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
+import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
+import { joinUrl, showShareWidget } from '../../widget/share_widget';
+import { toast } from '../../widget/toast';
+import * as views from '../../widget/views';
+import { WrapperImage } from '../../widget/wrapper_image';
+import { openPhotoView } from './home_routes';
+import './home.css';
+
+export interface YueBaoInfoProps {
+  title: string;
+  id: string;
+}
+
+type JsonMap = Record<string, unknown>;
+
+interface DetailState {
+  flag: number;
+  msg: string;
+  data: JsonMap;
+}
+
+/** The pause before the detail is asked for. */
+export const DETAIL_PAUSE_MS = 300;
+
+/** "发布时间：" and how long ago "showDate" was; an unreadable date gives the label alone. */
+export function publishText(showDate: unknown): string {
+  let time = '';
+  if (typeof showDate === 'string' && showDate.trim() !== '') {
+    const t = Date.parse(showDate.trim().replace(' ', 'T'));
+    if (Number.isFinite(t)) time = utils.chatTime(t);
+  } else if (typeof showDate === 'number' && Number.isFinite(showDate)) {
+    time = utils.chatTime(showDate);
+  }
+  return '发布时间：' + time;
+}
+
+/** "浏览：" and the count, or "暂无浏览" when the report has none. */
+export function browseText(browseCount: unknown): string {
+  return '浏览：' + (browseCount === null || browseCount === undefined ? '暂无浏览' : String(browseCount));
+}
+
+/** The report's pictures: the stored paths of "images". */
+export function imagesOf(data: JsonMap): string[] {
+  const images = data['images'];
+  if (!Array.isArray(images)) return [];
+  return images.filter((p): p is string => typeof p === 'string');
+}
+
+/** The share request of a report. */
+export function reportShare(title: string, id: string, userId: string, cover: unknown) {
+  return {
+    title,
+    url: joinUrl(env.webBase, '/web/share/share') + '?id=' + encodeURIComponent(id) + '&appUid=' + encodeURIComponent(userId) + '&source=4',
+    path: 'pages/properties/monthly_detail/index?id=' + id,
+    img: cover === null || cover === undefined ? '' : String(cover),
+  };
+}
+
+function ShareIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#fff"
+        d="M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.3.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
+      />
+    </svg>
+  );
+}
+
+/** Taps inside the content: a link opens through the launcher (safe addresses only), an image opens the viewer. */
+function onContentClick(e: MouseEvent<HTMLDivElement>) {
+  const target = e.target as Element | null;
+  if (!target) return;
+  const img = target.closest('img');
+  if (img) {
+    e.preventDefault();
+    const src = img.getAttribute('src') ?? '';
+    void openPhotoView([imagePathOf(src)], 0, 0);
+    return;
+  }
+  const a = target.closest('a');
+  if (a) {
+    e.preventDefault();
+    const href = openableLink(a.getAttribute('href'));
+    if (href) void launcher.launch(href);
+  }
+}
+
+export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
+  const userPro = useStore(UserProvider);
+  const [state, setState] = useState<DetailState>({ flag: 0, msg: '', data: {} });
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    statusBarIcons('light');
+    if (!started.current) {
+      started.current = true;
+      // The view count and the detail start together; neither waits for the other.
+      void http.post('app/information/addMonthReportBrowseCount', { id }).catch(() => {});
+      void (async () => {
+        await new Promise((r) => setTimeout(r, DETAIL_PAUSE_MS));
+        let next: DetailState;
+        try {
+          const answer = await http.post('app/information/getMonthReportDetail', { id });
+          const data = answer.data;
+          if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('the report detail is not an object');
+          next = { flag: utils.getTime(), msg: '', data: data as JsonMap };
+        } catch (e) {
+          const text = utils.errorText(e);
+          toast(text);
+          next = { flag: -1, msg: text, data: {} };
+        }
+        if (alive.current) setState(next);
+      })();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [id]);
+
+  const share = () => {
+    void showShareWidget(reportShare(title, id, userPro.userId, state.data['cover']));
+  };
+
+  const { flag, msg, data } = state;
+  let body;
+  if (flag === 0) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />;
+  else if (flag === -1) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" text={msg} actionText="" />;
+  else {
+    const images = imagesOf(data);
+    body = (
+      <div className="yuebao-info-scroll" data-testid="yuebao-detail">
+        <MyText text={title} isBold fontSize={16} />
+        <div style={{ height: 8 }} />
+        <div className="yuebao-meta">
+          <span>{publishText(data['showDate'])}</span>
+          <span>{browseText(data['browseCount'])}</span>
+        </div>
+        <div style={{ height: 8 }} />
+        <div
+          className="yuebao-content"
+          data-testid="yuebao-content"
+          onClick={onContentClick}
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }}
+        />
+        <div className="yuebao-images">
+          {images.map((path, i) => (
+            <div
+              key={i}
+              style={{ marginBottom: i < images.length - 1 ? 16 : 0 }}
+              onClick={() => { void openPhotoView(images, i, 0); }}
+              data-testid="yuebao-image"
+            >
+              <WrapperImage url={path} />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="yuebao-page" data-testid="yuebao-info">
+      {views.buildTitle('var(--qy-primary)', title, {
+        rigthWidget: (
+          <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" onTap={share} label="分享" testId="yuebao-share">
+            <ShareIcon />
+          </InkBtn>
+        ),
+      })}
+      <div className="yuebao-body">
+        <AnimatedSwitcherWidget
+          duration={250}
+          alignment="topCenter"
+          expanded
+          child={
+            <div key={flag === 0 ? 0 : flag === -1 ? -1 : 1} className="yuebao-fill">
+              {body}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export default YueBaoInfo;
