@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY?: string;
   readonly VITE_JPUSH_CHANNEL?: string;
   readonly VITE_TTS_URL?: string;
+  readonly VITE_TTS_SIGN_HOST?: string;
   readonly VITE_TTS_APP_ID?: string;
   readonly VITE_TTS_API_KEY?: string;
   readonly VITE_TTS_API_SECRET?: string;

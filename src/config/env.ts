@@ -51,6 +51,8 @@ export const env = {
   jpushAppKey: text(e.VITE_JPUSH_APP_KEY),
   jpushChannel: text(e.VITE_JPUSH_CHANNEL),
   ttsUrl: text(e.VITE_TTS_URL),
+  /** The host the speech service's signature names (the connection's own host when empty). */
+  ttsSignHost: text(e.VITE_TTS_SIGN_HOST),
   ttsAppId: text(e.VITE_TTS_APP_ID),
   ttsApiKey: text(e.VITE_TTS_API_KEY),
   ttsApiSecret: text(e.VITE_TTS_API_SECRET),

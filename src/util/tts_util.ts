@@ -78,7 +78,7 @@ export interface TtsOptions {
   volume?: number;
   /** The connection address without its query (the build's speech address unless given). */
   url?: string;
-  /** The host named in the signature (the connection's host unless given). */
+  /** The host named in the signature (the build's signing host, or the connection's host, unless given). */
   signHost?: string;
   /** Where the audio is kept (the platform's store unless given). */
   store?: AudioStore;
@@ -106,7 +106,7 @@ export class TTSUtil {
     this.vcn = opts.vcn ?? 'xiaoyan';
     this.volume = opts.volume ?? 60;
     this.#url = opts.url ?? env.ttsUrl;
-    this.#signHost = opts.signHost ?? '';
+    this.#signHost = opts.signHost ?? env.ttsSignHost;
     this.#store = opts.store ?? null;
     this.#idleTimeoutMs = opts.idleTimeoutMs ?? 30000;
   }
