@@ -6,7 +6,7 @@ import { HomePage, MenuWidget } from '../page/home_page';
 import { BnbWidget } from '../widget/bnb_widget';
 import { navigator, useRoute } from '../widget/navigator';
 import * as views from '../widget/views';
-import { ZoviTencenMap } from './zovi_stub';
+import { ZoviTencenMap } from '../zovi_tencen_map/zovi_tencen_map';
 import { isShowXieYi } from './consent';
 import { Information, MyPage, OnePage, OnlineBook } from './later_screens';
 import { addNotification } from './push_handlers';

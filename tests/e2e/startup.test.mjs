@@ -308,8 +308,6 @@ describe('start-up road', () => {
       assert.ok(await page.getByTestId('shell').isVisible());
       assert.equal(await visiblePage(), '1');
       assert.equal(await routeCount(page), 1);
-      const appBacks = await page.evaluate(() => window.__zoviTencenMap?.calls?.filter((c) => c.method === 'appBack').length ?? null);
-      if (appBacks !== null) assert.ok(appBacks >= 1, 'the back key went to the native component');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

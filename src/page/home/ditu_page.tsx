@@ -2,7 +2,7 @@
 // whole screen, with nothing drawn over it. The back key pops it as any page.
 import { useEffect } from 'react';
 import { statusBarIcons } from '../../main/status_bar';
-import { ZoviTencenMap } from '../../main/zovi_stub';
+import { ZoviTencenMap } from '../../zovi_tencen_map/zovi_tencen_map';
 
 export function DituPage() {
   useEffect(() => {
