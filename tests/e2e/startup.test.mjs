@@ -314,6 +314,48 @@ describe('start-up road', () => {
     }
   });
 
+  it('the home page opens on 首页; its top tabs move the pager; search and the map page open over the shell', async () => {
+    const app = await launch({ prefs: { ...CONSENTED, isSkipLogin: 'true' } });
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/');
+      await shellSettled(page);
+      const topTab = () => page.locator('.home-tab.on').innerText();
+      assert.equal(await topTab(), '首页');
+      await page.locator('.home-tab', { hasText: '直播' }).click();
+      await page.getByTestId('placeholder-直播').waitFor();
+      await page.waitForFunction(() => document.querySelector('.home-pager').scrollLeft < 2);
+      assert.equal(await topTab(), '直播');
+      await page.locator('.home-tab', { hasText: '视频' }).click();
+      await page.getByTestId('placeholder-视频').waitFor();
+      await page.waitForFunction(() => Math.abs(document.querySelector('.home-pager').scrollLeft - 780) < 2);
+      assert.equal(await topTab(), '视频');
+      await page.waitForTimeout(300);
+      await app.shot('startup-12-home-video-tab');
+      await page.locator('.home-tab', { hasText: '首页' }).click();
+      await page.waitForFunction(() => Math.abs(document.querySelector('.home-pager').scrollLeft - 390) < 2);
+      await page.getByRole('button', { name: '搜索' }).click();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 2);
+      await page.waitForTimeout(450);
+      await app.shot('startup-13-search');
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 1);
+      // The home menu's 地图找房 opens the map page with nothing over the map.
+      await page.getByText('地图找房').click();
+      await page.getByTestId('ditu-page').waitFor();
+      await page.waitForTimeout(450);
+      await app.shot('startup-14-map');
+      assert.equal(await page.getByTestId('ditu-page').getByTestId('title-bar').count(), 0);
+      assert.equal(await page.getByTestId('map-view').innerText(), '插件不完善');
+      await page.goBack();
+      await waitGone(page, '[data-testid="ditu-page"]');
+      assert.equal(await selectedTab(page), '首页');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a tapped notification shows its value as plain text; a bad extra shows nothing', async () => {
     const app = await launch({ prefs: { ...CONSENTED, isSkipLogin: 'true' } });
     try {
