@@ -106,9 +106,13 @@ export class SheetController {
     for (const l of [...this.listeners]) l();
   }
 
+  private safety: ReturnType<typeof setTimeout> | null = null;
+
   stop(): void {
     if (this.raf) cancelFrame(this.raf);
     this.raf = 0;
+    if (this.safety) clearTimeout(this.safety);
+    this.safety = null;
   }
 
   set(value: number, status: SheetStatus): void {
@@ -142,7 +146,7 @@ export class SheetController {
       const t = Math.min(1, (now - start) / ms);
       this.value = from + (target - from) * t;
       if (t >= 1) {
-        this.raf = 0;
+        this.stop();
         this.status = done;
         this.notify();
         return;
@@ -152,6 +156,12 @@ export class SheetController {
     };
     this.notify();
     this.raf = frame(step);
+    // A page that draws no frames (hidden, or in the background) still ends up
+    // where the animation would have taken it.
+    this.safety = setTimeout(() => {
+      this.safety = null;
+      if (this.raf) this.set(target, done);
+    }, ms + 100);
   }
 }
 

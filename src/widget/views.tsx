@@ -324,8 +324,6 @@ export function showPopup(children: ReactNode[]): RoutePromise<unknown> {
   return showSheetWidget(() => <PopupCard>{children}</PopupCard>, 'transparent', { isScrollControlled: true });
 }
 
-// ---------------------------------------------------------------- selection sheets
-export { showSelecto, showSelecto1, showSelecto2 } from './select_sheets';
 
 // ---------------------------------------------------------------- upload progress
 
@@ -339,3 +337,6 @@ export function buildProgressDialog(callback: (path: string | null) => void, fil
   spec.willPop = () => false;
   return navigator.push(spec);
 }
+
+// ---------------------------------------------------------------- selection sheets
+export { showSelecto, showSelecto1, showSelecto2 } from './select_sheets';
