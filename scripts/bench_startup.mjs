@@ -68,9 +68,15 @@ async function measure(url, waitForSplash) {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.url && e.url.includes('logo.png')) window.__paints.logo = e.renderTime || e.loadTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      // When the script-driven splash has replaced the markup one (a frame after it is in the page).
+      new MutationObserver((_m, obs) => {
+        if (!document.querySelector('[data-testid="flash-page"]')) return;
+        obs.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__paints.mounted = performance.now()), 0));
+      }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(url, { waitUntil: 'load' });
-    if (waitForSplash) await page.waitForFunction(() => window.__paints.logo !== undefined, null, { timeout: 60000 });
+    if (waitForSplash) await page.waitForFunction(() => window.__paints.logo !== undefined && window.__paints.mounted !== undefined, null, { timeout: 60000 });
     else await page.waitForFunction(() => window.__paints['first-contentful-paint'] !== undefined, null, { timeout: 60000 });
     const paints = await page.evaluate(() => window.__paints);
     const js = await page.evaluate(() =>
@@ -79,7 +85,7 @@ async function measure(url, waitForSplash) {
         .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
         .map((r) => ({ name: r.name, start: r.startTime })),
     );
-    return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], logo: paints.logo, js };
+    return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], logo: paints.logo, mounted: paints.mounted, js };
   } finally {
     await context.close();
   }
@@ -98,10 +104,10 @@ try {
     appRuns.push(await measure(app.url, true));
   }
   console.log(`start-up, ${RUNS} cold loads each, CPU 4× slower, Slow 4G (562.5 ms RTT, 1.6 Mbit/s)`);
-  console.log('page            | first paint ms | first contentful paint ms | splash logo painted ms');
+  console.log('page            | first paint ms | first contentful paint ms | splash logo painted ms | app splash running ms');
   for (const [name, runs] of [['blank page', blankRuns], ['app splash', appRuns]]) {
-    const logo = runs.every((r) => r.logo !== undefined) ? median(runs.map((r) => r.logo)) : undefined;
-    console.log(`${name.padEnd(15)} | ${fmt(median(runs.map((r) => r.fp))).padStart(14)} | ${fmt(median(runs.map((r) => r.fcp))).padStart(25)} | ${fmt(logo).padStart(22)}`);
+    const med = (k) => (runs.every((r) => r[k] !== undefined) ? median(runs.map((r) => r[k])) : undefined);
+    console.log(`${name.padEnd(15)} | ${fmt(med('fp')).padStart(14)} | ${fmt(med('fcp')).padStart(25)} | ${fmt(med('logo')).padStart(22)} | ${fmt(med('mounted')).padStart(21)}`);
   }
   const assets = initialAssets();
   const js = assets.filter((a) => a.ref.endsWith('.js'));
