@@ -383,8 +383,22 @@ describe('monthly report', () => {
       await page.getByTestId('photo-view').getByRole('button', { name: '关闭' }).click();
       await page.getByTestId('photo-view').waitFor({ state: 'detached' });
 
+      // Links open through the launcher: a web address in a new window, a telephone address in the dialler.
+      await app.context.route('https://example.com/**', (route) => route.fulfill({ body: 'ok', contentType: 'text/plain' }));
+      const popup = app.context.waitForEvent('page');
+      await info.getByText('完整数据').click();
+      const opened = await popup;
+      assert.equal(opened.url(), 'https://example.com/report/23');
+      await opened.close();
+      await page.bringToFront();
       // A javascript: link opens nothing and runs nothing.
+      const handedOver = [];
+      page.on('request', (r) => handedOver.push(r.url()));
+      const pages = app.context.pages().length;
       await info.getByText('查看附件').click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(handedOver, []);
+      assert.equal(app.context.pages().length, pages);
       assert.equal(await page.evaluate(() => window.__reportScriptRan), undefined);
 
       // Share opens the share sheet.
@@ -392,6 +406,13 @@ describe('monthly report', () => {
       await page.getByTestId('share-sheet').waitFor();
       await page.waitForTimeout(400);
       await app.shot('report-06-share');
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+
+      // The telephone link goes to the dialler (last: the browser takes no input after handing it over).
+      await info.getByText('0571-88880000').click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(handedOver.filter((u) => !u.startsWith(app.base)), ['tel:0571-88880000']);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

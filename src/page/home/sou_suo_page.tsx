@@ -7,6 +7,7 @@ import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { debugLog } from '../../config/net/request_log';
 import { http } from '../../config/net/zivuz_api';
+import { statusBarIcons } from '../../main/status_bar';
 import { textForm } from '../../model/json_record';
 import { useTextController, useControllerText } from '../../util/text_controller';
 import * as utils from '../../util/utils';
@@ -86,6 +87,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
 
   useEffect(() => {
     alive.current = true;
+    statusBarIcons('dark');
     // The field gives up its focus once the keyboard has gone.
     const viewport = window.visualViewport;
     const onMetrics = () => {
