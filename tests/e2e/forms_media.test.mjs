@@ -415,3 +415,32 @@ describe('video page', () => {
     }
   });
 });
+
+describe('photo viewer', () => {
+  it('opens on the given image, counts while swiping and closes on a tap', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=photo_view&type=1');
+      await page.getByRole('button', { name: '查看相册' }).click();
+      const counter = page.getByTestId('photo-counter');
+      await counter.getByText('3/5').waitFor();
+      await page.waitForTimeout(600);
+      await app.shot('media-photo-view');
+      const box = await page.getByTestId('photo-view').boundingBox();
+      const y = box.y + box.height / 2;
+      // A finger swipe to the left, through the browser's touch input.
+      const cdp = await app.context.newCDPSession(page);
+      const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', box.x + box.width - 40);
+      for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 40 - (i * (box.width - 80)) / 8);
+      await touch('touchEnd', box.x + 40);
+      await counter.getByText('4/5').waitFor();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
