@@ -109,19 +109,20 @@ function HotSection({ store }: { store: HomeProvider }) {
 
 // ---------------------------------------------------------------- tab bar
 
-function TabBar({ index, onTap, testId }: { index: number; onTap: (i: number) => void; testId: string }) {
+function TabBar({ index, onTap, testId, shown = true }: { index: number; onTap: (i: number) => void; testId: string; shown?: boolean }) {
   const labels = useRef<(HTMLButtonElement | null)[]>([]);
   const scroller = useRef<HTMLDivElement>(null);
   const [line, setLine] = useState<{ left: number; width: number } | null>(null);
   useLayoutEffect(() => {
     const el = labels.current[index];
-    if (!el) return;
+    // A hidden bar has no layout; it measures once it shows.
+    if (!el || !shown) return;
     setLine({ left: el.offsetLeft + 8, width: Math.max(0, el.offsetWidth - 16) });
     const box = scroller.current;
     if (box && (el.offsetLeft < box.scrollLeft || el.offsetLeft + el.offsetWidth > box.scrollLeft + box.clientWidth)) {
       box.scrollTo({ left: el.offsetLeft - (box.clientWidth - el.offsetWidth) / 2, behavior: 'smooth' });
     }
-  }, [index]);
+  }, [index, shown]);
   return (
     <div className="home-tabbar" data-testid={testId}>
       <div className="home-tabbar-scroll" ref={scroller} role="tablist">
@@ -150,7 +151,7 @@ function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: nu
   const shown = useSelect(store, (s) => s.homeCaiDanTabShow);
   return (
     <div className="home-sticky" style={{ display: shown ? undefined : 'none' }} aria-hidden={!shown || undefined} data-testid="home-sticky">
-      <TabBar index={index} onTap={onTap} testId="home-tabbar-sticky" />
+      <TabBar index={index} onTap={onTap} testId="home-tabbar-sticky" shown={shown} />
     </div>
   );
 }
