@@ -204,7 +204,12 @@ function Message({ text, actionText, onTap }: { text: string; actionText: string
 
 export function ShimmerWidget({ type = ShimmerType.loupanInfo, text = null, actionText = '点击重试', onTap, background = '#fff' }: ShimmerWidgetProps) {
   return (
-    <div className="shimmer" style={{ background, flex: '1 1 auto', minHeight: 0 }} data-testid="shimmer">
+    // The skeleton fills the space it is given; a message takes only its own height.
+    <div
+      className={['shimmer', text == null ? '' : 'message'].filter(Boolean).join(' ')}
+      style={{ background, flex: text == null ? '1 1 auto' : '0 0 auto', minHeight: 0 }}
+      data-testid="shimmer"
+    >
       <AnimatedSwitcherWidget
         className="shimmer-stage"
         duration={250}
