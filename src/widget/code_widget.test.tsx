@@ -78,8 +78,17 @@ describe('CodeWidget', () => {
     expect(button()).toHaveTextContent('60秒后重发');
   });
 
-  it('a failed request returns to "获取验证码" at once with a toast', async () => {
+  it('a refused request returns to "获取验证码" at once, leaving the store\'s toast alone', async () => {
     vi.spyOn(userPro(), 'sendCode').mockResolvedValue(false);
+    render(<CodeWidget controller={new TextEditingController('13800000000')} />);
+    fireEvent.click(button());
+    await settle();
+    expect(button()).toHaveTextContent('获取验证码');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a request that throws toasts the sending failure', async () => {
+    vi.spyOn(userPro(), 'sendCode').mockRejectedValue(new Error('boom'));
     render(<CodeWidget controller={new TextEditingController('13800000000')} />);
     fireEvent.click(button());
     await settle();

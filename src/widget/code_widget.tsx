@@ -74,6 +74,7 @@ export function CodeWidget({ controller }: { controller: TextEditingController }
       ok = await userPro().sendCode(mobile);
     } catch {
       ok = false;
+      toast('验证码发送失败，请检查网络设置');
     } finally {
       busy.current = false;
     }
@@ -83,8 +84,9 @@ export function CodeWidget({ controller }: { controller: TextEditingController }
       setStatus('counting');
       startTicker();
     } else {
+      // The store has already toasted why the code was not sent (the
+      // server's message or the network text); a second toast would hide it.
       setStatus('idle');
-      toast('验证码发送失败，请检查网络设置');
     }
   };
 

@@ -43,7 +43,7 @@ describe('verification-code button', () => {
 
       app.fixture.script('app/common/sendCode', { envelope: { resultCode: 'fail', resultMsg: '发送太频繁' } });
       await button.click();
-      await toastText(page, '验证码发送失败，请检查网络设置').waitFor();
+      await toastText(page, '发送太频繁').waitFor();
       await page.getByText('获取验证码').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
