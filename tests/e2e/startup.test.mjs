@@ -53,12 +53,21 @@ describe('start-up road', () => {
     const app = await launch();
     try {
       const { page } = app;
+      // When the splash and the guide first appear, read in the page itself.
+      await page.addInitScript(() => {
+        window.__seen = {};
+        new MutationObserver(() => {
+          for (const id of ['flash-page', 'yin-dao-page']) {
+            if (window.__seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) window.__seen[id] = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(app.base + '/');
       await page.getByTestId('flash-page').waitFor();
       await app.shot('startup-01-splash');
-      const t0 = Date.now();
       await page.getByTestId('yin-dao-page').waitFor();
-      assert.ok(Date.now() - t0 >= 300, 'the splash shows for about half a second');
+      const seen = await page.evaluate(() => window.__seen);
+      assert.ok(seen['yin-dao-page'] - seen['flash-page'] >= 490, 'the splash shows for about half a second');
       await waitGone(page, '[data-testid="flash-page"]');
       assert.equal(await routeCount(page), 1, 'nothing lies beneath the guide');
       await page.waitForTimeout(450);
@@ -338,7 +347,7 @@ describe('start-up road', () => {
       await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 2);
       await page.waitForTimeout(450);
       await app.shot('startup-13-search');
-      await page.goBack();
+      await page.getByRole('button', { name: '返回' }).click();
       await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 1);
       // The home menu's 地图找房 opens the map page with nothing over the map.
       await page.getByText('地图找房').click();
