@@ -64,9 +64,6 @@ export function HomePage() {
       void utils.push(<LoginPage skip={false} />);
       return;
     }
-    // The opening makes the menu shown, also in a shell created after an
-    // earlier shell's menu was closed.
-    if (!valuePro.menuShow) valuePro.setMenuShowState(true);
     valuePro.startAnima();
   };
 

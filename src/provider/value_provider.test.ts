@@ -169,6 +169,20 @@ describe('the publish menu', () => {
     v.startAnima();
     expect(v.menuShow).toBe(true);
   });
+
+  it('a menu made anew after an earlier one was closed shows on its first open', () => {
+    const v = new ValueProvider();
+    const ticker = new HandTicker();
+    v.initAnimationState(ticker);
+    v.startAnima();
+    ticker.advance(500);
+    v.endAnima();
+    ticker.advance(500);
+    expect(v.menuShow).toBe(false);
+    v.initAnimationState(ticker);
+    v.startAnima();
+    expect(v.menuShow).toBe(true);
+  });
 });
 
 describe('curves', () => {

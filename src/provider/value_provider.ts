@@ -148,6 +148,9 @@ export class ValueProvider extends ChangeNotifier {
 
   /** Opens the publish menu: its four animations run forward from 0. */
   startAnima(): void {
+    // Opening always shows the menu, also when this set of animations was made
+    // after an earlier menu had been closed and hidden.
+    if (!this.menuShow) this.setMenuShowState(true);
     this.menuColorController?.forward(0);
     this.menuScaleController?.forward(0);
     this.menuFadeController?.forward(0);
