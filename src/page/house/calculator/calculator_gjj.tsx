@@ -1,26 +1,20 @@
 // 公积金贷款: a provident-fund loan by house price and ratio or by loan
 // amount, in equal instalments or equal principal, at the picked rate.
 import { useState } from 'react';
-import * as utils from '../../../util/utils';
 import { useTextController } from '../../../util/text_controller';
-import { dropFocus, SelectListItemWidget } from '../../../widget/select_list_item_widget';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { SelectListItemWidget } from '../../../widget/select_list_item_widget';
 import {
   checkFundForm,
   computeFund,
   FUND_RATE,
-  hasResults,
   loanDigitsEdit,
   loanTextFromPrice,
   numberText,
-  RATIO_LIST,
   TERM_LIST,
   type FundForm,
 } from './calculator_math';
-import { ModeMarks, PRICE_OPTIONS, REPAY_OPTIONS } from './mode_marks';
-import { Gjjlv } from './rate_page';
-import { Caption, ResultsBlock, RowDivider, TabFrame, useMounted, withLoadingDialog, type Shown } from './tab_parts';
+import { AmountRow, FundRateRow, RatioRow, TermRow } from './form_rows';
+import { RowDivider, singleLoanShown, TabFrame, useLoanTab } from './tab_parts';
 
 /** The inputs as texts: [loan 万, ratio 成, term label, rate %, price 万]. */
 type Values = [string | undefined, string | undefined, string | undefined, string | undefined, string | undefined];
@@ -38,55 +32,30 @@ export function CalculatorGJJ() {
   const loanCon = useTextController();
   const [values, setValues] = useState<Values>(START);
   const [index, setIndex] = useState(0);
-  const [isByPrice, setIsByPrice] = useState(true);
-  const [isBenxi, setIsBenxi] = useState(true);
-  const [shown, setShown] = useState<Shown | null>(null);
-  const mounted = useMounted();
 
-  const formOf = (flags: { isByPrice: boolean; isBenxi: boolean }): FundForm => ({
-    ...flags,
-    priceText: values[4],
-    ratioText: values[1],
-    loanText: values[0],
-    termText: values[2],
-    rateText: values[3],
-    index,
+  const tab = useLoanTab<FundForm>({
+    start: { isByPrice: true, isBenxi: true },
+    formOf: (modes) => ({
+      ...modes,
+      priceText: values[4],
+      ratioText: values[1],
+      loanText: values[0],
+      termText: values[2],
+      rateText: values[3],
+      index,
+    }),
+    check: checkFundForm,
+    // A text that is no number leaves the results as they were.
+    resultsOf: (form) => {
+      const r = computeFund(form);
+      return r && singleLoanShown(r, form);
+    },
+    // A mark tap computes as soon as the inputs are complete.
+    marksComputeFirst: true,
   });
 
-  /** Computes and shows the results; a text that is no number leaves them as they were. */
-  const compute = (form: FundForm) => {
-    const r = computeFund(form);
-    if (!r) return;
-    setShown({
-      figures: r,
-      isBenxi: form.isBenxi,
-      rateText: numberText(r.rate),
-      schedule: { loanAmount: r.loanAmount, index: form.index, parts: [{ loanAmount: r.loanAmount, yearRate: r.rate }] },
-    });
-  };
-
-  /** "开始计算": the checks with their toasts, then the computation behind the loading dialog. */
-  const buildSetState = () => {
-    dropFocus();
-    const form = formOf({ isByPrice, isBenxi });
-    const problem = checkFundForm(form);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    withLoadingDialog(() => compute(form));
-  };
-
-  /** After a mark tap: the same computation, silently, once the inputs are complete. */
-  const buildSetState2 = (flags: { isByPrice: boolean; isBenxi: boolean }) => {
-    dropFocus();
-    const form = formOf(flags);
-    if (checkFundForm(form)) return;
-    compute(form);
-  };
-
-  const onPrice = (text: string) => {
-    let next = withSlot(values, 4, text === '' ? undefined : text);
+  const onPrice = (text: string | undefined) => {
+    let next = withSlot(values, 4, text);
     const loan = loanTextFromPrice(text, values[1]);
     if (loan !== null) {
       next = withSlot(next, 0, loan);
@@ -95,34 +64,10 @@ export function CalculatorGJJ() {
     setValues(next);
   };
 
-  const pickRate = async () => {
-    const r = await utils.push<string>(<Gjjlv rate={FUND_RATE} />);
-    if (typeof r === 'string' && mounted.current) setValues((v) => withSlot(v, 3, r));
-  };
-
   return (
-    <TabFrame onCalculate={buildSetState} testId="calculator-gjj">
-      <ModeMarks
-        label="计算方式"
-        options={PRICE_OPTIONS}
-        first={isByPrice}
-        onToggle={() => {
-          setIsByPrice(!isByPrice);
-          buildSetState2({ isByPrice: !isByPrice, isBenxi });
-        }}
-      />
-      <ModeMarks
-        label="还款方式"
-        options={REPAY_OPTIONS}
-        first={isBenxi}
-        onToggle={() => {
-          setIsBenxi(!isBenxi);
-          buildSetState2({ isByPrice, isBenxi: !isBenxi });
-        }}
-      />
-      <RowDivider />
-      {isByPrice ? (
-        <SelectListItemWidget key="price" title="房价总额" controller={priceCon} hint="请输入" unit="万元" type="decimal" isDecimal maxLength={4} onChanged={onPrice} />
+    <TabFrame tab={tab} testId="calculator-gjj" caption="公积金贷款利率3.25%">
+      {tab.modes.isByPrice ? (
+        <AmountRow key="price" title="房价总额" controller={priceCon} onChanged={onPrice} />
       ) : (
         <SelectListItemWidget
           key="loan"
@@ -141,47 +86,32 @@ export function CalculatorGJJ() {
         />
       )}
       <RowDivider />
-      {isByPrice && (
+      {tab.modes.isByPrice && (
         <>
-          <SelectListItemWidget
-            title="贷款比例"
-            isSelect
-            isDisplay
-            hint={values[1] ? values[1] + '成' : '请选择'}
-            onTap={() => {
-              void views.showSelecto((text) => {
-                setValues((v) => withSlot(v, 1, text));
-              }, [...RATIO_LIST]);
+          <RatioRow
+            ratio={values[1]}
+            onPicked={(text) => {
+              setValues((v) => withSlot(v, 1, text));
             }}
           />
           <RowDivider />
         </>
       )}
-      <SelectListItemWidget
-        title="按揭年限"
-        isSelect
-        isDisplay
-        hint={values[2] ?? '请选择'}
-        onTap={() => {
-          void views.showSelecto((text, i) => {
-            setValues((v) => withSlot(v, 2, text));
-            setIndex(i);
-          }, [...TERM_LIST]);
+      <TermRow
+        term={values[2]}
+        onPicked={(text, i) => {
+          setValues((v) => withSlot(v, 2, text));
+          setIndex(i);
         }}
       />
       <RowDivider />
-      <SelectListItemWidget
-        title="公积金利率"
-        isSelect
-        isDisplay
-        hint={values[3] ? values[3] + '%' : '请选择'}
-        onTap={() => {
-          void pickRate();
+      <FundRateRow
+        rate={values[3]}
+        onPicked={(r) => {
+          setValues((v) => withSlot(v, 3, r));
         }}
       />
       <RowDivider />
-      <Caption text="公积金贷款利率3.25%" />
-      <ResultsBlock shown={shown} visible={shown !== null && hasResults(shown.figures)} />
     </TabFrame>
   );
 }

@@ -51,3 +51,35 @@ export function ModeMarks({ label, options, first, onToggle }: ModeMarksProps) {
 export const PRICE_OPTIONS = ['按房价总额', '按贷款总额'] as const;
 /** The 还款方式 pair. */
 export const REPAY_OPTIONS = ['等额本息', '等额本金'] as const;
+
+/** What a tab's two mark rows choose. */
+export interface LoanModes {
+  /** 按房价总额 (true) or 按贷款总额. */
+  isByPrice: boolean;
+  /** 等额本息 (true) or 等额本金. */
+  isBenxi: boolean;
+}
+
+/** A tab's 计算方式 and 还款方式 rows; a tap hands on the modes with that row's choice switched. */
+export function LoanModeMarks({ modes, onChange }: { modes: LoanModes; onChange: (next: LoanModes) => void }) {
+  return (
+    <>
+      <ModeMarks
+        label="计算方式"
+        options={PRICE_OPTIONS}
+        first={modes.isByPrice}
+        onToggle={() => {
+          onChange({ ...modes, isByPrice: !modes.isByPrice });
+        }}
+      />
+      <ModeMarks
+        label="还款方式"
+        options={REPAY_OPTIONS}
+        first={modes.isBenxi}
+        onToggle={() => {
+          onChange({ ...modes, isBenxi: !modes.isBenxi });
+        }}
+      />
+    </>
+  );
+}

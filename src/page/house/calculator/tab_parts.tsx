@@ -1,20 +1,32 @@
-// Pieces shared by the three calculator tabs: the page frame with its
-// "开始计算" bar, row dividers, the results state with the ring's one-time
-// grow-in, and the loading dialog around a calculation.
+// Pieces shared by the three calculator tabs: the page frame with its mode
+// marks, results and "开始计算" bar, row dividers, the tab's calculation state
+// (modes, checks, results) and the loading dialog around a calculation.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget } from '../../../widget/buttons';
+import { dropFocus } from '../../../widget/select_list_item_widget';
+import { toast } from '../../../widget/toast';
 import * as views from '../../../widget/views';
-import type { LoanFigures, SchedulePart } from './calculator_math';
+import { hasResults, numberText, type FundResult, type LoanFigures, type SchedulePart } from './calculator_math';
 import { LoanResults } from './loan_results';
+import { LoanModeMarks, type LoanModes } from './mode_marks';
 import { PayDetailsIndex } from './pay_details_index';
 
-/** A tab: its scrolling form over the "开始计算" bar. */
-export function TabFrame({ children, onCalculate, testId }: { children: ReactNode; onCalculate: () => void; testId: string }) {
+/**
+ * A tab: its mode marks, its own rows, an optional grey note and the results,
+ * scrolling over the "开始计算" bar.
+ */
+export function TabFrame({ tab, testId, caption, children }: { tab: LoanTab; testId: string; caption?: string; children: ReactNode }) {
   return (
     <div className="calc-tab" data-testid={testId}>
-      <div className="calc-tab-body">{children}</div>
-      <BtmBtnWidget text="开始计算" onTap={onCalculate} />
+      <div className="calc-tab-body">
+        <LoanModeMarks modes={tab.modes} onChange={tab.onModes} />
+        <RowDivider />
+        {children}
+        {caption !== undefined && <Caption text={caption} />}
+        <ResultsBlock shown={tab.shown} />
+      </div>
+      <BtmBtnWidget text="开始计算" onTap={tab.calculate} />
     </div>
   );
 }
@@ -24,7 +36,7 @@ export function RowDivider() {
 }
 
 /** The right-aligned grey note under a form. */
-export function Caption({ text }: { text: string }) {
+function Caption({ text }: { text: string }) {
   return <div className="calc-caption">{text}</div>;
 }
 
@@ -38,13 +50,23 @@ export interface Shown {
   schedule: { loanAmount: number; index: number; parts: SchedulePart[] };
 }
 
+/** The results of one loan at one rate (the 公积金 and 商业 tabs). */
+export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: number }): Shown {
+  return {
+    figures: r,
+    isBenxi: form.isBenxi,
+    rateText: numberText(r.rate),
+    schedule: { loanAmount: r.loanAmount, index: form.index, parts: [{ loanAmount: r.loanAmount, yearRate: r.rate }] },
+  };
+}
+
 /**
- * The results block of a tab, or nothing while `shown` is null or not
- * `visible`. Its ring grows in only the first time the block appears.
+ * The results block of a tab, or nothing while there are no results or they
+ * show no loan. Its ring grows in only the first time the block appears.
  */
-export function ResultsBlock({ shown, visible }: { shown: Shown | null; visible: boolean }) {
+function ResultsBlock({ shown }: { shown: Shown | null }) {
   const [seen, setSeen] = useState(false);
-  const on = shown !== null && visible;
+  const on = shown !== null && hasResults(shown.figures);
   useEffect(() => {
     if (on && !seen) setSeen(true);
   }, [on, seen]);
@@ -56,8 +78,73 @@ export function ResultsBlock({ shown, visible }: { shown: Shown | null; visible:
   return <LoanResults figures={shown.figures} isBenxi={shown.isBenxi} rateText={shown.rateText} onDetails={openSchedule} animate={!seen} />;
 }
 
+/** What sets one tab's calculation apart. */
+export interface LoanTabSpec<F> {
+  /** The modes the marks open with. */
+  start: LoanModes;
+  /** The tab's inputs in the given modes. */
+  formOf: (modes: LoanModes) => F;
+  /** The toast for the form's first problem, or null when it can be computed. */
+  check: (form: F) => string | null;
+  /** The results of a checked form, or null when its figures cannot be worked out (the shown ones then stay). */
+  resultsOf: (form: F) => Shown | null;
+  /** Whether a mark tap computes before any results are shown; otherwise only once they are. */
+  marksComputeFirst?: boolean;
+  /** After "开始计算" passed the checks but found no figures, once the loading dialog is closed. */
+  onNoFigures?: (form: F) => void;
+}
+
+/** A tab's modes and results with its two ways to compute. */
+export interface LoanTab {
+  modes: LoanModes;
+  shown: Shown | null;
+  /** A mark tap: takes the new modes and recomputes silently when the form passes its checks. */
+  onModes: (next: LoanModes) => void;
+  /** "开始计算": the first problem as a toast, or the computation behind the loading dialog. */
+  calculate: () => void;
+}
+
+export function useLoanTab<F>(spec: LoanTabSpec<F>): LoanTab {
+  const [modes, setModes] = useState(spec.start);
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  /** Shows the form's results; false when there are none. */
+  const show = (form: F): boolean => {
+    const s = spec.resultsOf(form);
+    if (!s) return false;
+    setShown(s);
+    return true;
+  };
+
+  const calculate = () => {
+    dropFocus();
+    const form = spec.formOf(modes);
+    const problem = spec.check(form);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    let done = false;
+    withLoadingDialog(() => {
+      done = show(form);
+    });
+    if (!done) spec.onNoFigures?.(form);
+  };
+
+  const onModes = (next: LoanModes) => {
+    setModes(next);
+    dropFocus();
+    if (shown === null && !spec.marksComputeFirst) return;
+    const form = spec.formOf(next);
+    if (spec.check(form)) return;
+    show(form);
+  };
+
+  return { modes, shown, onModes, calculate };
+}
+
 /** Runs `work` behind the loading dialog, which closes also when `work` throws. */
-export function withLoadingDialog(work: () => void): void {
+function withLoadingDialog(work: () => void): void {
   const dialog = views.buildShowDialog();
   try {
     work();
