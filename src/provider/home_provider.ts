@@ -13,11 +13,18 @@ import { HouseSalesForce } from '../model/house_sales_force';
 import { RecordReadError } from '../model/json_record';
 import { OldHouseDetailModel } from '../model/old_house_detail_model';
 import { RentingHouseModel } from '../model/renting_house_model';
+import type { Answer } from '../config/net/api';
 import * as utils from '../util/utils';
 import { toast } from '../widget/toast';
 import {
   answerMap,
+  appendPage,
+  appendRows,
+  applyPage,
   countedListState,
+  emptyFlag,
+  failedFlag,
+  Flag,
   listState,
   pageRows,
   readRows,
@@ -27,7 +34,7 @@ import {
   type ListState,
   type PagedListState,
 } from './list_state';
-import { failureText, pause, post, type Outcome } from './request';
+import { failSlot, failureText, load, pause, post, settle } from './request';
 import { ChangeNotifier } from './store';
 import { userPro } from './provider_config';
 
@@ -122,16 +129,78 @@ function oldHouse(row: unknown): OldHouseDetailModel {
 function rentingHouse(row: unknown): RentingHouseModel {
   return RentingHouseModel.fromJson(row);
 }
+function groupBuy(row: unknown): AddGroupBuyModel {
+  return AddGroupBuyModel.fromJson(row);
+}
 
 function userId(): string {
   return userPro().user?.id ?? '';
 }
 
-/** The answer's data, or throws the failure: lets a loader handle both in one catch. */
-function dataOf(outcome: Outcome): unknown {
-  if (!outcome.ok) throw outcome.error;
-  return outcome.data;
+/** How one kind of listing is asked for and read: its operation, its body (keys in order) and its record. */
+interface ListingKind<A extends { page?: number; pageSize?: number }, T> {
+  op: string;
+  what: string;
+  body: (args: A) => Record<string, string | null>;
+  fromJson: (row: unknown) => T;
 }
+
+const NEW_HOUSES: ListingKind<HouseListArgs, HouseDetail> = {
+  op: 'app/house/getHouseList',
+  what: 'HouseList',
+  body: (args) => ({
+    key: args.key ?? '',
+    areaScope: args.areaScope ?? '',
+    price: args.price ?? '',
+    bedroom: args.bedroom ?? '',
+    houseType: args.houseType ?? '',
+    features: args.features ?? '',
+    decorate: args.decorate ?? '',
+    salesStatus: args.salesStatus ?? '',
+    dimension: args.dimension ?? '',
+  }),
+  fromJson: houseDetail,
+};
+
+const OLD_HOUSES: ListingKind<OldHouseListArgs, OldHouseDetailModel> = {
+  op: 'app/house/getOldHouseList',
+  what: 'OldHouseList',
+  body: (args) => ({
+    key: args.key ?? '',
+    areaScope: args.areaScope ?? '',
+    price: args.price ?? '',
+    bedroom: args.bedroom ?? '',
+    floorDate: args.floorDate ?? '',
+    toward: args.toward ?? '',
+    decorate: args.decorate ?? '',
+    buildType: args.buildType ?? '',
+    floorType: args.floorType ?? '',
+    dataSource: args.dataSource ?? '',
+    dimension: args.dimension ?? '',
+  }),
+  fromJson: oldHouse,
+};
+
+/** Rentals: absent filters are sent as null. */
+const RENTALS: ListingKind<RentingHouseListArgs, RentingHouseModel> = {
+  op: 'app/house/getRentingHouseList',
+  what: 'RentingHouseList',
+  body: (args) => ({
+    key: args.key ?? '',
+    areaScope: args.areaScope ?? null,
+    price: args.price ?? null,
+    bedroom: args.bedroom ?? null,
+    rentHouseType: args.rentHouseType ?? null,
+    houseType: args.houseType ?? null,
+    decorate: args.decorate ?? null,
+    toward: args.toward ?? null,
+    dataSource: args.dataSource ?? null,
+  }),
+  fromJson: rentingHouse,
+};
+
+/** The listings kept as a slot "<name>Map" beside "<name>HasNext" and "<name>Page". */
+type Listing = 'houseList' | 'oldHouseList' | 'rentingHouseList' | 'homeHouse' | 'homeOldHouse' | 'homeRentingHouse' | 'groupBuyFilter';
 
 export class HomeProvider extends ChangeNotifier {
   hotHouseMap: HotHouseState = { flag: 0, data: [] };
@@ -177,133 +246,72 @@ export class HomeProvider extends ChangeNotifier {
   questionMap: CountedListState<JsonMap> = countedListState();
   questionDetailMap: CountedListState<JsonMap> = countedListState();
 
-  /** Writes a failure into `slot`: its code, the user text, and the text as a toast unless told not to. */
-  private fail(slot: { flag: number; msg?: string }, code: number, error: unknown, showToast = true): void {
-    const text = failureText(error);
-    slot.flag = code;
-    slot.msg = text;
-    if (showToast) toast(text);
-  }
-
   // ------------------------------------------------------------ filtered listings
 
   /** One page of new developments into `houseListMap`. */
-  async getHouseList(args: HouseListArgs = {}): Promise<void> {
-    const { page = 1, pageSize = 10 } = args;
-    const body = {
-      key: args.key ?? '',
-      areaScope: args.areaScope ?? '',
-      price: args.price ?? '',
-      bedroom: args.bedroom ?? '',
-      houseType: args.houseType ?? '',
-      features: args.features ?? '',
-      decorate: args.decorate ?? '',
-      salesStatus: args.salesStatus ?? '',
-      dimension: args.dimension ?? '',
-    };
-    const outcome = await post(`app/house/getHouseList?pageSize=${pageSize}&page=${page}`, body);
-    try {
-      const answer = answerMap(dataOf(outcome), 'HouseList');
-      const rows = readRows(pageRows(answer, 'HouseList'), houseDetail);
-      const slot = this.houseListMap;
-      this.houseListHasNext = answer['hasNext'] === true;
-      if (page === 1) {
-        this.houseListPage = 1;
-        slot.data.length = 0;
-      }
-      this.applyRows(slot, rows, page);
-      this.feedModel(this.houseListModel, outcome, houseDetail);
-    } catch (e) {
-      this.fail(this.houseListMap, page === 1 ? -1 : 1, e);
-      this.houseListModel.toError(e);
-    }
-    this.notifyListeners();
+  getHouseList(args: HouseListArgs = {}): Promise<void> {
+    return this.loadListing('houseList', NEW_HOUSES, args, failedFlag(args.page ?? 1), this.houseListModel);
   }
 
   /** One page of second-hand homes into `oldHouseListMap`. */
-  async getOldHouseList(args: OldHouseListArgs = {}): Promise<void> {
-    const { page = 1, pageSize = 10 } = args;
-    const body = {
-      key: args.key ?? '',
-      areaScope: args.areaScope ?? '',
-      price: args.price ?? '',
-      bedroom: args.bedroom ?? '',
-      floorDate: args.floorDate ?? '',
-      toward: args.toward ?? '',
-      decorate: args.decorate ?? '',
-      buildType: args.buildType ?? '',
-      floorType: args.floorType ?? '',
-      dataSource: args.dataSource ?? '',
-      dimension: args.dimension ?? '',
-    };
-    const outcome = await post(`app/house/getOldHouseList?pageSize=${pageSize}&page=${page}`, body);
-    try {
-      const answer = answerMap(dataOf(outcome), 'OldHouseList');
-      const rows = readRows(pageRows(answer, 'OldHouseList'), oldHouse);
-      const slot = this.oldHouseListMap;
-      this.oldHouseListHasNext = answer['hasNext'] === true;
-      if (page === 1) {
-        this.oldHouseListPage = 1;
-        slot.data.length = 0;
-      }
-      this.applyRows(slot, rows, page);
-      this.feedModel(this.oldHouseListModel, outcome, oldHouse);
-    } catch (e) {
-      this.fail(this.oldHouseListMap, -1, e);
-      this.oldHouseListModel.toError(e);
-    }
-    this.notifyListeners();
+  getOldHouseList(args: OldHouseListArgs = {}): Promise<void> {
+    return this.loadListing('oldHouseList', OLD_HOUSES, args, Flag.failedFirst, this.oldHouseListModel);
   }
 
   /** One page of rentals into `rentingHouseListMap`; absent filters are sent as null. */
-  async getRentingHouseList(args: RentingHouseListArgs = {}): Promise<void> {
-    const { page = 1, pageSize = 10 } = args;
-    const body = {
-      key: args.key ?? '',
-      areaScope: args.areaScope ?? null,
-      price: args.price ?? null,
-      bedroom: args.bedroom ?? null,
-      rentHouseType: args.rentHouseType ?? null,
-      houseType: args.houseType ?? null,
-      decorate: args.decorate ?? null,
-      toward: args.toward ?? null,
-      dataSource: args.dataSource ?? null,
-    };
-    const outcome = await post(`app/house/getRentingHouseList?pageSize=${pageSize}&page=${page}`, body);
-    try {
-      const answer = answerMap(dataOf(outcome), 'RentingHouseList');
-      const rows = readRows(pageRows(answer, 'RentingHouseList'), rentingHouse);
-      const slot = this.rentingHouseListMap;
-      this.rentingHouseListHasNext = answer['hasNext'] === true;
-      if (page === 1) {
-        this.rentingHouseListPage = 1;
-        slot.data.length = 0;
-      }
-      this.applyRows(slot, rows, page);
-      this.feedModel(this.rentingHouseListModel, outcome, rentingHouse);
-    } catch (e) {
-      this.fail(this.rentingHouseListMap, -1, e);
-      this.rentingHouseListModel.toError(e);
-    }
-    this.notifyListeners();
+  getRentingHouseList(args: RentingHouseListArgs = {}): Promise<void> {
+    return this.loadListing('rentingHouseList', RENTALS, args, Flag.failedFirst, this.rentingHouseListModel);
   }
 
-  /** Appends `rows` and sets the load time, or the empty code of the page. */
-  private applyRows<T>(slot: ListState<T>, rows: T[], page: number): void {
-    if (rows.length > 0) {
-      slot.data.push(...rows);
-      slot.flag = utils.getTime();
-    } else {
-      slot.flag = page === 1 ? -2 : 2;
+  /**
+   * One page (10 rows unless told) of a listing kind into the listing `name`,
+   * failing with `failCode`; a listing with a request-state record hands it
+   * the same answer.
+   */
+  private loadListing<A extends { page?: number; pageSize?: number }, T>(
+    name: Listing,
+    kind: ListingKind<A, T>,
+    args: A,
+    failCode: number,
+    model?: DataModel<T>,
+  ): Promise<void> {
+    const { page = 1, pageSize = 10 } = args;
+    return load(
+      this,
+      `${kind.op}?pageSize=${pageSize}&page=${page}`,
+      kind.body(args),
+      (data, answer) => {
+        const map = answerMap(data, kind.what);
+        this.applyListing(name, map, readRows(pageRows(map, kind.what), kind.fromJson), page, emptyFlag(page));
+        if (model) this.feedModel(model, answer, kind.fromJson);
+      },
+      (e) => {
+        failSlot(this[`${name}Map` as const], failCode, e);
+        model?.toError(e);
+      },
+    );
+  }
+
+  /**
+   * A page of the listing `name`: "<name>HasNext" as received; a first page
+   * sets "<name>Page" back to 1 and empties the rows in place; then the rows
+   * are appended as by `appendRows`.
+   */
+  private applyListing<T>(name: Listing, answer: JsonMap, rows: T[], page: number, emptyCode?: number): void {
+    const slot = this[`${name}Map` as const] as unknown as ListState<T>;
+    this[`${name}HasNext` as const] = answer['hasNext'] === true;
+    if (page === 1) {
+      this[`${name}Page` as const] = 1;
+      slot.data.length = 0;
     }
+    appendRows(slot, rows, emptyCode);
   }
 
   /** Hands the same answer to a listing's request-state record. */
-  private feedModel<T>(model: DataModel<T>, outcome: Outcome, fromJson: (row: unknown) => T): void {
-    if (!outcome.ok) return;
+  private feedModel<T>(model: DataModel<T>, answer: Answer, fromJson: (row: unknown) => T): void {
     // The record has its own reading of the page; its failure stays with it.
     try {
-      model.toList(outcome.answer, true, fromJson);
+      model.toList(answer, true, fromJson);
     } catch (e) {
       model.toError(e);
     }
@@ -312,107 +320,45 @@ export class HomeProvider extends ChangeNotifier {
   // ------------------------------------------------------------ home tab
 
   /** The hot developments into `hotHouseMap`, which restarts empty. */
-  async getHotHouseList(count = 4): Promise<void> {
+  getHotHouseList(count = 4): Promise<void> {
     this.hotHouseMap = { flag: 0, data: [] };
-    const outcome = await post('app/house/getHotHouseList', { count });
-    try {
-      const rows = readRows(rowList(dataOf(outcome), 'HotHouseList'), houseDetail);
-      const slot = this.hotHouseMap;
-      slot.data.push(...rows);
-      slot.flag = utils.getTime();
-    } catch (e) {
-      this.fail(this.hotHouseMap, -1, e);
-    }
-    this.notifyListeners();
+    return load(
+      this,
+      'app/house/getHotHouseList',
+      { count },
+      (data) => appendRows(this.hotHouseMap, readRows(rowList(data, 'HotHouseList'), houseDetail)),
+      (e) => failSlot(this.hotHouseMap, Flag.failedFirst, e),
+    );
   }
 
   /** The pictures of a plate: 2 into `recommendImageList2`, 3 into `recommendImageList3`. */
-  async getRecommendImage(plate = 2): Promise<void> {
-    const outcome = await post('app/common/getRecommendImage', { plate });
-    try {
-      const list = rowList(dataOf(outcome), 'RecommendImage');
-      if (plate === 2) this.recommendImageList2 = list;
-      else if (plate === 3) this.recommendImageList3 = list;
-    } catch (e) {
-      toast(failureText(e));
-    }
-    this.notifyListeners();
+  getRecommendImage(plate = 2): Promise<void> {
+    return load(
+      this,
+      'app/common/getRecommendImage',
+      { plate },
+      (data) => {
+        const list = rowList(data, 'RecommendImage');
+        if (plate === 2) this.recommendImageList2 = list;
+        else if (plate === 3) this.recommendImageList3 = list;
+      },
+      (e) => toast(failureText(e)),
+    );
   }
 
   /** The home tab's first page of new developments. */
-  async getHouseList1(): Promise<void> {
-    const body = { key: '', areaScope: '', price: '', bedroom: '', houseType: '', features: '', decorate: '', salesStatus: '', dimension: '' };
-    const outcome = await post('app/house/getHouseList?pageSize=10&page=1', body);
-    try {
-      const answer = answerMap(dataOf(outcome), 'HouseList');
-      const rows = readRows(pageRows(answer, 'HouseList'), houseDetail);
-      const slot = this.homeHouseMap;
-      this.homeHouseHasNext = answer['hasNext'] === true;
-      this.homeHousePage = 1;
-      slot.data.length = 0;
-      this.applyRows(slot, rows, 1);
-    } catch (e) {
-      this.fail(this.homeHouseMap, -1, e);
-    }
-    this.notifyListeners();
+  getHouseList1(): Promise<void> {
+    return this.loadListing('homeHouse', NEW_HOUSES, {}, Flag.failedFirst);
   }
 
   /** The home tab's first page of second-hand homes. */
-  async getOldHouseList1(): Promise<void> {
-    const body = {
-      key: '',
-      areaScope: '',
-      price: '',
-      bedroom: '',
-      floorDate: '',
-      toward: '',
-      decorate: '',
-      buildType: '',
-      floorType: '',
-      dataSource: '',
-      dimension: '',
-    };
-    const outcome = await post('app/house/getOldHouseList?pageSize=10&page=1', body);
-    try {
-      const answer = answerMap(dataOf(outcome), 'OldHouseList');
-      const rows = readRows(pageRows(answer, 'OldHouseList'), oldHouse);
-      const slot = this.homeOldHouseMap;
-      this.homeOldHouseHasNext = answer['hasNext'] === true;
-      this.homeOldHousePage = 1;
-      slot.data.length = 0;
-      this.applyRows(slot, rows, 1);
-    } catch (e) {
-      this.fail(this.homeOldHouseMap, -1, e);
-    }
-    this.notifyListeners();
+  getOldHouseList1(): Promise<void> {
+    return this.loadListing('homeOldHouse', OLD_HOUSES, {}, Flag.failedFirst);
   }
 
   /** The home tab's first page of rentals. */
-  async getRentingHouseList1(): Promise<void> {
-    const body = {
-      key: '',
-      areaScope: null,
-      price: null,
-      bedroom: null,
-      rentHouseType: null,
-      houseType: null,
-      decorate: null,
-      toward: null,
-      dataSource: null,
-    };
-    const outcome = await post('app/house/getRentingHouseList?pageSize=10&page=1', body);
-    try {
-      const answer = answerMap(dataOf(outcome), 'RentingHouseList');
-      const rows = readRows(pageRows(answer, 'RentingHouseList'), rentingHouse);
-      const slot = this.homeRentingHouseMap;
-      this.homeRentingHouseHasNext = answer['hasNext'] === true;
-      this.homeRentingHousePage = 1;
-      slot.data.length = 0;
-      this.applyRows(slot, rows, 1);
-    } catch (e) {
-      this.fail(this.homeRentingHouseMap, -1, e);
-    }
-    this.notifyListeners();
+  getRentingHouseList1(): Promise<void> {
+    return this.loadListing('homeRentingHouse', RENTALS, {}, Flag.failedFirst);
   }
 
   /** 资讯: information items of kind "2". */
@@ -430,25 +376,21 @@ export class HomeProvider extends ChangeNotifier {
     return this.getInformationList('4', 'informationMap4');
   }
 
-  private async getInformationList(dataType: string, name: 'informationMap2' | 'informationMap3' | 'informationMap4'): Promise<void> {
+  private getInformationList(dataType: string, name: 'informationMap2' | 'informationMap3' | 'informationMap4'): Promise<void> {
     this[name] = informationState();
-    const outcome = await post('app/information/getInformationList?page=1', { dataType });
-    try {
-      const answer = answerMap(dataOf(outcome), 'InformationList');
-      const rows = pageRows(answer, 'InformationList');
-      const slot = this[name];
-      slot.hasNext = answer['hasNext'] as boolean;
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.page += 1;
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = -2;
-      }
-    } catch (e) {
-      this.fail(this[name], -1, e);
-    }
-    this.notifyListeners();
+    return load(
+      this,
+      'app/information/getInformationList?page=1',
+      { dataType },
+      (data) => {
+        const answer = answerMap(data, 'InformationList');
+        const rows = pageRows(answer, 'InformationList');
+        const slot = this[name];
+        slot.hasNext = answer['hasNext'] as boolean;
+        appendPage(slot, rows, Flag.emptyFirst);
+      },
+      (e) => failSlot(this[name], Flag.failedFirst, e),
+    );
   }
 
   // ------------------------------------------------------------ development sections
@@ -456,41 +398,40 @@ export class HomeProvider extends ChangeNotifier {
   /** The development record into `houseDetailMap`. */
   async getHouseDetail(id: string): Promise<void> {
     await pause(SECTION_PAUSE_MS);
-    const outcome = await post('app/house/getHouseDetail', { id, userId: userId() });
-    try {
-      const house = houseDetail(answerMap(dataOf(outcome), 'HouseDetail'));
-      // A success without a record (no result, or a record without an id) is no development.
-      if (!house.id) throw new RecordReadError('HouseDetail', 'id', 'text', 'null');
-      const slot = this.houseDetailMap;
-      slot.data = house;
-      slot.flag = utils.getTime();
-    } catch (e) {
-      this.fail(this.houseDetailMap, -1, e);
-    }
-    this.notifyListeners();
+    await load(
+      this,
+      'app/house/getHouseDetail',
+      { id, userId: userId() },
+      (data) => {
+        const house = houseDetail(answerMap(data, 'HouseDetail'));
+        // A success without a record (no result, or a record without an id) is no development.
+        if (!house.id) throw new RecordReadError('HouseDetail', 'id', 'text', 'null');
+        const slot = this.houseDetailMap;
+        slot.data = house;
+        slot.flag = utils.getTime();
+      },
+      (e) => failSlot(this.houseDetailMap, Flag.failedFirst, e),
+    );
   }
 
   /** The floor plans of a development; a page-1 answer replaces the rows, a later one appends. */
   async getHouseDoorModelList(houseId: string, page = 1): Promise<void> {
     await pause(SECTION_PAUSE_MS);
     debugLog(SEPARATOR);
-    const outcome = await post(`app/house/getHouseDoorModelList?pageSize=10&page=${page}`, {
-      houseId,
-      userId: userId(),
-      isGetCollect: '',
-    });
-    try {
-      const list = rowList(dataOf(outcome), 'HouseDoorModelList');
-      for (const row of list) debugLog(textForm(row));
-      const rows = readRows(list, (row) => HouseDoorImage.fromJson(row));
-      const slot = this.doorModelMap;
-      if (page === 1) slot.data.length = 0;
-      slot.data.push(...rows);
-      slot.flag = utils.getTime();
-    } catch (e) {
-      this.fail(this.doorModelMap, -1, e);
-    }
-    this.notifyListeners();
+    await load(
+      this,
+      `app/house/getHouseDoorModelList?pageSize=10&page=${page}`,
+      { houseId, userId: userId(), isGetCollect: '' },
+      (data) => {
+        const list = rowList(data, 'HouseDoorModelList');
+        for (const row of list) debugLog(textForm(row));
+        const rows = readRows(list, (row) => HouseDoorImage.fromJson(row));
+        const slot = this.doorModelMap;
+        if (page === 1) slot.data.length = 0;
+        appendRows(slot, rows);
+      },
+      (e) => failSlot(this.doorModelMap, Flag.failedFirst, e),
+    );
   }
 
   /** News (楼盘动态), videos (视频) or live items (直播) of a development, by the tab's word. */
@@ -502,45 +443,40 @@ export class HomeProvider extends ChangeNotifier {
       return;
     }
     const name: DynamicSlot = kind.slot;
-    const outcome = await post(`app/house/getHouseDynamicList?page=${page}`, {
-      houseId,
-      userId: userId(),
-      dataType: kind.dataType,
-    });
-    try {
-      const rows = pageRows(dataOf(outcome), 'HouseDynamicList');
-      const slot = this[name];
-      if (rows.length > 0) {
-        slot.flag = utils.getTime();
-        slot.data = page === 1 ? rows : [...slot.data, ...rows];
-      } else {
-        slot.flag = -2;
-        if (page === 1) slot.data = [];
-      }
-    } catch (e) {
-      this.fail(this[name], -1, e);
-    }
-    this.notifyListeners();
+    await load(
+      this,
+      `app/house/getHouseDynamicList?page=${page}`,
+      { houseId, userId: userId(), dataType: kind.dataType },
+      (data) => {
+        const rows = pageRows(data, 'HouseDynamicList');
+        const slot = this[name];
+        if (rows.length > 0) {
+          slot.flag = utils.getTime();
+          slot.data = page === 1 ? rows : [...slot.data, ...rows];
+        } else {
+          slot.flag = Flag.emptyFirst;
+          if (page === 1) slot.data = [];
+        }
+      },
+      (e) => failSlot(this[name], Flag.failedFirst, e),
+    );
   }
 
   /** The property advisers of a development. */
   async getHouseSalesForceList(houseId: string, page = 1): Promise<void> {
     await pause(SECTION_PAUSE_MS);
-    const outcome = await post(`app/house/getHouseSalesForceList?page=${page}`, { houseId });
-    try {
-      const rows = readRows(pageRows(dataOf(outcome), 'HouseSalesForceList'), (row) => HouseSalesForce.fromJson(row));
-      const slot = this.salesForceMap;
-      if (page === 1) slot.data.length = 0;
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = -2;
-      }
-    } catch (e) {
-      this.fail(this.salesForceMap, -1, e);
-    }
-    this.notifyListeners();
+    await load(
+      this,
+      `app/house/getHouseSalesForceList?page=${page}`,
+      { houseId },
+      (data) => {
+        const rows = readRows(pageRows(data, 'HouseSalesForceList'), (row) => HouseSalesForce.fromJson(row));
+        const slot = this.salesForceMap;
+        if (page === 1) slot.data.length = 0;
+        appendRows(slot, rows, Flag.emptyFirst);
+      },
+      (e) => failSlot(this.salesForceMap, Flag.failedFirst, e),
+    );
   }
 
   /** Starts the review slot afresh before the first review load of a development. */
@@ -551,130 +487,113 @@ export class HomeProvider extends ChangeNotifier {
   /** One page of reviews; a failure is stored without a toast. */
   async getHouseCommentList(houseId: string, page = 1): Promise<void> {
     await pause(SECTION_PAUSE_MS);
-    const outcome = await post(`app/house/getHouseCommentList?page=${page}`, { houseId });
-    try {
-      const answer = answerMap(dataOf(outcome), 'HouseCommentList');
-      const rows = pageRows(answer, 'HouseCommentList');
-      const slot = this.commentMap;
-      slot.hasNext = answer['hasNext'] as boolean;
-      if (page === 1) {
-        slot.page = 1;
-        slot.data.length = 0;
-      }
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.page += 1;
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = page === 1 ? -2 : 2;
-      }
-    } catch (e) {
-      this.fail(this.commentMap, page === 1 ? -1 : 1, e, false);
-    }
-    this.notifyListeners();
+    await load(
+      this,
+      `app/house/getHouseCommentList?page=${page}`,
+      { houseId },
+      (data) => {
+        const answer = answerMap(data, 'HouseCommentList');
+        applyPage(this.commentMap, answer, pageRows(answer, 'HouseCommentList'), page, emptyFlag(page));
+      },
+      (e) => failSlot(this.commentMap, failedFlag(page), e, false),
+    );
   }
 
   /** The questions of a development, with their count; page 1 starts the slot afresh. */
-  async getHouseQuestionList(houseId: string, page = 1): Promise<void> {
+  getHouseQuestionList(houseId: string, page = 1): Promise<void> {
     if (page === 1) this.questionMap = countedListState();
-    const outcome = await post(`app/house/getHouseQuestionList?pageSize=1000&page=${page}`, { houseId, isGetAnswer: '1' });
-    try {
-      const answer = answerMap(dataOf(outcome), 'HouseQuestionList');
-      const rows = pageRows(answer, 'HouseQuestionList');
-      const slot = this.questionMap;
-      slot.hasNext = answer['hasNext'] as boolean;
-      slot.count = answer['totalRows'] as number;
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.page += 1;
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = page === 1 ? -2 : 2;
-      }
-    } catch (e) {
-      this.fail(this.questionMap, page === 1 ? -1 : 1, e);
-    }
-    this.notifyListeners();
+    return load(
+      this,
+      `app/house/getHouseQuestionList?pageSize=1000&page=${page}`,
+      { houseId, isGetAnswer: '1' },
+      (data) => {
+        const answer = answerMap(data, 'HouseQuestionList');
+        const rows = pageRows(answer, 'HouseQuestionList');
+        const slot = this.questionMap;
+        slot.hasNext = answer['hasNext'] as boolean;
+        slot.count = answer['totalRows'] as number;
+        appendPage(slot, rows, emptyFlag(page));
+      },
+      (e) => failSlot(this.questionMap, failedFlag(page), e),
+    );
   }
 
   /** The answers to one question; page 1 starts the slot afresh. */
-  async getHouseQuestionDetail(id: string, page = 1): Promise<void> {
+  getHouseQuestionDetail(id: string, page = 1): Promise<void> {
     if (page === 1) this.questionDetailMap = countedListState();
-    const outcome = await post(`app/house/getHouseQuestionDetail?page=${page}`, { id });
-    try {
-      const answer = answerMap(dataOf(outcome), 'HouseQuestionDetail');
-      const rows = rowList(answer['answerList'], 'HouseQuestionDetail', 'answerList');
-      const slot = this.questionDetailMap;
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = page === 1 ? -2 : 2;
-      }
-    } catch (e) {
-      debugLog(String(e));
-      debugLog(SEPARATOR);
-      this.fail(this.questionDetailMap, page === 1 ? -1 : 1, e);
-    }
-    this.notifyListeners();
+    return load(
+      this,
+      `app/house/getHouseQuestionDetail?page=${page}`,
+      { id },
+      (data) => {
+        const answer = answerMap(data, 'HouseQuestionDetail');
+        appendRows(this.questionDetailMap, rowList(answer['answerList'], 'HouseQuestionDetail', 'answerList'), emptyFlag(page));
+      },
+      (e) => {
+        debugLog(String(e));
+        debugLog(SEPARATOR);
+        failSlot(this.questionDetailMap, failedFlag(page), e);
+      },
+    );
   }
 
   /** The album groups of a development; a failure only toasts. */
   async getHouseImageGroup(houseId: string): Promise<void> {
     await pause(SECTION_PAUSE_MS);
-    const outcome = await post('app/house/getHouseImageGroup', { houseId });
-    try {
-      this.imageGroupList = rowList(dataOf(outcome), 'HouseImageGroup');
-    } catch (e) {
-      toast(failureText(e));
-    }
-    this.notifyListeners();
+    await load(
+      this,
+      'app/house/getHouseImageGroup',
+      { houseId },
+      (data) => {
+        this.imageGroupList = rowList(data, 'HouseImageGroup');
+      },
+      (e) => toast(failureText(e)),
+    );
   }
 
   /** Every image of a development, in one page of up to 1000. */
-  async getHouseAllImageList(houseId: string): Promise<void> {
-    const outcome = await post('app/house/getHouseAllImageList?pageSize=1000', { houseId });
-    try {
-      const rows = pageRows(dataOf(outcome), 'HouseAllImageList');
-      const slot = this.allImageMap;
-      if (rows.length > 0) {
-        slot.flag = utils.getTime();
-        slot.data = rows;
-      } else {
-        slot.flag = -2;
-        slot.data = [];
-      }
-    } catch (e) {
-      this.fail(this.allImageMap, -1, e);
-    }
-    this.notifyListeners();
+  getHouseAllImageList(houseId: string): Promise<void> {
+    return load(
+      this,
+      'app/house/getHouseAllImageList?pageSize=1000',
+      { houseId },
+      (data) => {
+        const rows = pageRows(data, 'HouseAllImageList');
+        const slot = this.allImageMap;
+        if (rows.length > 0) {
+          slot.flag = utils.getTime();
+          slot.data = rows;
+        } else {
+          slot.flag = Flag.emptyFirst;
+          slot.data = [];
+        }
+      },
+      (e) => failSlot(this.allImageMap, Flag.failedFirst, e),
+    );
   }
 
   // ------------------------------------------------------------ group buys
 
   /** The first campaigns of the group-buy page, five to a page. */
-  async getGroupBuyHouseList(page = 1): Promise<void> {
-    const outcome = await post(`app/house/getGroupBuyHouseList?pageSize=5&page=${page}`, {
-      userId: userId(),
-      areaScope: '',
-      price: '',
-      bedroom: '',
-    });
-    try {
-      const rows = readRows(pageRows(dataOf(outcome), 'GroupBuyHouseList'), (row) => AddGroupBuyModel.fromJson(row));
-      const slot = this.groupBuyMap;
-      if (page === 1) slot.data.length = 0;
-      slot.data.push(...rows);
-      slot.flag = utils.getTime();
-    } catch (e) {
-      this.fail(this.groupBuyMap, -1, e);
-    }
-    this.notifyListeners();
+  getGroupBuyHouseList(page = 1): Promise<void> {
+    return load(
+      this,
+      `app/house/getGroupBuyHouseList?pageSize=5&page=${page}`,
+      { userId: userId(), areaScope: '', price: '', bedroom: '' },
+      (data) => {
+        const rows = readRows(pageRows(data, 'GroupBuyHouseList'), groupBuy);
+        const slot = this.groupBuyMap;
+        if (page === 1) slot.data.length = 0;
+        appendRows(slot, rows);
+      },
+      (e) => failSlot(this.groupBuyMap, Flag.failedFirst, e),
+    );
   }
 
   /**
    * The campaigns matching the questionnaire: districts and layouts as one
-   * text each ("不限" sends the empty text), the price as given.
+   * text each ("不限" sends the empty text), the price as given. An answer
+   * without campaigns still sets the load time.
    */
   async getGroupBuyHouseList1(areaScope: string, price: string | number, bedroom: string, page = 1): Promise<void> {
     const outcome = await post(`app/house/getGroupBuyHouseList?pageSize=10&page=${page}`, {
@@ -685,20 +604,14 @@ export class HomeProvider extends ChangeNotifier {
     });
     debugLog('==============');
     debugLog(outcome.ok ? textForm(outcome.data) : 'null');
-    try {
-      const answer = answerMap(dataOf(outcome), 'GroupBuyHouseList');
-      const rows = readRows(pageRows(answer, 'GroupBuyHouseList'), (row) => AddGroupBuyModel.fromJson(row));
-      const slot = this.groupBuyFilterMap;
-      this.groupBuyFilterHasNext = answer['hasNext'] === true;
-      if (page === 1) {
-        slot.data.length = 0;
-        this.groupBuyFilterPage = 1;
-      }
-      slot.data.push(...rows);
-      slot.flag = utils.getTime();
-    } catch (e) {
-      this.fail(this.groupBuyFilterMap, -1, e);
-    }
-    this.notifyListeners();
+    settle(
+      this,
+      outcome,
+      (data) => {
+        const answer = answerMap(data, 'GroupBuyHouseList');
+        this.applyListing('groupBuyFilter', answer, readRows(pageRows(answer, 'GroupBuyHouseList'), groupBuy), page);
+      },
+      (e) => failSlot(this.groupBuyFilterMap, Flag.failedFirst, e),
+    );
   }
 }

@@ -5,6 +5,7 @@
 // (2, 1) page. The helpers here read a server answer strictly, so an answer
 // that does not have the expected shape counts as a failed load.
 import { RecordReadError } from '../model/json_record';
+import { getTime } from '../util/utils';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -16,6 +17,16 @@ export const Flag = {
   failedFirst: -1,
   failedLater: 1,
 } as const;
+
+/** The code of a page without rows: -2 for the first page, 2 for a later one. */
+export function emptyFlag(page: number): number {
+  return page === 1 ? Flag.emptyFirst : Flag.emptyLater;
+}
+
+/** The code of a failed page: -1 for the first page, 1 for a later one. */
+export function failedFlag(page: number): number {
+  return page === 1 ? Flag.failedFirst : Flag.failedLater;
+}
 
 export interface ListState<T> {
   flag: number;
@@ -80,4 +91,46 @@ export function pageRows(data: unknown, what: string): JsonMap[] {
 /** Reads every row with `fromJson` before any of them is kept, so a bad row leaves the slot as it was. */
 export function readRows<T>(rows: JsonMap[], fromJson: (row: unknown) => T): T[] {
   return rows.map((row) => fromJson(row));
+}
+
+/**
+ * Appends `rows` and sets the load time. With `emptyCode`, a page without rows
+ * sets that code instead; without it, the load time is set with or without rows.
+ */
+export function appendRows<T>(slot: { flag: number; data: T[] }, rows: T[], emptyCode?: number): void {
+  if (rows.length > 0 || emptyCode === undefined) {
+    slot.data.push(...rows);
+    slot.flag = getTime();
+  } else {
+    slot.flag = emptyCode;
+  }
+}
+
+/**
+ * Appends `rows`, moves "page" on to the next page to ask for and sets the load
+ * time; a page without rows sets `emptyCode` and keeps "page". A slot that
+ * holds no row list yet gets one.
+ */
+export function appendPage<T>(slot: { flag: number; page: number; data?: T[] }, rows: T[], emptyCode: number): void {
+  if (rows.length > 0) {
+    (slot.data ??= []).push(...rows);
+    slot.page += 1;
+    slot.flag = getTime();
+  } else {
+    slot.flag = emptyCode;
+  }
+}
+
+/**
+ * A page answer into a paged slot: "hasNext" as received; a first page
+ * empties the rows in place and sets "page" back to 1; then the rows go in as
+ * by `appendPage`.
+ */
+export function applyPage<T>(slot: PagedListState<T>, answer: JsonMap, rows: T[], page: number, emptyCode: number): void {
+  slot.hasNext = answer['hasNext'] as boolean;
+  if (page === 1) {
+    slot.page = 1;
+    slot.data.length = 0;
+  }
+  appendPage(slot, rows, emptyCode);
 }

@@ -1,10 +1,12 @@
 // How the list-holding stores post: the outcome of one request as a value, so a
 // loader applies an answer or a failure in one place and never lets an error
-// escape; and the pause some loads take before they post.
+// escape; the pause some loads take before they post; and the common course of
+// a load (post, apply the answer or write the failure, notify once).
 import type { Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
 import { READ_ERROR_TEXT, errorText } from '../util/utils';
 import { RecordReadError } from '../model/json_record';
+import { toast } from '../widget/toast';
 
 export type Outcome = { ok: true; answer: Answer; data: unknown } | { ok: false; error: unknown };
 
@@ -34,4 +36,47 @@ export function failureText(error: unknown): string {
   if (error instanceof RecordReadError) return READ_ERROR_TEXT;
   const text = errorText(error);
   return text === '' ? LOAD_FAILED_TEXT : text;
+}
+
+/** The slot a failed load writes: its failure code and the user text. */
+export interface FailableSlot {
+  flag: number;
+  msg?: string;
+}
+
+/** Writes a failure into `slot`: its code, the user text, and the text as a toast unless told not to. */
+export function failSlot(slot: FailableSlot, code: number, error: unknown, showToast = true): void {
+  const text = failureText(error);
+  slot.flag = code;
+  slot.msg = text;
+  if (showToast) toast(text);
+}
+
+/** What a store must offer a load: its one notification at the end. */
+export interface Notifying {
+  notifyListeners(): void;
+}
+
+/**
+ * The end of every load: the answer's data (and the whole answer) goes to
+ * `apply`; a failed request, or an answer `apply` cannot use (it throws), goes
+ * to `failed`. Then `store` notifies once, whatever happened.
+ */
+export function settle(store: Notifying, outcome: Outcome, apply: (data: unknown, answer: Answer) => void, failed: (error: unknown) => void): void {
+  try {
+    if (!outcome.ok) throw outcome.error;
+    apply(outcome.data, outcome.answer);
+  } catch (e) {
+    failed(e);
+  }
+  store.notifyListeners();
+}
+
+/**
+ * One load: posts `body` to `path` and settles the outcome as `settle` does.
+ * `apply` reads the slot from the store when the answer arrives, so a slot
+ * replaced meanwhile gets the answer.
+ */
+export async function load(store: Notifying, path: string, body: unknown, apply: (data: unknown, answer: Answer) => void, failed: (error: unknown) => void): Promise<void> {
+  settle(store, await post(path, body), apply, failed);
 }
