@@ -10,10 +10,21 @@ import { MyLiveBroadcastModel } from '../model/my_live_broadcast_model';
 import { MySellHouseModel } from '../model/my_sell_house_model';
 import { MySubscribeModel } from '../model/my_subscribe_model';
 import { MyVideoModel } from '../model/my_video_model';
-import * as utils from '../util/utils';
-import { toast } from '../widget/toast';
-import { answerMap, listState, pageRows, pagedListState, readRows, type JsonMap, type ListState, type PagedListState } from './list_state';
-import { failureText, pause, post, type Outcome } from './request';
+import {
+  answerMap,
+  appendPage,
+  appendRows,
+  applyPage,
+  Flag,
+  listState,
+  pageRows,
+  pagedListState,
+  readRows,
+  type JsonMap,
+  type ListState,
+  type PagedListState,
+} from './list_state';
+import { failSlot, load, pause } from './request';
 import { ChangeNotifier } from './store';
 
 /** The pause before every own-list load but the favourites load. */
@@ -31,10 +42,13 @@ export interface CollectState {
 type PlainSlot = 'appointmentMap' | 'groupBuyApplyMap' | 'subscribeMap' | 'sellHouseMap' | 'leaseHouseMap';
 type PagedSlot = 'videoMap' | 'liveBroadcastMap';
 
-function dataOf(outcome: Outcome): unknown {
-  if (!outcome.ok) throw outcome.error;
-  return outcome.data;
+/** The record class a list's rows are read with. */
+interface RowRecord<T> {
+  fromJson(row: unknown): T;
 }
+
+/** An own-list loader: the user's id and the page to ask for (1 unless told). */
+export type OwnListLoader = (userId: string, page?: number) => Promise<void>;
 
 export class MyProvider extends ChangeNotifier {
   appointmentMap: ListState<MyAppointmentModel> = listState();
@@ -56,109 +70,68 @@ export class MyProvider extends ChangeNotifier {
     this.liveBroadcastMap = pagedListState();
   }
 
-  getUserAppointmentList(userId: string, page = 1): Promise<void> {
-    return this.plainLoad('app/user/getUserAppointmentList', 'appointmentMap', userId, page, (r) => MyAppointmentModel.fromJson(r));
-  }
+  // Each own list by its address, its slot and its record.
+  readonly getUserAppointmentList = this.plainList('app/user/getUserAppointmentList', 'appointmentMap', MyAppointmentModel);
+  readonly getUserGroupBuyApplyList = this.plainList('app/user/getUserGroupBuyApplyList', 'groupBuyApplyMap', MyGruopBuyModel);
+  readonly getUserSubscribeList = this.plainList('app/user/getUserSubscribeList', 'subscribeMap', MySubscribeModel);
+  readonly getUserOldHouseList = this.plainList('app/user/getUserOldHouseList', 'sellHouseMap', MySellHouseModel);
+  readonly getUserRentingHouseList = this.plainList('app/user/getUserRentingHouseList', 'leaseHouseMap', MyLeaseHouseModel);
+  readonly getUserVideoList = this.pagedList('app/user/getUserVideoList', 'videoMap', MyVideoModel);
+  readonly getUserLiveBroadcastList = this.pagedList('app/liveManager/getUserLiveManagerList', 'liveBroadcastMap', MyLiveBroadcastModel);
 
-  getUserGroupBuyApplyList(userId: string, page = 1): Promise<void> {
-    return this.plainLoad('app/user/getUserGroupBuyApplyList', 'groupBuyApplyMap', userId, page, (r) => MyGruopBuyModel.fromJson(r));
-  }
-
-  getUserSubscribeList(userId: string, page = 1): Promise<void> {
-    return this.plainLoad('app/user/getUserSubscribeList', 'subscribeMap', userId, page, (r) => MySubscribeModel.fromJson(r));
-  }
-
-  getUserOldHouseList(userId: string, page = 1): Promise<void> {
-    return this.plainLoad('app/user/getUserOldHouseList', 'sellHouseMap', userId, page, (r) => MySellHouseModel.fromJson(r));
-  }
-
-  getUserRentingHouseList(userId: string, page = 1): Promise<void> {
-    return this.plainLoad('app/user/getUserRentingHouseList', 'leaseHouseMap', userId, page, (r) => MyLeaseHouseModel.fromJson(r));
-  }
-
-  getUserVideoList(userId: string, page = 1): Promise<void> {
-    return this.pagedLoad('app/user/getUserVideoList', 'videoMap', userId, page, (r) => MyVideoModel.fromJson(r));
-  }
-
-  getUserLiveBroadcastList(userId: string, page = 1): Promise<void> {
-    return this.pagedLoad('app/liveManager/getUserLiveManagerList', 'liveBroadcastMap', userId, page, (r) =>
-      MyLiveBroadcastModel.fromJson(r),
+  /** Every favourite in one request of up to 1000; the slot restarts empty. */
+  getUserCollectList(userId: string): Promise<void> {
+    this.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };
+    return load(
+      this,
+      'app/user/getUserCollectList?pageSize=1000&page=1',
+      { userId },
+      (data) => {
+        const answer = answerMap(data, 'UserCollectList');
+        const rows = pageRows(answer, 'UserCollectList');
+        const slot = this.collectMap;
+        slot.hasNext = answer['hasNext'] as boolean;
+        slot.count = answer['totalRows'] as number;
+        appendPage(slot, rows, Flag.emptyFirst);
+      },
+      (e) => failSlot(this.collectMap, Flag.failedFirst, e),
     );
   }
 
-  /** Every favourite in one request of up to 1000; the slot restarts empty. */
-  async getUserCollectList(userId: string): Promise<void> {
-    this.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };
-    const outcome = await post('app/user/getUserCollectList?pageSize=1000&page=1', { userId });
-    try {
-      const answer = answerMap(dataOf(outcome), 'UserCollectList');
-      const rows = pageRows(answer, 'UserCollectList');
-      const slot = this.collectMap;
-      slot.hasNext = answer['hasNext'] as boolean;
-      slot.count = answer['totalRows'] as number;
-      if (rows.length > 0) {
-        (slot.data ??= []).push(...rows);
-        slot.page += 1;
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = -2;
-      }
-    } catch (e) {
-      this.fail(this.collectMap, e);
-    }
-    this.notifyListeners();
-  }
-
-  private fail(slot: { flag: number; msg: string }, error: unknown): void {
-    const text = failureText(error);
-    slot.flag = -1;
-    slot.msg = text;
-    toast(text);
-  }
-
   /** A list without paging state: page 1 replaces the rows, any other page appends. */
-  private async plainLoad<T>(path: string, name: PlainSlot, userId: string, page: number, fromJson: (row: unknown) => T): Promise<void> {
-    await pause(MY_LIST_PAUSE_MS);
-    const outcome = await post(`${path}?page=${page}`, { userId });
-    try {
-      const rows = readRows(pageRows(dataOf(outcome), name), fromJson);
+  private plainList<T>(path: string, name: PlainSlot, record: RowRecord<T>): OwnListLoader {
+    return this.ownList(path, name, (data, page) => {
+      const rows = readRows(pageRows(data, name), (row) => record.fromJson(row));
       const slot = this[name] as unknown as ListState<T>;
       if (page === 1) slot.data.length = 0;
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = -2;
-      }
-    } catch (e) {
-      this.fail(this[name], e);
-    }
-    this.notifyListeners();
+      appendRows(slot, rows, Flag.emptyFirst);
+    });
   }
 
   /** A list that keeps "page" (the next page to ask for) and "hasNext". */
-  private async pagedLoad<T>(path: string, name: PagedSlot, userId: string, page: number, fromJson: (row: unknown) => T): Promise<void> {
-    await pause(MY_LIST_PAUSE_MS);
-    const outcome = await post(`${path}?page=${page}`, { userId });
-    try {
-      const answer = answerMap(dataOf(outcome), name);
-      const rows = readRows(pageRows(answer, name), fromJson);
-      const slot = this[name] as unknown as PagedListState<T>;
-      slot.hasNext = answer['hasNext'] as boolean;
-      if (page === 1) {
-        slot.data.length = 0;
-        slot.page = 1;
-      }
-      if (rows.length > 0) {
-        slot.data.push(...rows);
-        slot.page += 1;
-        slot.flag = utils.getTime();
-      } else {
-        slot.flag = -2;
-      }
-    } catch (e) {
-      this.fail(this[name], e);
-    }
-    this.notifyListeners();
+  private pagedList<T>(path: string, name: PagedSlot, record: RowRecord<T>): OwnListLoader {
+    return this.ownList(path, name, (data, page) => {
+      const answer = answerMap(data, name);
+      const rows = readRows(pageRows(answer, name), (row) => record.fromJson(row));
+      applyPage(this[name] as unknown as PagedListState<T>, answer, rows, page, Flag.emptyFirst);
+    });
+  }
+
+  /**
+   * The course of every own-list load: the pause, one page posted with the
+   * user's id, the answer applied by `apply`; a failure sets -1 with the text
+   * and toasts it.
+   */
+  private ownList(path: string, name: PlainSlot | PagedSlot, apply: (data: unknown, page: number) => void): OwnListLoader {
+    return async (userId, page = 1) => {
+      await pause(MY_LIST_PAUSE_MS);
+      await load(
+        this,
+        `${path}?page=${page}`,
+        { userId },
+        (data) => apply(data, page),
+        (e) => failSlot(this[name], Flag.failedFirst, e),
+      );
+    };
   }
 }
