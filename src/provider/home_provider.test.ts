@@ -1,9 +1,7 @@
 // How the home store's loaders apply their answers: paging, page counters,
 // empty and failed later pages, slot resets, overlapping loads and the
 // signed-in user's id.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
 import { toast } from '../widget/toast';
@@ -11,25 +9,17 @@ import { createAppStores } from './app_providers';
 import { HomeProvider } from './home_provider';
 import { listState } from './list_state';
 import { UserProvider } from './user_provider';
-import { countNotifications, envelope, quietLog, type Fixture } from './test_support';
+import { withFixture } from '../../tests/support/fixture';
+import { countNotifications, envelope } from './test_support';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 // The pauses before loads are checked with fake timers in loaders.test.ts; here they pass at once.
 vi.mock('./request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./request')>()), pause: () => Promise.resolve() }));
 
-let fixture: Fixture;
+const fixture = withFixture();
 let home: HomeProvider;
 let users: UserProvider;
-beforeAll(async () => {
-  quietLog();
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
 beforeEach(() => {
-  fixture.reset();
   vi.mocked(toast).mockClear();
   const stores = createAppStores();
   home = stores.get(HomeProvider);

@@ -2,32 +2,22 @@
 // address and body it posts, the pause before it, the flag codes it leaves,
 // its toast, and exactly one notification at its end.
 import { setTimeout as realSleep } from 'node:timers/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
 import { toast } from '../widget/toast';
 import { appStores, createAppStores } from './app_providers';
 import { ALL_CASES, type LoaderCase } from './loader_cases';
 import { UserProvider } from './user_provider';
-import { countNotifications, quietLog, type Fixture } from './test_support';
+import { withFixture } from '../../tests/support/fixture';
+import { countNotifications } from './test_support';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const NOW = Date.UTC(2024, 5, 1, 4, 0, 0);
 
-let fixture: Fixture;
-beforeAll(async () => {
-  quietLog();
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
+const fixture = withFixture();
 beforeEach(() => {
-  fixture.reset();
   vi.mocked(toast).mockClear();
   createAppStores().get(UserProvider).user = UserModel.fromJson(userModel());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -2,9 +2,7 @@
 // never an uncaught error: a value of the wrong kind in a record, a success
 // envelope without a result, a non-object envelope, an HTML error page with
 // status 200, an empty body and a dropped connection, for every store loader.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
 import { READ_ERROR_TEXT } from '../util/utils';
@@ -12,21 +10,13 @@ import { toast } from '../widget/toast';
 import { appStores, createAppStores } from './app_providers';
 import { ALL_CASES, type LoaderCase } from './loader_cases';
 import { UserProvider } from './user_provider';
-import { countNotifications, quietLog, type Fixture } from './test_support';
+import { withFixture } from '../../tests/support/fixture';
+import { countNotifications } from './test_support';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
-let fixture: Fixture;
-beforeAll(async () => {
-  quietLog();
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
+const fixture = withFixture();
 beforeEach(() => {
-  fixture.reset();
   vi.mocked(toast).mockClear();
   createAppStores().get(UserProvider).user = UserModel.fromJson(userModel());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

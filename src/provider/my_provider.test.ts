@@ -1,29 +1,19 @@
 // How the own-lists store applies its answers: page counters of the paged
 // lists, appending pages, empty and failed loads, the favourites reset and the
 // slot resets.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../widget/toast';
 import { MyProvider } from './my_provider';
-import { countNotifications, envelope, quietLog, type Fixture } from './test_support';
+import { withFixture } from '../../tests/support/fixture';
+import { countNotifications, envelope } from './test_support';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 // The pauses before loads are checked with fake timers in loaders.test.ts; here they pass at once.
 vi.mock('./request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./request')>()), pause: () => Promise.resolve() }));
 
-let fixture: Fixture;
+const fixture = withFixture();
 let my: MyProvider;
-beforeAll(async () => {
-  quietLog();
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
 beforeEach(() => {
-  fixture.reset();
   vi.mocked(toast).mockClear();
   my = new MyProvider();
 });

@@ -1,30 +1,12 @@
-// Shared pieces of the store tests: the fixture backend's handle, and a
-// listener that counts notifications.
+// Shared pieces of the store tests: a quiet request log, a listener that
+// counts notifications, and success envelopes. The fixture backend's hooks and
+// handle are in tests/support/fixture.ts.
 import { setLogSink } from '../config/net/request_log';
 import type { ChangeNotifier } from './store';
 
 /** Keeps the request log out of the test output. */
 export function quietLog(): void {
   setLogSink(() => {});
-}
-
-export interface FixtureRequest {
-  path: string;
-  url: string;
-  body: unknown;
-  keys: string[];
-  query: Record<string, string>;
-  contentType: string;
-  files: Array<{ name: string; filename: string; type: string; size: number }>;
-}
-
-export interface Fixture {
-  url: string;
-  state: { db: Record<string, unknown>; memory: Record<string, unknown>; uploads: Map<string, { type: string; bytes: Uint8Array }> };
-  script: (op: string, spec: object) => void;
-  requests: (op?: string) => FixtureRequest[];
-  reset: () => void;
-  close: () => Promise<void>;
 }
 
 /** Counts the notifications of `store`. */

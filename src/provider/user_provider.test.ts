@@ -1,27 +1,17 @@
 // The signed-in user's store against the fixture backend and the web
 // preference store (localStorage "CapacitorStorage.<key>").
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
 import { toast } from '../widget/toast';
 import { LOGIN_FAILED_TEXT, REFRESH_FAILED_TEXT, UserProvider } from './user_provider';
-import { countNotifications, envelope, quietLog, type Fixture } from './test_support';
+import { withFixture } from '../../tests/support/fixture';
+import { countNotifications, envelope } from './test_support';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
-let fixture: Fixture;
-beforeAll(async () => {
-  quietLog();
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
+const fixture = withFixture();
 beforeEach(() => {
-  fixture.reset();
   localStorage.clear();
   vi.mocked(toast).mockClear();
 });

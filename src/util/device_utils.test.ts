@@ -1,32 +1,22 @@
 // Picking and uploading pictures, favourites, dialling and the launcher,
 // against the fixture backend.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { RequestFailure } from '../config/net/api';
 import { UserModel } from '../model/user_model';
 import { createAppStores } from '../provider/app_providers';
 import { UserProvider } from '../provider/user_provider';
-import { envelope, quietLog, type Fixture } from '../provider/test_support';
+import { envelope } from '../provider/test_support';
+import { withFixture } from '../../tests/support/fixture';
 import { toast } from '../widget/toast';
 import { canLaunch, copyText, dialNumber, urlOpener } from './launcher';
 import * as utils from './utils';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
-let fixture: Fixture;
+const fixture = withFixture();
 let users: UserProvider;
-beforeAll(async () => {
-  quietLog();
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
 beforeEach(() => {
-  fixture.reset();
   vi.mocked(toast).mockClear();
   users = createAppStores().get(UserProvider);
   users.user = UserModel.fromJson(userModel());

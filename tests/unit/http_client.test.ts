@@ -1,30 +1,13 @@
 // The shared client against the fixture backend: envelope unwrapping, rounding,
 // decoding by content type, failures and the request log.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM fixture server
-import { startFixture } from '../../fixture/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { RequestFailure, NotSuccessException, joinAddress, parseJson } from '../../src/config/net/api';
 import { formatDouble, http, ResponseData } from '../../src/config/net/zivuz_api';
 import { setLogSink } from '../../src/config/net/request_log';
 import * as utils from '../../src/util/utils';
+import { withFixture } from '../support/fixture';
 
-type Fixture = {
-  url: string;
-  script: (op: string, spec: object) => void;
-  requests: (op?: string) => Array<{ body: unknown; keys: string[]; contentType: string; query: Record<string, string> }>;
-  reset: () => void;
-  close: () => Promise<void>;
-};
-let fixture: Fixture;
-
-beforeAll(async () => {
-  fixture = await startFixture({ port: 0 });
-  vi.stubEnv('VITE_API_BASE', fixture.url);
-});
-afterAll(async () => {
-  await fixture.close();
-});
-beforeEach(() => fixture.reset());
+const fixture = withFixture();
 
 async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
   try {
