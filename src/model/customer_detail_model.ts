@@ -1,5 +1,6 @@
 // One customer in full, with the registration history read as entries.
-import { commonBlock, developmentBlock, integer, jsonRecord, recordList, text, userBlock } from './json_record';
+import { commonBlock, developmentBlock, integer, jsonRecord, recordList, text } from './json_record';
+import { customerBlock } from './shared_keys';
 
 /** One step of a customer's registration. */
 export class CustomerDetailModelCustomerHistoryList extends jsonRecord('CustomerDetailModelCustomerHistoryList', [
@@ -15,17 +16,7 @@ export class CustomerDetailModelCustomerHistoryList extends jsonRecord('Customer
 ]) {}
 
 export class CustomerDetailModel extends jsonRecord('CustomerDetailModel', [
-  ...commonBlock('text'),
-  ...developmentBlock,
-  ...userBlock,
-  text('realName'),
-  text('mobile'),
-  text('sex'),
-  text('remark'),
-  integer('isFocus'),
-  integer('status'),
-  text('commissionStatus'),
-  text('commission'),
+  ...customerBlock,
   recordList('customerHistoryList', CustomerDetailModelCustomerHistoryList),
 ]) {}
 

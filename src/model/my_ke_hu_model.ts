@@ -1,21 +1,9 @@
 // One row of a distributor's customer list. The registration history is kept
 // as the text form of whatever the answer holds.
-import { commonBlock, developmentBlock, integer, jsonRecord, text, userBlock } from './json_record';
+import { jsonRecord, text } from './json_record';
+import { customerBlock } from './shared_keys';
 
-export class MyKeHuModel extends jsonRecord('MyKeHuModel', [
-  ...commonBlock('text'),
-  ...developmentBlock,
-  ...userBlock,
-  text('realName'),
-  text('mobile'),
-  text('sex'),
-  text('remark'),
-  integer('isFocus'),
-  integer('status'),
-  text('commissionStatus'),
-  text('commission'),
-  text('customerHistoryList'),
-]) {}
+export class MyKeHuModel extends jsonRecord('MyKeHuModel', [...customerBlock, text('customerHistoryList')]) {}
 
 /** The customer states as the customer list names them; any other value or none is 拒绝. */
 export function customerStatusText(status: number | null | undefined): string {

@@ -1,35 +1,9 @@
 // The signed-in user. "password" is read with the record but never leaves it:
 // `toJson` (and so the stored user) leaves it out, and it is not enumerable.
-import { commonBlock, integer, jsonRecord, placeBlock, secretText, shortAddressBlock, text } from './json_record';
+import { integer, jsonRecord } from './json_record';
+import { userFields } from './shared_keys';
 
-export class UserModel extends jsonRecord('UserModel', [
-  ...commonBlock('integer'),
-  ...shortAddressBlock,
-  text('userName'),
-  secretText('password'),
-  text('unionId'),
-  text('openId'),
-  text('appOpenId'),
-  integer('source'),
-  integer('userType'),
-  integer('isHost'),
-  integer('isAgent'),
-  text('nickName'),
-  text('realName'),
-  text('icon'),
-  integer('sex'),
-  integer('age'),
-  text('birthday'),
-  text('identity'),
-  text('mobile'),
-  ...placeBlock,
-  integer('balance'),
-  text('promoCode'),
-  text('recommendUserId'),
-  text('recommendSecondUserId'),
-  text('recommendThreeUserId'),
-  integer('status'),
-]) {}
+export class UserModel extends jsonRecord('UserModel', userFields(integer('isHost'), [])) {}
 
 /** A distributor: "isAgent" is exactly 1. */
 export function isAgent(user: UserModel | null | undefined): boolean {
