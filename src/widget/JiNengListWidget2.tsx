@@ -1,8 +1,7 @@
 // Multi-select chips over development records: the selection holds the chosen
 // records' positions, in tap order.
-import { useState } from 'react';
 import type { YiXiangHouseModel } from '../model/yi_xiang_house_model';
-import { Chip, ChipWrap, toggleChip } from './myInfo';
+import { SelectionChips } from './myInfo';
 
 export interface JiNengListWidget2Props {
   items: YiXiangHouseModel[];
@@ -10,23 +9,5 @@ export interface JiNengListWidget2Props {
 }
 
 export function JiNengListWidget2({ items, onChanged }: JiNengListWidget2Props) {
-  const [values] = useState<number[]>(() => []);
-  const [, setVersion] = useState(0);
-  return (
-    <ChipWrap>
-      {items.map((item, i) => (
-        <Chip
-          key={i}
-          selected={values.includes(i)}
-          onTap={() => {
-            toggleChip(values, i);
-            setVersion((v) => v + 1);
-            onChanged(values);
-          }}
-        >
-          {item.houseName ?? ''}
-        </Chip>
-      ))}
-    </ChipWrap>
-  );
+  return <SelectionChips items={items} keyOf={(_, i) => i} label={(item) => item.houseName ?? ''} onChanged={onChanged} />;
 }

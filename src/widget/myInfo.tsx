@@ -42,30 +42,54 @@ export function ChipWrap({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 25, padding: '16px 20px' }}>{children}</div>;
 }
 
+/**
+ * Chips over `items` with one selection list kept for the widget's life: a
+ * tap toggles the chip's key (`keyOf`) in the list, redraws, and hands the
+ * same list to `onChanged`.
+ */
+export function SelectionChips<T, K>({
+  items,
+  keyOf,
+  label,
+  height,
+  onChanged,
+}: {
+  items: T[];
+  keyOf: (item: T, index: number) => K;
+  label: (item: T) => ReactNode;
+  height?: number;
+  onChanged: (keys: K[]) => void;
+}) {
+  const [values] = useState<K[]>(() => []);
+  const [, setVersion] = useState(0);
+  return (
+    <ChipWrap>
+      {items.map((item, i) => {
+        const key = keyOf(item, i);
+        return (
+          <Chip
+            key={i}
+            height={height}
+            selected={values.includes(key)}
+            onTap={() => {
+              toggleChip(values, key);
+              setVersion((v) => v + 1);
+              onChanged(values);
+            }}
+          >
+            {label(item)}
+          </Chip>
+        );
+      })}
+    </ChipWrap>
+  );
+}
+
 export interface JiNengListWidgetProps<T> {
   items: T[];
   onChanged: (values: T[]) => void;
 }
 
 export function JiNengListWidget<T>({ items, onChanged }: JiNengListWidgetProps<T>) {
-  const [values] = useState<T[]>(() => []);
-  const [, setVersion] = useState(0);
-  return (
-    <ChipWrap>
-      {items.map((item, i) => (
-        <Chip
-          key={i}
-          height={32}
-          selected={values.includes(item)}
-          onTap={() => {
-            toggleChip(values, item);
-            setVersion((v) => v + 1);
-            onChanged(values);
-          }}
-        >
-          {String(item)}
-        </Chip>
-      ))}
-    </ChipWrap>
-  );
+  return <SelectionChips items={items} keyOf={(item) => item} label={(item) => String(item)} height={32} onChanged={onChanged} />;
 }
