@@ -17,6 +17,7 @@ import {
   rentPriceText,
   type RowPlace,
 } from './house_row_texts';
+import { ListViewType, MyListView } from './my_list_view';
 import { MyText } from './my_text';
 import { WrapperImage } from './wrapper_image';
 import './house_rows.css';
@@ -53,6 +54,20 @@ function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, onTa
 /** The line between rows: it starts 140 from the left edge, under the texts. */
 export function HouseRowSeparator() {
   return <div className="house-row-separator" role="separator" />;
+}
+
+/** Rows one under another with the line between them, all drawn at once: the page around them scrolls. */
+export function HouseRowList({ rows }: { rows: ReactNode[] }) {
+  return (
+    <MyListView
+      type={ListViewType.Separated}
+      itemCount={rows.length}
+      itemBuilder={(i) => rows[i]}
+      separator={<HouseRowSeparator />}
+      physics="never"
+      cacheExtent={Number.POSITIVE_INFINITY}
+    />
+  );
 }
 
 function SalesChips({ list, place }: { list: string[] | null | undefined; place: RowPlace }) {

@@ -10,8 +10,7 @@ import type { JsonMap } from '../../provider/list_state';
 import { useSelect } from '../../provider/store';
 import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
 import { InkWell } from '../../widget/buttons';
-import { HouseRowSeparator, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
-import { ListViewType, MyListView } from '../../widget/my_list_view';
+import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
 import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
 import { openLeaseHouseDetail, openNewHouseDetail, openOldHouseDetail, openXiaoXiInfo, openXinFangPage } from './home_routes';
 
@@ -28,19 +27,6 @@ export interface HomeTab {
 /** The listing tabs show at most this many rows. */
 export const LISTING_ROWS = 10;
 
-function rowsList(rows: ReactNode[]) {
-  return (
-    <MyListView
-      type={ListViewType.Separated}
-      itemCount={rows.length}
-      itemBuilder={(i) => rows[i]}
-      separator={<HouseRowSeparator />}
-      physics="never"
-      cacheExtent={Number.POSITIVE_INFINITY}
-    />
-  );
-}
-
 function MoreButton({ type }: { type: number }) {
   return (
     <InkWell className="home-more" onTap={() => { void openXinFangPage(type, ''); }} testId="home-more">
@@ -56,7 +42,7 @@ export function buildContainer1(data: unknown[]): ReactNode {
   ));
   return (
     <div className="home-body" data-testid="home-body-1">
-      {rowsList(rows)}
+      <HouseRowList rows={rows} />
       <MoreButton type={1} />
     </div>
   );
@@ -69,7 +55,7 @@ export function buildContainer2(data: unknown[]): ReactNode {
   ));
   return (
     <div className="home-body" data-testid="home-body-2">
-      {rowsList(rows)}
+      <HouseRowList rows={rows} />
       <MoreButton type={2} />
     </div>
   );
@@ -82,7 +68,7 @@ export function buildContainer3(data: unknown[]): ReactNode {
   ));
   return (
     <div className="home-body" data-testid="home-body-3">
-      {rowsList(rows)}
+      <HouseRowList rows={rows} />
       <MoreButton type={3} />
     </div>
   );
@@ -99,7 +85,7 @@ export function buildContainer4(data: unknown[]): ReactNode {
   ));
   return (
     <div className="home-body" data-testid="home-body-4">
-      {rowsList(rows)}
+      <HouseRowList rows={rows} />
     </div>
   );
 }

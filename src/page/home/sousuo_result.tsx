@@ -9,8 +9,7 @@ import { useControllerText, useTextController } from '../../util/text_controller
 import * as utils from '../../util/utils';
 import { InkBtn, InkWell } from '../../widget/buttons';
 import { noMatchText } from '../../widget/house_row_texts';
-import { HouseRowSeparator, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
-import { ListViewType, MyListView } from '../../widget/my_list_view';
+import { HouseRowList, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
 import { useRoute } from '../../widget/navigator';
 import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
 import { toast } from '../../widget/toast';
@@ -62,14 +61,7 @@ function BackArrow() {
 function Section({ rows, more, onMore, testId }: { rows: ReactNode[]; more: string; onMore: () => void; testId: string }) {
   return (
     <div className="sousuo-result-section" data-testid={testId}>
-      <MyListView
-        type={ListViewType.Separated}
-        itemCount={rows.length}
-        itemBuilder={(i) => rows[i]}
-        separator={<HouseRowSeparator />}
-        physics="never"
-        cacheExtent={Number.POSITIVE_INFINITY}
-      />
+      <HouseRowList rows={rows} />
       <InkWell className="sousuo-more" onTap={onMore} splashColor="rgba(0,0,0,0.06)">
         {more}
       </InkWell>
