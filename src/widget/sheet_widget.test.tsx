@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost } from './navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, withNavigatorHost } from '../../tests/support/navigator_host';
+import { navigator } from './navigator';
 import { cubicBezier, dragEndAction, elasticOut, sheetProgress, SheetCurves, showSheetWidget } from './sheet_widget';
 import { MessageDialog } from './message_dialog';
 import * as views from './views';
-
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 function inAct<T>(fn: () => T): T {
   let out!: T;
@@ -20,16 +16,7 @@ function inAct<T>(fn: () => T): T {
 
 const modals = () => navigator.stack.filter((r) => r.spec.kind === 'modal');
 
-beforeEach(async () => {
-  navigator.clear();
-  navigator.animationsEnabled = false;
-  render(<NavigatorHost>{<p>首页</p>}</NavigatorHost>);
-  await flush();
-});
-afterEach(async () => {
-  act(() => navigator.clear());
-  await flush();
-});
+withNavigatorHost();
 
 describe('sheet curves and release', () => {
   it.each([

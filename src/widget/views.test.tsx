@@ -1,24 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { flush, withNavigatorHost } from '../../tests/support/navigator_host';
 import * as utils from '../util/utils';
-import { navigator, NavigatorHost } from './navigator';
+import { navigator } from './navigator';
 import * as views from './views';
 
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-
-beforeEach(async () => {
-  navigator.clear();
-  navigator.animationsEnabled = false;
-  render(<NavigatorHost>{<p>首页</p>}</NavigatorHost>);
-  await flush();
-});
-afterEach(async () => {
-  act(() => navigator.clear());
-  await flush();
-});
+withNavigatorHost();
 
 /** Pushes inside act, so the stack's update is flushed. */
 function push(el: React.ReactNode): ReturnType<typeof utils.push> {
