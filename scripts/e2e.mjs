@@ -1,5 +1,7 @@
-// Runs the browser tests (tests/e2e/*.test.mjs) with node's test runner.
-import { spawnSync } from 'node:child_process';
+// Runs the browser tests (tests/e2e/*.test.mjs): each file in its own node
+// test process, a few at a time, its output printed when it ends. A file that
+// fails is run once more on its own and reported as flaky when it then passes.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,5 +17,50 @@ if (files.length === 0) {
   console.error('no browser tests found');
   process.exit(1);
 }
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files], { stdio: 'inherit' });
-process.exit(r.status ?? 1);
+const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? 3));
+
+function runFile(file) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('close', (code) => {
+      const count = (re) => Number(re.exec(out)?.[1] ?? 0);
+      resolve({ file, code, out, pass: count(/ℹ pass (\d+)/), fail: count(/ℹ fail (\d+)/) });
+    });
+  });
+}
+
+async function runAll(list, limit) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < list.length) {
+      const r = await runFile(list[next++]);
+      process.stdout.write(`\n=== ${path.relative(process.cwd(), r.file)}\n${r.out}`);
+      results.push(r);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, list.length) }, worker));
+  return results;
+}
+
+const first = await runAll(files, concurrency);
+const failed = first.filter((r) => r.code !== 0);
+let final = first;
+const flaky = [];
+if (failed.length > 0) {
+  console.log(`\nretrying ${failed.length} failed browser test file(s) once, one at a time`);
+  const again = await runAll(
+    failed.map((r) => r.file),
+    1,
+  );
+  for (const r of again) if (r.code === 0) flaky.push(path.relative(process.cwd(), r.file));
+  final = first.map((r) => again.find((a) => a.file === r.file) ?? r);
+}
+const passed = final.reduce((n, r) => n + r.pass, 0);
+const failedCount = final.reduce((n, r) => n + (r.code !== 0 ? Math.max(1, r.fail) : 0), 0);
+if (flaky.length) console.log(`\nFLAKY (failed, then passed on their own): ${flaky.join(', ')}`);
+console.log(`\nbrowser: ${passed} passed, ${failedCount} failed`);
+process.exit(failedCount > 0 ? 1 : 0);

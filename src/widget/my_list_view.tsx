@@ -230,8 +230,14 @@ export function MyListView({
       schedule();
     };
     window.addEventListener('resize', onResize);
+    // A route or sheet that slides in moves the list without scrolling or
+    // resizing it: look again once its animation or transition has ended.
+    document.addEventListener('animationend', onScroll, { capture: true, passive: true });
+    document.addEventListener('transitionend', onScroll, { capture: true, passive: true });
     return () => {
       document.removeEventListener('scroll', onScroll, { capture: true });
+      document.removeEventListener('animationend', onScroll, { capture: true });
+      document.removeEventListener('transitionend', onScroll, { capture: true });
       window.removeEventListener('resize', onResize);
       if (frame.current) {
         if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame.current);

@@ -35,7 +35,16 @@ async function menuToPage2(page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
-  await page.waitForTimeout(400);
+  // The pager springs into place; on a busy machine that takes longer than a
+  // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
+  const entry = page.getByTestId('menu-房产月报');
+  let prev = null;
+  for (let i = 0; i < 60; i++) {
+    const b = await entry.boundingBox();
+    if (prev && b && Math.abs(b.x - prev.x) < 0.5 && Math.abs(b.y - prev.y) < 0.5) break;
+    prev = b;
+    await page.waitForTimeout(120);
+  }
 }
 
 /** The posts of the home tab's loads, in the order they reached the server. */
