@@ -7,22 +7,9 @@ import { navigator, NavigatorHost } from '../widget/navigator';
 import { ZoviTencenMap, type ZoviTencenMapPlugin } from '../zovi_tencen_map/zovi_tencen_map';
 import { App } from './app';
 
-vi.mock('./later_screens', () => {
-  const stub = (name: string) => () => <div>{name}</div>;
-  return {
-    OnePage: stub('直播列表'),
-    TwoPage: stub('首页内容'),
-    ThreePage: stub('视频列表'),
-    Information: stub('消息列表'),
-    MyPage: stub('我的页面'),
-    OnlineBook: stub('在线预约'),
-    SouSuoPage: stub('搜索'),
-    XieYi: stub('用户协议'),
-    AddLiveBroadcast: stub('创建直播'),
-    AddVideo: stub('发布视频'),
-    AddSellHouse: stub('发布出售信息'),
-    AddLeaseHouse: stub('发布出租信息'),
-  };
+vi.mock('../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../tests/support/screen_stubs');
+  return stubScreens(await importOriginal(), { OnePage: '直播列表', TwoPage: '首页内容', ThreePage: '视频列表', Information: '消息列表', MyPage: '我的页面', OnlineBook: '在线预约', SouSuoPage: '搜索', XieYi: '用户协议', AddLiveBroadcast: '创建直播', AddVideo: '发布视频', AddSellHouse: '发布出售信息', AddLeaseHouse: '发布出租信息' });
 });
 
 const appBack = vi.fn(async () => ({ value: 'ok' }));

@@ -8,9 +8,9 @@ import { navigator, useRoute } from '../widget/navigator';
 import * as views from '../widget/views';
 import { ZoviTencenMap } from '../zovi_tencen_map/zovi_tencen_map';
 import { isShowXieYi } from './consent';
-import { Information, MyPage, OnePage, OnlineBook } from './later_screens';
+import { OnlineBookType, screens } from '../util/screens';
 import { addNotification } from './push_handlers';
-import { statusBarIcons } from './status_bar';
+import { statusBarIcons } from '../util/status_bar';
 import './app.css';
 
 function LivePage() {
@@ -19,7 +19,7 @@ function LivePage() {
       {views.buildTitle('var(--qy-primary)', '直播', { isNoShowLeft: true })}
       <div className="shell-column-body">
         <Suspense fallback={null}>
-          <OnePage />
+          <screens.OnePage.Component />
         </Suspense>
       </div>
     </div>
@@ -30,9 +30,9 @@ function LivePage() {
 export const SHELL_PAGES: readonly (() => ReactNode)[] = [
   () => <HomePage />,
   () => <LivePage />,
-  () => <Information />,
-  () => <MyPage />,
-  () => <OnlineBook type={0} />,
+  () => <screens.Information.Component />,
+  () => <screens.MyPage.Component />,
+  () => <screens.OnlineBook.Component type={OnlineBookType.tab} />,
 ];
 
 export function App() {
@@ -76,3 +76,5 @@ export function App() {
     </div>
   );
 }
+
+export default App;

@@ -10,8 +10,8 @@ import { assetUrl, LOGO_ASSET } from '../widget/wrapper_image';
 import { App } from './app';
 import { runSplash, type StartTarget } from './splash_decision';
 import { splashSteps } from './splash_steps';
-import { statusBarIcons } from './status_bar';
-import { initWx } from './vendor_registration';
+import { statusBarIcons } from '../util/status_bar';
+import { initWx } from '../util/vendor_registration';
 import { YinDaoPage } from './yin_dao_page';
 import './start_pages.css';
 

@@ -7,7 +7,7 @@ import * as utils from '../util/utils';
 import { PrefKeys, preferences } from '../util/preferences';
 import { MyText } from '../widget/my_text';
 import { assetUrl } from '../widget/wrapper_image';
-import { statusBarIcons } from './status_bar';
+import { statusBarIcons } from '../util/status_bar';
 import './start_pages.css';
 
 export const GUIDE_PICTURES = ['assets/img/1.jpg', 'assets/img/2.jpg', 'assets/img/3.jpg'];

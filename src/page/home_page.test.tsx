@@ -7,18 +7,9 @@ import { navigator } from '../widget/navigator';
 import { HomePage, MenuWidget } from './home_page';
 
 // The tabs and forms are other screens; here they are bare stand-ins.
-vi.mock('../main/later_screens', () => {
-  const stub = (name: string) => () => <div>{name}</div>;
-  return {
-    OnePage: stub('直播列表'),
-    TwoPage: stub('首页内容'),
-    ThreePage: stub('视频列表'),
-    SouSuoPage: stub('搜索'),
-    AddLiveBroadcast: stub('创建直播'),
-    AddVideo: stub('发布视频'),
-    AddSellHouse: stub('发布出售信息'),
-    AddLeaseHouse: stub('发布出租信息'),
-  };
+vi.mock('../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../tests/support/screen_stubs');
+  return stubScreens(await importOriginal(), { OnePage: '直播列表', TwoPage: '首页内容', ThreePage: '视频列表', SouSuoPage: '搜索', AddLiveBroadcast: '创建直播', AddVideo: '发布视频', AddSellHouse: '发布出售信息', AddLeaseHouse: '发布出租信息' });
 });
 
 function shell(stores: StoreRegistry) {

@@ -3,22 +3,20 @@
 // the tabs. "发布" opens `MenuWidget`, the publish menu that lies over the
 // whole shell; its animations live in `ValueProvider`.
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { OnePage, ThreePage, TwoPage, AddLeaseHouse, AddLiveBroadcast, AddSellHouse, AddVideo, SouSuoPage } from '../main/later_screens';
 import { frameTicker, type Ticker } from '../provider/animation';
 import { useSelect, useStore } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
 import { ValueProvider } from '../provider/value_provider';
-import * as utils from '../util/utils';
 import { InkBtn, InkWell } from '../widget/buttons';
 import { MyText } from '../widget/my_text';
 import { toast } from '../widget/toast';
 import { StatusStrip } from '../widget/views';
 import { assetUrl } from '../widget/wrapper_image';
-import { LoginPage } from './user/login_page';
+import { screens, SearchKind } from '../util/screens';
 import './home_page.css';
 
 export const titleBarTexts = ['直播', '首页', '视频'] as const;
-const TABS: ComponentType[] = [OnePage, TwoPage, ThreePage];
+const TABS: ComponentType[] = [screens.OnePage.Component, screens.TwoPage.Component, screens.ThreePage.Component];
 const INITIAL_TAB = 1;
 
 export function HomePage() {
@@ -61,7 +59,7 @@ export function HomePage() {
   const publish = () => {
     if (!userPro.user) {
       toast('请登录');
-      void utils.push(<LoginPage skip={false} />);
+      void screens.LoginPage.open({ skip: false });
       return;
     }
     valuePro.startAnima();
@@ -80,7 +78,7 @@ export function HomePage() {
       <div className="home-title" style={{ background: 'var(--qy-primary)' }}>
         <StatusStrip color="var(--qy-primary)" />
         <div className="home-title-row">
-          <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="搜索" onTap={() => { void utils.push(<SouSuoPage type={0} />); }}>
+          <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="搜索" onTap={() => { void screens.SouSuoPage.open({ type: SearchKind.home }); }}>
             <img src={assetUrl('assets/img/sousuo.svg')} width={16} height={16} alt="" />
           </InkBtn>
           <div className="home-tabs" role="tablist">
@@ -127,7 +125,7 @@ export function HomePage() {
 
 export const MENU_LABELS = ['发直播', '发视频', '我要卖房', '我要出租'] as const;
 export const MENU_ICONS = ['assets/img/fbzhibo.png', 'assets/img/fbpaishiping.png', 'assets/img/fbmaifang.png', 'assets/img/fbchuzu.png'] as const;
-const MENU_FORMS: ComponentType[] = [AddLiveBroadcast, AddVideo, AddSellHouse, AddLeaseHouse];
+const MENU_FORMS = [screens.AddLiveBroadcast, screens.AddVideo, screens.AddSellHouse, screens.AddLeaseHouse];
 
 /** A ticker that stops every animation it runs once its owner is gone. */
 function ownedTicker(): Ticker & { disposeAll(): void } {
@@ -170,9 +168,9 @@ export function MenuWidget() {
   const close = () => valuePro.endAnima();
   const choose = (i: number) => {
     valuePro.endAnima();
-    const Form = MENU_FORMS[i];
+    const form = MENU_FORMS[i];
     setTimeout(() => {
-      void utils.push(<Form />);
+      void form.open({});
     }, 250);
   };
   return (

@@ -2,20 +2,17 @@
 // two-dot page indicator. Five entries need a signed-in user; "联系我们"
 // dials the service's contact number.
 import { Swiper } from 'antd-mobile';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { env } from '../../config/env';
 import { useStore } from '../../provider/store';
 import { UserProvider } from '../../provider/user_provider';
 import * as launcher from '../../util/launcher';
-import * as utils from '../../util/utils';
 import { InkWell } from '../../widget/buttons';
 import { MyText } from '../../widget/my_text';
 import { toast } from '../../widget/toast';
 import { assetUrl } from '../../widget/wrapper_image';
-import { openCalculator, openDituPage, openLivePage, openOnlineBook, openTitled, openVideoPage, openXinFangPage, openYueBaoPage } from './home_routes';
+import { ListingKind, OnlineBookType, screens } from '../../util/screens';
 import './two_page.css';
-
-const LoginPage = lazy(() => import('../user/login_page'));
 
 /** The labels, two pages of two rows of five (the last row holds two). */
 export const MENU_ROWS: readonly (readonly string[])[] = [
@@ -66,48 +63,60 @@ async function dial(): Promise<void> {
 export function onTapOne(label: string, signedIn: boolean): void {
   if (SIGN_IN_ENTRIES.includes(label) && !signedIn) {
     toast('请登录');
-    void utils.push(<LoginPage skip={false} />);
+    void screens.LoginPage.open({ skip: false });
     return;
   }
   switch (label) {
     case '买新房':
-      void openXinFangPage(1, '');
+      void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: '' });
       return;
     case '买二手房':
-      void openXinFangPage(2, '');
+      void screens.XinFangPage.open({ type: ListingKind.secondHand, keyword: '' });
       return;
     case '找租房':
-      void openXinFangPage(3, '');
+      void screens.XinFangPage.open({ type: ListingKind.rental, keyword: '' });
       return;
     case '房贷计算器':
-      void openCalculator();
+      void screens.Calculator.open({});
       return;
     case '地图找房':
-      void openDituPage();
+      void screens.DituPage.open({});
       return;
     case '联系我们':
       void dial();
       return;
     case '房产月报':
-      void openYueBaoPage();
+      void screens.YueBaoPage.open({});
       return;
     case '直播看房':
-      void openLivePage();
+      void screens.TitledBodyPage.open({ title: '直播看房', body: 'live' });
       return;
     case '视频看房':
-      void openVideoPage();
+      void screens.TitledBodyPage.open({ title: '视频看房', body: 'video' });
       return;
     case '在线预约':
-      void openOnlineBook();
+      void screens.OnlineBook.open({ type: OnlineBookType.page });
       return;
     case '我是业主':
+      void screens.Owner.open({});
+      return;
     case '网上认购':
+      void screens.OnlineSubscribe.open({});
+      return;
     case '我要团购':
+      void screens.AddGroupBuy.open({});
+      return;
     case '帮你买房':
+      void screens.HelpBuyHouse.open({});
+      return;
     case '邀请注册':
+      void screens.Register.open({});
+      return;
     case '我的客户':
+      void screens.MyKeHu.open({});
+      return;
     case '我的成交':
-      void openTitled(label);
+      void screens.MyDeal.open({});
       return;
     default:
       return;

@@ -1,7 +1,7 @@
 // The map page: the native map view of the map-and-live component across the
 // whole screen, with nothing drawn over it. The back key pops it as any page.
 import { useEffect } from 'react';
-import { statusBarIcons } from '../../main/status_bar';
+import { statusBarIcons } from '../../util/status_bar';
 import { ZoviTencenMap } from '../../zovi_tencen_map/zovi_tencen_map';
 
 export function DituPage() {

@@ -12,7 +12,7 @@ import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
 import { InkWell } from '../../widget/buttons';
 import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
 import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { openLeaseHouseDetail, openNewHouseDetail, openOldHouseDetail, openXiaoXiInfo, openXinFangPage } from './home_routes';
+import { ListingKind, screens } from '../../util/screens';
 
 /** The list states of the six tabs, in tab order. */
 export type HomeSlot = 'homeHouseMap' | 'homeOldHouseMap' | 'homeRentingHouseMap' | 'informationMap2' | 'informationMap3' | 'informationMap4';
@@ -27,9 +27,9 @@ export interface HomeTab {
 /** The listing tabs show at most this many rows. */
 export const LISTING_ROWS = 10;
 
-function MoreButton({ type }: { type: number }) {
+function MoreButton({ type }: { type: ListingKind }) {
   return (
-    <InkWell className="home-more" onTap={() => { void openXinFangPage(type, ''); }} testId="home-more">
+    <InkWell className="home-more" onTap={() => { void screens.XinFangPage.open({ type, keyword: '' }); }} testId="home-more">
       查看更多
     </InkWell>
   );
@@ -38,12 +38,12 @@ function MoreButton({ type }: { type: number }) {
 /** New developments: the first ten rows and "查看更多". */
 export function buildContainer1(data: unknown[]): ReactNode {
   const rows = (data as HouseDetail[]).slice(0, LISTING_ROWS).map((h, i) => (
-    <XinFangRow key={i} house={h} place="home" onTap={() => { void openNewHouseDetail(h.id, h.houseName); }} />
+    <XinFangRow key={i} house={h} place="home" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />
   ));
   return (
     <div className="home-body" data-testid="home-body-1">
       <HouseRowList rows={rows} />
-      <MoreButton type={1} />
+      <MoreButton type={ListingKind.newHouse} />
     </div>
   );
 }
@@ -51,12 +51,12 @@ export function buildContainer1(data: unknown[]): ReactNode {
 /** Second-hand homes: the first ten rows and "查看更多". */
 export function buildContainer2(data: unknown[]): ReactNode {
   const rows = (data as OldHouseDetailModel[]).slice(0, LISTING_ROWS).map((h, i) => (
-    <OldHouseRow key={i} house={h} place="home" onTap={() => { void openOldHouseDetail(h.id); }} />
+    <OldHouseRow key={i} house={h} place="home" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />
   ));
   return (
     <div className="home-body" data-testid="home-body-2">
       <HouseRowList rows={rows} />
-      <MoreButton type={2} />
+      <MoreButton type={ListingKind.secondHand} />
     </div>
   );
 }
@@ -64,12 +64,12 @@ export function buildContainer2(data: unknown[]): ReactNode {
 /** Rentals: the first ten rows and "查看更多". */
 export function buildContainer3(data: unknown[]): ReactNode {
   const rows = (data as RentingHouseModel[]).slice(0, LISTING_ROWS).map((h, i) => (
-    <RentRow key={i} house={h} place="home" onTap={() => { void openLeaseHouseDetail(h.id); }} />
+    <RentRow key={i} house={h} place="home" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />
   ));
   return (
     <div className="home-body" data-testid="home-body-3">
       <HouseRowList rows={rows} />
-      <MoreButton type={3} />
+      <MoreButton type={ListingKind.rental} />
     </div>
   );
 }
@@ -81,7 +81,7 @@ function textOf(v: unknown): string | null {
 /** Articles: every row of the loaded page, no button. */
 export function buildContainer4(data: unknown[]): ReactNode {
   const rows = (data as JsonMap[]).map((entry, i) => (
-    <InformationRow key={i} entry={entry} onTap={() => { void openXiaoXiInfo(textOf(entry['title']), textOf(entry['id'])); }} />
+    <InformationRow key={i} entry={entry} onTap={() => { void screens.XiaoXiInfo.open({ title: textOf(entry['title']), id: textOf(entry['id']) }); }} />
   ));
   return (
     <div className="home-body" data-testid="home-body-4">

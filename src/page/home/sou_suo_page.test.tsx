@@ -6,9 +6,9 @@ import { readHotKeywords, searchHint, shuffled, SouSuoPage } from './sou_suo_pag
 import { readSearchResults, SousuoResult } from './sousuo_result';
 
 vi.mock('../../config/net/zivuz_api', () => ({ http: { post: vi.fn() } }));
-vi.mock('../../main/later_screens', () => {
-  const stub = (name: string) => () => <div>{name}</div>;
-  return { OnePage: stub('直播列表'), ThreePage: stub('视频列表'), OnlineBook: stub('在线预约') };
+vi.mock('../../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../../tests/support/screen_stubs');
+  return stubScreens(await importOriginal(), { OnePage: '直播列表', ThreePage: '视频列表', OnlineBook: '在线预约' });
 });
 
 const post = vi.mocked(http.post);

@@ -7,7 +7,7 @@ import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { debugLog } from '../../config/net/request_log';
 import { http } from '../../config/net/zivuz_api';
-import { statusBarIcons } from '../../main/status_bar';
+import { statusBarIcons } from '../../util/status_bar';
 import { textForm } from '../../model/json_record';
 import { useTextController, useControllerText } from '../../util/text_controller';
 import * as utils from '../../util/utils';
@@ -16,17 +16,15 @@ import { MyText } from '../../widget/my_text';
 import { useRoute } from '../../widget/navigator';
 import { toast } from '../../widget/toast';
 import * as views from '../../widget/views';
-import { openNewHouseDetail, openSousuoResult } from './home_routes';
+import { screens } from '../../util/screens';
 import { SearchBox } from './search_box';
 import { clearKeywords, loadKeywords, removeKeywords } from './sousuo_lishi';
 import './home.css';
-
-export interface SouSuoPageProps {
-  /** 0 home, 1 developments, 2 second-hand homes, 3 rentals. */
-  type: number;
-}
+import type { SouSuoPageProps } from '../../util/screens/home';
 
 /** The hint of the search box for a page type. */
+export type { SouSuoPageProps };
+
 export function searchHint(type: number): string {
   return type === 2 || type === 3 ? '\t请输入小区/地址' : '\t楼盘名/地名/开发商';
 }
@@ -114,7 +112,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
   const choose = (keyword: string) => {
     if (type === 0) {
       // The results page moves the keyword to the front of this very list.
-      void openSousuoResult(keyword, history.current).then(() => {
+      void screens.SousuoResult.open({ keyword, history: history.current }).then(() => {
         if (alive.current) redraw();
       });
     } else {
@@ -124,7 +122,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
 
   const onHotTap = (k: HotKeyword) => {
     if (k.targetId !== null && k.targetId !== '') {
-      void openNewHouseDetail(k.targetId);
+      void screens.NewHouseDetail.open({ id: k.targetId });
       return;
     }
     choose(k.key);

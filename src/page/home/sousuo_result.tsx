@@ -14,16 +14,11 @@ import { useRoute } from '../../widget/navigator';
 import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
 import { toast } from '../../widget/toast';
 import * as views from '../../widget/views';
-import { openLeaseHouseDetail, openNewHouseDetail, openOldHouseDetail, openXinFangPage } from './home_routes';
+import { ListingKind, screens } from '../../util/screens';
 import { SearchBox } from './search_box';
 import { putKeyword, storeKeywords } from './sousuo_lishi';
 import './home.css';
-
-export interface SousuoResultProps {
-  keyword: string;
-  /** The search page's history list, changed here in place. */
-  history: string[];
-}
+import type { SousuoResultProps } from '../../util/screens/home';
 
 /** The three result lists of an answer of "app/house/indexSearch". */
 export interface SearchResults {
@@ -39,6 +34,8 @@ function rowsOf<T>(value: unknown, fromJson: (row: unknown) => T): T[] {
 }
 
 /** Reads an answer; a record that cannot be read fails the whole answer. */
+export type { SousuoResultProps };
+
 export function readSearchResults(data: unknown): SearchResults {
   const map = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
   return {
@@ -139,9 +136,9 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
           <Section
             testId="result-house"
             more="查看更多新房房源"
-            onMore={() => { void openXinFangPage(1, searchText); }}
+            onMore={() => { void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: searchText }); }}
             rows={results.house.slice(0, 2).map((h, i) => (
-              <XinFangRow key={i} house={h} place="search" onTap={() => { void openNewHouseDetail(h.id, h.houseName); }} />
+              <XinFangRow key={i} house={h} place="search" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />
             ))}
           />
         )}
@@ -149,9 +146,9 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
           <Section
             testId="result-old-house"
             more="查看更多二手房房源"
-            onMore={() => { void openXinFangPage(2, searchText); }}
+            onMore={() => { void screens.XinFangPage.open({ type: ListingKind.secondHand, keyword: searchText }); }}
             rows={results.oldHouse.slice(0, 2).map((h, i) => (
-              <OldHouseRow key={i} house={h} place="search" onTap={() => { void openOldHouseDetail(h.id); }} />
+              <OldHouseRow key={i} house={h} place="search" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />
             ))}
           />
         )}
@@ -159,9 +156,9 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
           <Section
             testId="result-renting"
             more="查看更多租房房源"
-            onMore={() => { void openXinFangPage(3, searchText); }}
+            onMore={() => { void screens.XinFangPage.open({ type: ListingKind.rental, keyword: searchText }); }}
             rows={results.renting.slice(0, 2).map((h, i) => (
-              <RentRow key={i} house={h} place="search" onTap={() => { void openLeaseHouseDetail(h.id); }} />
+              <RentRow key={i} house={h} place="search" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />
             ))}
           />
         )}

@@ -8,9 +8,9 @@ import { navigator } from '../../widget/navigator';
 import { HOME_TABS, LISTING_ROWS, TabBody } from './home_listing_tabs';
 import { hotTiles, stickyShown, TwoPage } from './two_page';
 
-vi.mock('../../main/later_screens', () => {
-  const stub = (name: string) => () => <div>{name}</div>;
-  return { OnePage: stub('直播列表'), ThreePage: stub('视频列表'), OnlineBook: stub('在线预约') };
+vi.mock('../../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../../tests/support/screen_stubs');
+  return stubScreens(await importOriginal(), { OnePage: '直播列表', ThreePage: '视频列表', OnlineBook: '在线预约' });
 });
 
 function deferred() {

@@ -17,7 +17,7 @@ import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
 import { WrapperImage } from '../../widget/wrapper_image';
 import { CaiDanWidget } from './cai_dan_widget';
 import { HOME_TABS, TabBody } from './home_listing_tabs';
-import { openNewHouseDetail, openXinFangPage } from './home_routes';
+import { ListingKind, screens } from '../../util/screens';
 import './two_page.css';
 
 export const TAB_TITLES = HOME_TABS.map((t) => t.title);
@@ -75,7 +75,7 @@ function Carousel({ store }: { store: HomeProvider }) {
 function HotTile({ house }: { house: HouseDetail }) {
   const badge = liveBadgeText(house.liveStatus, house.liveDate);
   return (
-    <InkWell className="hot-tile" onTap={() => { void openNewHouseDetail(house.id, house.houseName); }} testId="hot-tile">
+    <InkWell className="hot-tile" onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} testId="hot-tile">
       <WrapperImage url={house.cover} height={86} resizeWidth={200} />
       <div className="hot-tile-shade" />
       {badge !== null && (
@@ -211,7 +211,7 @@ export function TwoPage() {
               <MyText text="热门" isBold fontSize={17} color="rgba(0,0,0,0.87)">
                 {MyText.ts('楼盘', 'var(--qy-primary)', { isBold: true })}
               </MyText>
-              <InkWell className="hot-more" onTap={() => { void openXinFangPage(1, ''); }} testId="hot-more">
+              <InkWell className="hot-more" onTap={() => { void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: '' }); }} testId="hot-more">
                 <span>查看更多</span>
                 <RightOutline fontSize={12} />
               </InkWell>

@@ -4,13 +4,21 @@ import { StoreRegistry, StoreScope } from '../../provider/store';
 import { UserProvider } from '../../provider/user_provider';
 import { CustomRoute } from '../../widget/custom_route';
 import { navigator, NavigatorHost } from '../../widget/navigator';
-import { applyReportPage, failReportPage, freshReportList } from './yue_bao_page';
+import { applyPageFailure, applyPageRead, type PagedListState } from '../../provider/use_list';
+import { readReportPage } from './yue_bao_page';
 import { browseText, imagesOf, publishText, reportShare, YueBaoInfo } from './yue_bao_info';
 
 vi.mock('../../config/net/zivuz_api', () => ({ http: { post: vi.fn() } }));
-vi.mock('../../main/later_screens', () => ({ OnePage: () => null, ThreePage: () => null, OnlineBook: () => null }));
+vi.mock('../../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../../tests/support/screen_stubs');
+  return stubScreens(await importOriginal(), { OnePage: '', ThreePage: '', OnlineBook: '' });
+});
 
 const post = vi.mocked(http.post);
+
+type Row = Record<string, unknown>;
+const freshReportList = (): PagedListState<Row> => ({ flag: 0, msg: '', hasNext: true, page: 1, data: [] });
+const applyReportPage = (map: PagedListState<Row>, page: number, answer: unknown, now: number) => applyPageRead(map, page, readReportPage(answer), now);
 
 describe('report list pages', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `m${i}`, title: `月报${i}`, cover: `c${i}.jpg` }));
@@ -20,15 +28,13 @@ describe('report list pages', () => {
     ['an empty first page', 1, { hasNext: false, data: [] }, { flag: -2, page: 1, hasNext: false, count: 0 }],
     ['an empty later page', 2, { hasNext: false, data: [] }, { flag: 2, page: 1, hasNext: false, count: 0 }],
   ])('%s', (_name, page, answer, want) => {
-    const map = freshReportList();
-    applyReportPage(map, page, answer, 777);
+    const map = applyReportPage(freshReportList(), page, answer, 777);
     expect({ flag: map.flag, page: map.page, hasNext: map.hasNext, count: map.data.length }).toEqual(want);
   });
 
   it('appends later pages in order and counts the next page', () => {
-    const map = freshReportList();
-    applyReportPage(map, 1, { hasNext: true, data: rows(2) }, 1);
-    applyReportPage(map, map.page, { hasNext: false, data: [{ id: 'x' }] }, 2);
+    const first = applyReportPage(freshReportList(), 1, { hasNext: true, data: rows(2) }, 1);
+    const map = applyReportPage(first, first.page, { hasNext: false, data: [{ id: 'x' }] }, 2);
     expect(map.data.map((r) => r['id'])).toEqual(['m0', 'm1', 'x']);
     expect(map.page).toBe(3);
     expect(map.hasNext).toBe(false);
@@ -46,9 +52,7 @@ describe('report list pages', () => {
     [1, -1],
     [2, 1],
   ])('a failed page %i sets the flag %i and keeps the rows', (page, flag) => {
-    const map = freshReportList();
-    map.data.push({ id: 'a' });
-    failReportPage(map, page, '网络连接失败');
+    const map = applyPageFailure({ ...freshReportList(), data: [{ id: 'a' }] }, page, '网络连接失败');
     expect(map).toMatchObject({ flag, msg: '网络连接失败' });
     expect(map.data).toHaveLength(1);
   });

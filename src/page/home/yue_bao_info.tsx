@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { env } from '../../config/env';
 import { http } from '../../config/net/zivuz_api';
-import { statusBarIcons } from '../../main/status_bar';
+import { statusBarIcons } from '../../util/status_bar';
 import { UserProvider } from '../../provider/user_provider';
 import { useStore } from '../../provider/store';
 import * as launcher from '../../util/launcher';
@@ -18,13 +18,9 @@ import { joinUrl, showShareWidget } from '../../widget/share_widget';
 import { toast } from '../../widget/toast';
 import * as views from '../../widget/views';
 import { WrapperImage } from '../../widget/wrapper_image';
-import { openPhotoView } from './home_routes';
+import { PhotoViewType, screens } from '../../util/screens';
 import './home.css';
-
-export interface YueBaoInfoProps {
-  title: string;
-  id: string;
-}
+import type { YueBaoInfoProps } from '../../util/screens/home';
 
 type JsonMap = Record<string, unknown>;
 
@@ -38,6 +34,8 @@ interface DetailState {
 export const DETAIL_PAUSE_MS = 300;
 
 /** "发布时间：" and how long ago "showDate" was; an unreadable date gives the label alone. */
+export type { YueBaoInfoProps };
+
 export function publishText(showDate: unknown): string {
   let time = '';
   if (typeof showDate === 'string' && showDate.trim() !== '') {
@@ -90,7 +88,7 @@ function onContentClick(e: MouseEvent<HTMLDivElement>) {
   if (img) {
     e.preventDefault();
     const src = img.getAttribute('src') ?? '';
-    void openPhotoView([imagePathOf(src)], 0, 0);
+    void screens.PhotoView.open({ images: [imagePathOf(src)], index: 0, type: PhotoViewType.light });
     return;
   }
   const a = target.closest('a');
@@ -165,7 +163,7 @@ export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
             <div
               key={i}
               style={{ marginBottom: i < images.length - 1 ? 16 : 0 }}
-              onClick={() => { void openPhotoView(images, i, 0); }}
+              onClick={() => { void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }); }}
               data-testid="yuebao-image"
             >
               <WrapperImage url={path} />

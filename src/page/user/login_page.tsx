@@ -3,10 +3,9 @@
 // opened at start-up, "跳过" to go on without signing in.
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../config/net/request_log';
-import { App } from '../../main/app';
-import { XieYi } from '../../main/later_screens';
-import { statusBarIcons } from '../../main/status_bar';
-import { sendWeChatSignIn, setupPush } from '../../main/vendor_registration';
+import { screens } from '../../util/screens';
+import { statusBarIcons } from '../../util/status_bar';
+import { sendWeChatSignIn, setupPush } from '../../util/vendor_registration';
 import { JVerify } from '../../plugins/jverify';
 import { useStore } from '../../provider/store';
 import { UserProvider } from '../../provider/user_provider';
@@ -22,11 +21,7 @@ import { toast } from '../../widget/toast';
 import { BackIcon, buildShowDialog, StatusStrip } from '../../widget/views';
 import { assetUrl, LOGO_ASSET } from '../../widget/wrapper_image';
 import './login_page.css';
-
-export interface LoginPageProps {
-  /** true: the top bar carries "跳过" instead of the back arrow. */
-  skip: boolean;
-}
+import type { LoginPageProps } from '../../util/screens/start';
 
 function Field({ controller, hint, numeric, next, testId }: { controller: TextEditingController; hint: string; numeric?: boolean; next?: boolean; testId: string }) {
   const text = useControllerText(controller);
@@ -54,6 +49,8 @@ function Field({ controller, hint, numeric, next, testId }: { controller: TextEd
 }
 
 /** The message of the required-field check, or undefined when both fields are filled. */
+export type { LoginPageProps };
+
 export function teUtilCheck(util: TextEditUtil, phone: TextEditingController, code: TextEditingController): string | undefined {
   util.addController([
     { text: '用户名', con: phone },
@@ -86,7 +83,7 @@ export function LoginPage({ skip }: LoginPageProps) {
 
   const doSkip = () => {
     preferences.setBool(PrefKeys.isSkipLogin, true).catch(() => {});
-    void utils.push(<App />, { isNoClose: false, isMove: false, duration: 400 });
+    void screens.App.open({}, { isNoClose: false, isMove: false, duration: 400 });
   };
 
   const login = async () => {
@@ -112,12 +109,12 @@ export function LoginPage({ skip }: LoginPageProps) {
     busy.current = false;
     if (!ok) return;
     debugLog('登录成功');
-    void utils.push(<App />, { isNoClose: false, isMove: false, duration: 400 });
+    void screens.App.open({}, { isNoClose: false, isMove: false, duration: 400 });
   };
 
   const openAgreement = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void utils.push(<XieYi />);
+    void screens.XieYi.open({});
   };
 
   const toggle = () => setAccepted((a) => !a);

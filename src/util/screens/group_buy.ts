@@ -1,0 +1,7 @@
+// Group buying and help-me-buy.
+import { placeholder } from './screen';
+
+export const groupBuyScreens = {
+  AddGroupBuy: placeholder('我要团购'),
+  HelpBuyHouse: placeholder('帮你买房'),
+};

@@ -1,0 +1,2 @@
+// A development's floor plans, album and videos, news and advisers.
+export const houseMediaScreens = {};

@@ -1,0 +1,16 @@
+// The start-up road and the shell: the sign-in page, the shell and the home
+// page with its tab bodies.
+import { screen } from './screen';
+
+export interface LoginPageProps {
+  /** Shows "跳过", which enters the shell without a user. */
+  skip: boolean;
+}
+
+export const startScreens = {
+  LoginPage: screen<LoginPageProps>(() => import('../../page/user/login_page')),
+  /** The five-page shell. Open it with `isNoClose: false` so it replaces the stack. */
+  App: screen(() => import('../../main/app')),
+  /** The home tab's body (首页). */
+  TwoPage: screen(() => import('../../page/home/two_page')),
+};
