@@ -5,7 +5,7 @@
 // of the loaded page for the three information tabs.
 import type { ReactNode } from 'react';
 import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
-import type { HomeProvider } from '../../provider/home_provider';
+import type { HomeProvider, HomeTabSlot } from '../../provider/home_provider';
 import type { JsonMap } from '../../provider/list_state';
 import { useSelect } from '../../provider/store';
 import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
@@ -14,12 +14,10 @@ import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '
 import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
 import { ListingKind, screens } from '../../util/screens';
 
-/** The list states of the six tabs, in tab order. */
-export type HomeSlot = 'homeHouseMap' | 'homeOldHouseMap' | 'homeRentingHouseMap' | 'informationMap2' | 'informationMap3' | 'informationMap4';
-
 export interface HomeTab {
   title: string;
-  slot: HomeSlot;
+  /** The tab's list state in the store. */
+  slot: HomeTabSlot;
   load: (store: HomeProvider) => Promise<void>;
   body: (data: unknown[]) => ReactNode;
 }
