@@ -1,18 +1,18 @@
 // The monthly property report (房产月报): a paged list of reports, each a cover
 // picture and a title. Pulling down reloads from page 1; reaching the end loads
 // the next page while the server reports more.
-import { RecordReadError } from '../../model/json_record';
-import { answerMap, isJsonMap } from '../../provider/list_state';
-import { usePagedList } from '../../provider/use_list';
-import { screens } from '../../util/screens';
-import { InkWell } from '../../widget/buttons';
-import { PagedListView } from '../../widget/list/list_state_view';
-import { ListViewType, MyListView } from '../../widget/my_list_view';
-import { MyText } from '../../widget/my_text';
-import { ShimmerType } from '../../widget/shimmer_widget';
-import * as views from '../../widget/views';
-import { WrapperImage } from '../../widget/wrapper_image';
-import './home.css';
+import { RecordReadError } from '../../../model/json_record';
+import { answerMap, isJsonMap } from '../../../provider/list_state';
+import { usePagedList } from '../../../provider/use_list';
+import { screens } from '../../../util/screens';
+import { InkWell } from '../../../widget/buttons';
+import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListViewType, MyListView } from '../../../widget/my_list_view';
+import { MyText } from '../../../widget/my_text';
+import { ShimmerType } from '../../../widget/shimmer_widget';
+import * as views from '../../../widget/views';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import './report.css';
 
 type JsonMap = Record<string, unknown>;
 

@@ -2,25 +2,25 @@
 // HTML, cleaned before it is shown) and the report's pictures. Opening it
 // counts a view on the server; the share button opens the share sheet.
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { env } from '../../config/env';
-import { http } from '../../config/net/zivuz_api';
-import { statusBarIcons } from '../../util/status_bar';
-import { UserProvider } from '../../provider/user_provider';
-import { useStore } from '../../provider/store';
-import * as launcher from '../../util/launcher';
-import * as utils from '../../util/utils';
-import { InkBtn } from '../../widget/buttons';
-import { imagePathOf, openableLink, sanitizeHtml } from '../../widget/html_sanitize';
-import { MyText } from '../../widget/my_text';
-import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { joinUrl, showShareWidget } from '../../widget/share_widget';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
-import { WrapperImage } from '../../widget/wrapper_image';
-import { PhotoViewType, screens } from '../../util/screens';
-import './home.css';
-import type { YueBaoInfoProps } from '../../util/screens/home';
+import { env } from '../../../config/env';
+import { http } from '../../../config/net/zivuz_api';
+import { statusBarIcons } from '../../../util/status_bar';
+import { UserProvider } from '../../../provider/user_provider';
+import { useStore } from '../../../provider/store';
+import * as launcher from '../../../util/launcher';
+import * as utils from '../../../util/utils';
+import { InkBtn } from '../../../widget/buttons';
+import { imagePathOf, openableLink, sanitizeHtml } from '../../../widget/html_sanitize';
+import { MyText } from '../../../widget/my_text';
+import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { joinUrl, showShareWidget } from '../../../widget/share_widget';
+import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import { PhotoViewType, screens } from '../../../util/screens';
+import './report.css';
+import type { YueBaoInfoProps } from '../../../util/screens/home';
 
 type JsonMap = Record<string, unknown>;
 

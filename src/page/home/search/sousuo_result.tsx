@@ -3,22 +3,22 @@
 // button to its full listing filtered by the keyword. The keyword goes into
 // the search history; the user can search again from the page's own box.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { http } from '../../config/net/zivuz_api';
-import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
-import { useControllerText, useTextController } from '../../util/text_controller';
-import * as utils from '../../util/utils';
-import { InkBtn, InkWell } from '../../widget/buttons';
-import { noMatchText } from '../../widget/house_row_texts';
-import { HouseRowList, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
-import { useRoute } from '../../widget/navigator';
-import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
-import { ListingKind, screens } from '../../util/screens';
+import { http } from '../../../config/net/zivuz_api';
+import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
+import { useControllerText, useTextController } from '../../../util/text_controller';
+import * as utils from '../../../util/utils';
+import { InkBtn, InkWell } from '../../../widget/buttons';
+import { noMatchText } from '../../../widget/house_row_texts';
+import { HouseRowList, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows';
+import { useRoute } from '../../../widget/navigator';
+import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
+import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
+import { ListingKind, screens } from '../../../util/screens';
 import { SearchBox } from './search_box';
 import { putKeyword, storeKeywords } from './sousuo_lishi';
-import './home.css';
-import type { SousuoResultProps } from '../../util/screens/home';
+import './search.css';
+import type { SousuoResultProps } from '../../../util/screens/home';
 
 /** The three result lists of an answer of "app/house/indexSearch". */
 export interface SearchResults {

@@ -4,15 +4,15 @@
 // at most ten with a "查看更多" button for the three listing tabs, every row
 // of the loaded page for the three information tabs.
 import type { ReactNode } from 'react';
-import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
-import type { HomeProvider, HomeTabSlot } from '../../provider/home_provider';
-import type { JsonMap } from '../../provider/list_state';
-import { useSelect } from '../../provider/store';
-import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
-import { InkWell } from '../../widget/buttons';
-import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { ListingKind, screens } from '../../util/screens';
+import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
+import type { HomeProvider, HomeTabSlot } from '../../../provider/home_provider';
+import type { JsonMap } from '../../../provider/list_state';
+import { useSelect } from '../../../provider/store';
+import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
+import { InkWell } from '../../../widget/buttons';
+import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { ListingKind, screens } from '../../../util/screens';
 
 export interface HomeTab {
   title: string;

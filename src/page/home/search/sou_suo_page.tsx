@@ -5,22 +5,22 @@
 // keyword back.
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { debugLog } from '../../config/net/request_log';
-import { http } from '../../config/net/zivuz_api';
-import { statusBarIcons } from '../../util/status_bar';
-import { textForm } from '../../model/json_record';
-import { useTextController, useControllerText } from '../../util/text_controller';
-import * as utils from '../../util/utils';
-import { InkBtn, InkWell } from '../../widget/buttons';
-import { MyText } from '../../widget/my_text';
-import { useRoute } from '../../widget/navigator';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
-import { screens } from '../../util/screens';
+import { debugLog } from '../../../config/net/request_log';
+import { http } from '../../../config/net/zivuz_api';
+import { statusBarIcons } from '../../../util/status_bar';
+import { textForm } from '../../../model/json_record';
+import { useTextController, useControllerText } from '../../../util/text_controller';
+import * as utils from '../../../util/utils';
+import { InkBtn, InkWell } from '../../../widget/buttons';
+import { MyText } from '../../../widget/my_text';
+import { useRoute } from '../../../widget/navigator';
+import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
+import { screens } from '../../../util/screens';
 import { SearchBox } from './search_box';
 import { clearKeywords, loadKeywords, removeKeywords } from './sousuo_lishi';
-import './home.css';
-import type { SouSuoPageProps } from '../../util/screens/home';
+import './search.css';
+import type { SouSuoPageProps } from '../../../util/screens/home';
 
 /** The hint of the search box for a page type. */
 export type { SouSuoPageProps };
