@@ -52,7 +52,13 @@ export interface ListStateViewProps<T> {
   rowsOnFailure?: boolean;
   /** Draws the loading (text null), failure and empty views instead of the skeleton with its text. */
   messageView?: (text: string | null) => ReactNode;
+  /** Fills the rest of the enclosing column. */
+  expanded?: boolean;
+  /** The class of the box around each view. */
+  childClassName?: string;
 }
+
+const EXPANDED: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 };
 
 export function ListStateView<T>({
   state,
@@ -67,35 +73,34 @@ export function ListStateView<T>({
   duration = 250,
   rowsOnFailure = false,
   messageView,
+  expanded = false,
+  childClassName,
 }: ListStateViewProps<T>) {
   const retry = onRetry ? () => void onRetry() : null;
   let view = listViewOf(state.flag);
   if (view === 'failed' && rowsOnFailure) view = 'rows';
-  let child: ReactNode;
+  let content: ReactNode;
   switch (view) {
     case 'loading':
-      child = <div key="loading">{loadingView ?? (messageView ? messageView(null) : <ShimmerWidget type={shimmer} background={background} />)}</div>;
+      content = loadingView ?? (messageView ? messageView(null) : <ShimmerWidget type={shimmer} background={background} />);
       break;
     case 'failed':
-      child = messageView ? (
-        <div key="failed">{messageView(state.msg ?? '')}</div>
-      ) : (
-        <ShimmerWidget key="failed" type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} />
-      );
+      content = messageView ? messageView(state.msg ?? '') : <ShimmerWidget type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} />;
       break;
     case 'empty':
-      child = messageView ? (
-        <div key="empty">{messageView(emptyText)}</div>
-      ) : (
-        <ShimmerWidget key="empty" type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} />
-      );
+      content = messageView ? messageView(emptyText) : <ShimmerWidget type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} />;
       break;
     default:
-      child = <div key="rows">{children(state.data)}</div>;
+      content = children(state.data);
   }
+  const child = (
+    <div key={view} className={childClassName}>
+      {content}
+    </div>
+  );
   return (
-    <div className="list-state" data-flag={state.flag} data-view={view}>
-      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} />
+    <div className="list-state" data-flag={state.flag} data-view={view} style={expanded ? EXPANDED : undefined}>
+      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded={expanded} />
     </div>
   );
 }

@@ -1,41 +1,33 @@
 // One monthly report: title, publication time, views, the content (server
 // HTML, cleaned before it is shown) and the report's pictures. Opening it
 // counts a view on the server; the share button opens the share sheet.
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { env } from '../../../config/env';
-import { http } from '../../../config/net/zivuz_api';
 import { statusBarIcons } from '../../../util/status_bar';
 import { UserProvider } from '../../../provider/user_provider';
 import { useStore } from '../../../provider/store';
+import { useRecord } from '../../../provider/use_list';
 import * as launcher from '../../../util/launcher';
 import * as utils from '../../../util/utils';
 import { InkBtn } from '../../../widget/buttons';
 import { imagePathOf, openableLink, sanitizeHtml } from '../../../widget/html_sanitize';
 import { MyText } from '../../../widget/my_text';
-import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
-import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { RecordStateView } from '../../../widget/list/list_state_view';
+import { ShimmerType } from '../../../widget/shimmer_widget';
 import { joinUrl, showShareWidget } from '../../../widget/share_widget';
-import { toast } from '../../../widget/toast';
 import * as views from '../../../widget/views';
 import { WrapperImage } from '../../../widget/wrapper_image';
 import { PhotoViewType, screens } from '../../../util/screens';
+import { addReportView, reportDetail } from './api';
 import './report.css';
 import type { YueBaoInfoProps } from '../../../util/screens/home';
 
 type JsonMap = Record<string, unknown>;
 
-interface DetailState {
-  flag: number;
-  msg: string;
-  data: JsonMap;
-}
-
-/** The pause before the detail is asked for. */
-export const DETAIL_PAUSE_MS = 300;
-
-/** "发布时间：" and how long ago "showDate" was; an unreadable date gives the label alone. */
+export { DETAIL_PAUSE_MS } from './api';
 export type { YueBaoInfoProps };
 
+/** "发布时间：" and how long ago "showDate" was; an unreadable date gives the label alone. */
 export function publishText(showDate: unknown): string {
   let time = '';
   if (typeof showDate === 'string' && showDate.trim() !== '') {
@@ -99,80 +91,52 @@ function onContentClick(e: MouseEvent<HTMLDivElement>) {
   }
 }
 
+function ReportBody({ title, data }: { title: string; data: JsonMap }) {
+  const images = imagesOf(data);
+  return (
+    <div className="yuebao-info-scroll" data-testid="yuebao-detail">
+      <MyText text={title} isBold fontSize={16} />
+      <div style={{ height: 8 }} />
+      <div className="yuebao-meta">
+        <span>{publishText(data['showDate'])}</span>
+        <span>{browseText(data['browseCount'])}</span>
+      </div>
+      <div style={{ height: 8 }} />
+      <div
+        className="yuebao-content"
+        data-testid="yuebao-content"
+        onClick={onContentClick}
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }}
+      />
+      <div className="yuebao-images">
+        {images.map((path, i) => (
+          <div
+            key={i}
+            style={{ marginBottom: i < images.length - 1 ? 16 : 0 }}
+            onClick={() => { void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }); }}
+            data-testid="yuebao-image"
+          >
+            <WrapperImage url={path} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
   const userPro = useStore(UserProvider);
-  const [state, setState] = useState<DetailState>({ flag: 0, msg: '', data: {} });
-  const alive = useRef(true);
-  const started = useRef(false);
+  const detail = useRecord(reportDetail(id), [id]);
 
   useEffect(() => {
-    alive.current = true;
     statusBarIcons('light');
-    if (!started.current) {
-      started.current = true;
-      // The view count and the detail start together; neither waits for the other.
-      void http.post('app/information/addMonthReportBrowseCount', { id }).catch(() => {});
-      void (async () => {
-        await new Promise((r) => setTimeout(r, DETAIL_PAUSE_MS));
-        let next: DetailState;
-        try {
-          const answer = await http.post('app/information/getMonthReportDetail', { id });
-          const data = answer.data;
-          if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('the report detail is not an object');
-          next = { flag: utils.getTime(), msg: '', data: data as JsonMap };
-        } catch (e) {
-          const text = utils.errorText(e);
-          toast(text);
-          next = { flag: -1, msg: text, data: {} };
-        }
-        if (alive.current) setState(next);
-      })();
-    }
-    return () => {
-      alive.current = false;
-    };
+    // The view count and the detail start together; neither waits for the other.
+    void addReportView(id);
   }, [id]);
 
   const share = () => {
-    void showShareWidget(reportShare(title, id, userPro.userId, state.data['cover']));
+    void showShareWidget(reportShare(title, id, userPro.userId, detail.state.data?.['cover']));
   };
-
-  const { flag, msg, data } = state;
-  let body;
-  if (flag === 0) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />;
-  else if (flag === -1) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" text={msg} actionText="" />;
-  else {
-    const images = imagesOf(data);
-    body = (
-      <div className="yuebao-info-scroll" data-testid="yuebao-detail">
-        <MyText text={title} isBold fontSize={16} />
-        <div style={{ height: 8 }} />
-        <div className="yuebao-meta">
-          <span>{publishText(data['showDate'])}</span>
-          <span>{browseText(data['browseCount'])}</span>
-        </div>
-        <div style={{ height: 8 }} />
-        <div
-          className="yuebao-content"
-          data-testid="yuebao-content"
-          onClick={onContentClick}
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }}
-        />
-        <div className="yuebao-images">
-          {images.map((path, i) => (
-            <div
-              key={i}
-              style={{ marginBottom: i < images.length - 1 ? 16 : 0 }}
-              onClick={() => { void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }); }}
-              data-testid="yuebao-image"
-            >
-              <WrapperImage url={path} />
-            </div>
-          ))}
-        </div>
-      </div>
-    );
-  }
 
   return (
     <div className="yuebao-page" data-testid="yuebao-info">
@@ -184,16 +148,9 @@ export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
         ),
       })}
       <div className="yuebao-body">
-        <AnimatedSwitcherWidget
-          duration={250}
-          alignment="topCenter"
-          expanded
-          child={
-            <div key={flag === 0 ? 0 : flag === -1 ? -1 : 1} className="yuebao-fill">
-              {body}
-            </div>
-          }
-        />
+        <RecordStateView state={detail.state} shimmer={ShimmerType.loupanInfo} expanded childClassName="yuebao-fill">
+          {(data) => <ReportBody title={title} data={data} />}
+        </RecordStateView>
       </div>
     </div>
   );

@@ -2,50 +2,25 @@
 // and rentals: at most two matches of each kind, each kind followed by a
 // button to its full listing filtered by the keyword. The keyword goes into
 // the search history; the user can search again from the page's own box.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { http } from '../../../config/net/zivuz_api';
-import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useRecord } from '../../../provider/use_list';
 import { useControllerText, useTextController } from '../../../util/text_controller';
-import * as utils from '../../../util/utils';
 import { InkBtn, InkWell } from '../../../widget/buttons';
 import { noMatchText } from '../../../widget/house_row_texts';
 import { HouseRowList, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows';
+import { RecordStateView } from '../../../widget/list/list_state_view';
 import { useRoute } from '../../../widget/navigator';
-import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
 import { toast } from '../../../widget/toast';
 import * as views from '../../../widget/views';
 import { ListingKind, screens } from '../../../util/screens';
+import { indexSearch, type SearchResults } from './api';
 import { SearchBox } from './search_box';
 import { putKeyword, storeKeywords } from './sousuo_lishi';
 import './search.css';
 import type { SousuoResultProps } from '../../../util/screens/home';
 
-/** The three result lists of an answer of "app/house/indexSearch". */
-export interface SearchResults {
-  house: HouseDetail[];
-  oldHouse: OldHouseDetailModel[];
-  renting: RentingHouseModel[];
-}
-
-function rowsOf<T>(value: unknown, fromJson: (row: unknown) => T): T[] {
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError('a result list must be a list');
-  return value.map((row) => fromJson(row));
-}
-
-/** Reads an answer; a record that cannot be read fails the whole answer. */
 export type { SousuoResultProps };
-
-export function readSearchResults(data: unknown): SearchResults {
-  const map = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  return {
-    oldHouse: rowsOf(map['oldHouse'], (r) => OldHouseDetailModel.fromJson(r)),
-    renting: rowsOf(map['renting'], (r) => RentingHouseModel.fromJson(r)),
-    house: rowsOf(map['house'], (r) => HouseDetail.fromJson(r)),
-  };
-}
-
-const EMPTY: SearchResults = { house: [], oldHouse: [], renting: [] };
+export { readSearchResults, type SearchResults } from './api';
 
 function BackArrow() {
   return (
@@ -66,53 +41,67 @@ function Section({ rows, more, onMore, testId }: { rows: ReactNode[]; more: stri
   );
 }
 
+/** The matches of each kind: at most two rows and a button to the full listing filtered by the keyword. */
+function Results({ results, searchText }: { results: SearchResults; searchText: string }) {
+  return (
+    <div>
+      {results.house.length > 0 && (
+        <Section
+          testId="result-house"
+          more="查看更多新房房源"
+          onMore={() => { void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: searchText }); }}
+          rows={results.house.slice(0, 2).map((h, i) => (
+            <XinFangRow key={i} house={h} place="search" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />
+          ))}
+        />
+      )}
+      {results.oldHouse.length > 0 && (
+        <Section
+          testId="result-old-house"
+          more="查看更多二手房房源"
+          onMore={() => { void screens.XinFangPage.open({ type: ListingKind.secondHand, keyword: searchText }); }}
+          rows={results.oldHouse.slice(0, 2).map((h, i) => (
+            <OldHouseRow key={i} house={h} place="search" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />
+          ))}
+        />
+      )}
+      {results.renting.length > 0 && (
+        <Section
+          testId="result-renting"
+          more="查看更多租房房源"
+          onMore={() => { void screens.XinFangPage.open({ type: ListingKind.rental, keyword: searchText }); }}
+          rows={results.renting.slice(0, 2).map((h, i) => (
+            <RentRow key={i} house={h} place="search" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />
+          ))}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The waiting, failure and no-match views of the results. */
+function message(text: string | null): ReactNode {
+  return <div className="sousuo-result-message">{views.buildNoDataOrInitView(text === null, text ?? undefined)}</div>;
+}
+
 export function SousuoResult({ keyword, history }: SousuoResultProps) {
   const route = useRoute();
   const controller = useTextController(keyword);
   const fieldText = useControllerText(controller);
-  const [load, setLoad] = useState<{ flag: number; msg: string; results: SearchResults }>({ flag: 0, msg: '', results: EMPTY });
-  const alive = useRef(true);
-  // Each search gets a number; an answer of a search that a newer one has
-  // replaced is dropped, so the newest search always wins.
-  const searchSeq = useRef(0);
+  // Each search is a new value, so searching the same text again asks again;
+  // a newer search drops the answer of an older one.
+  const [search, setSearch] = useState(() => ({ key: keyword }));
+  const results = useRecord(indexSearch(search.key), [search]);
 
   const searchText = fieldText === '' ? keyword : fieldText;
 
   const setSp = useCallback(() => {
-    const text = controller.text;
-    putKeyword(history, text);
+    putKeyword(history, controller.text);
     void storeKeywords(history);
   }, [controller, history]);
 
-  const indexSearch = useCallback(
-    async (key = '') => {
-      const seq = ++searchSeq.current;
-      try {
-        const answer = await http.post('app/house/indexSearch', { key: key === '' ? keyword : key });
-        const results = readSearchResults(answer.data);
-        if (!alive.current || seq !== searchSeq.current) return;
-        const none = results.house.length === 0 && results.oldHouse.length === 0 && results.renting.length === 0;
-        setLoad({ flag: none ? -2 : utils.getTime(), msg: '', results });
-      } catch (e) {
-        if (!alive.current || seq !== searchSeq.current) return;
-        const text = utils.errorText(e);
-        toast(text);
-        setLoad((s) => ({ ...s, flag: -1, msg: text }));
-      }
-    },
-    [keyword],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    setSp();
-    void indexSearch();
-    return () => {
-      alive.current = false;
-    };
-    // Opening saves the keyword and searches once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opening saves the keyword.
+  useEffect(setSp, [setSp]);
 
   const onSubmit = () => {
     if (controller.text === '') {
@@ -120,51 +109,10 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
       return;
     }
     setSp();
-    setLoad((s) => ({ ...s, flag: 0 }));
-    void indexSearch(controller.text);
+    setSearch({ key: controller.text });
   };
 
-  const { flag, msg, results } = load;
-  let area: ReactNode;
-  if (flag === 0) area = <div key="loading" className="sousuo-result-message">{views.buildNoDataOrInitView(true, undefined, 1)}</div>;
-  else if (flag === -1) area = <div key="failed" className="sousuo-result-message">{views.buildNoDataOrInitView(false, msg, 2)}</div>;
-  else if (flag === -2) area = <div key="none" className="sousuo-result-message">{views.buildNoDataOrInitView(false, noMatchText(searchText), 3)}</div>;
-  else
-    area = (
-      <div key={`rows-${flag}`}>
-        {results.house.length > 0 && (
-          <Section
-            testId="result-house"
-            more="查看更多新房房源"
-            onMore={() => { void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: searchText }); }}
-            rows={results.house.slice(0, 2).map((h, i) => (
-              <XinFangRow key={i} house={h} place="search" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />
-            ))}
-          />
-        )}
-        {results.oldHouse.length > 0 && (
-          <Section
-            testId="result-old-house"
-            more="查看更多二手房房源"
-            onMore={() => { void screens.XinFangPage.open({ type: ListingKind.secondHand, keyword: searchText }); }}
-            rows={results.oldHouse.slice(0, 2).map((h, i) => (
-              <OldHouseRow key={i} house={h} place="search" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />
-            ))}
-          />
-        )}
-        {results.renting.length > 0 && (
-          <Section
-            testId="result-renting"
-            more="查看更多租房房源"
-            onMore={() => { void screens.XinFangPage.open({ type: ListingKind.rental, keyword: searchText }); }}
-            rows={results.renting.slice(0, 2).map((h, i) => (
-              <RentRow key={i} house={h} place="search" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />
-            ))}
-          />
-        )}
-      </div>
-    );
-
+  const { flag } = results.state;
   return (
     <div className="sousuo-result" data-testid="sousuo-result">
       <views.StatusStrip color="#fff" />
@@ -180,7 +128,9 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
           <span style={{ color: '#000' }}>-房源</span>
         </div>
         <div className="sousuo-result-area" data-flag={flag}>
-          <AnimatedSwitcherWidget duration={250} alignment="topCenter" child={area} />
+          <RecordStateView state={results.state} emptyText={noMatchText(searchText)} messageView={message}>
+            {(found) => <Results results={found} searchText={searchText} />}
+          </RecordStateView>
         </div>
       </div>
     </div>
