@@ -4,15 +4,16 @@
 // copy of it sticks to the top. All data comes from `HomeProvider`.
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HouseDetail } from '../../../model';
 import { HomeProvider } from '../../../provider/home_provider';
+import { Flag } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
-import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
 import { InkWell } from '../../../widget/buttons';
 import { liveBadgeText } from '../../../widget/house_row_texts';
 import { MyText } from '../../../widget/my_text';
+import { ListStateView } from '../../../widget/list/list_state_view';
 import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
 import { WrapperImage } from '../../../widget/wrapper_image';
 import { CaiDanWidget } from './cai_dan_widget';
@@ -88,21 +89,20 @@ function HotTile({ house }: { house: HouseDetail }) {
   );
 }
 
+/** The hot tiles; a failed load leaves the block empty rather than showing a message. */
 function HotSection({ store }: { store: HomeProvider }) {
   const flag = useSelect(store, (s) => s.hotHouseMap.flag);
-  const child: ReactNode =
-    flag === 0 ? (
-      <ShimmerWidget type={ShimmerType.loupan} background="#fff" />
-    ) : (
-      <div className="hot-wrap" data-testid="hot-wrap">
-        {hotTiles(store.hotHouseMap.data).map((h, i) => (
-          <HotTile key={i} house={h} />
-        ))}
-      </div>
-    );
   return (
     <div className="hot-section" data-testid="hot-section" data-flag={flag}>
-      <AnimatedSwitcherWidget duration={500} alignment="topCenter" child={<div key={flag === 0 ? 'loading' : `hot-${flag}`}>{child}</div>} />
+      <ListStateView state={store.hotHouseMap} shimmer={ShimmerType.loupan} duration={500} rowsOnFailure>
+        {(rows) => (
+          <div className="hot-wrap" data-testid="hot-wrap">
+            {hotTiles(rows).map((h, i) => (
+              <HotTile key={i} house={h} />
+            ))}
+          </div>
+        )}
+      </ListStateView>
     </div>
   );
 }
@@ -169,7 +169,7 @@ export function TwoPage() {
   // notification) and the hot list empty.
   useState(() => {
     valuePro.homeCaiDanTabShow = false;
-    homePro.hotHouseMap = { flag: 0, data: [] };
+    homePro.hotHouseMap = { flag: Flag.initial, data: [] };
     return null;
   });
 
@@ -187,7 +187,7 @@ export function TwoPage() {
   const onTabTap = (i: number) => {
     const tab = HOME_TABS[i];
     // A tab loads on its first tap only; a loaded or failed tab keeps its state.
-    if (homePro[tab.slot].flag === 0) void tab.load(homePro);
+    if (homePro[tab.slot].flag === Flag.initial) void tab.load(homePro);
     setIndex(i);
   };
 
