@@ -4,7 +4,7 @@
 // copy of it sticks to the top. All data comes from `HomeProvider`.
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { HouseDetail } from '../../../model';
 import { HomeProvider } from '../../../provider/home_provider';
 import { Flag } from '../../../provider/list_state';
@@ -15,6 +15,7 @@ import { liveBadgeText } from '../../../widget/house_row_texts';
 import { MyText } from '../../../widget/my_text';
 import { ListStateView } from '../../../widget/list/list_state_view';
 import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { TabBar } from '../../../widget/tab_bar';
 import { WrapperImage } from '../../../widget/wrapper_image';
 import { CaiDanWidget } from './cai_dan_widget';
 import { HOME_TABS, TabBody } from './home_listing_tabs';
@@ -109,49 +110,17 @@ function HotSection({ store }: { store: HomeProvider }) {
 
 // ---------------------------------------------------------------- tab bar
 
-function TabBar({ index, onTap, testId, shown = true }: { index: number; onTap: (i: number) => void; testId: string; shown?: boolean }) {
-  const labels = useRef<(HTMLButtonElement | null)[]>([]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const [line, setLine] = useState<{ left: number; width: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = labels.current[index];
-    // A hidden bar has no layout; it measures once it shows.
-    if (!el || !shown) return;
-    setLine({ left: el.offsetLeft + 8, width: Math.max(0, el.offsetWidth - 16) });
-    const box = scroller.current;
-    if (box && (el.offsetLeft < box.scrollLeft || el.offsetLeft + el.offsetWidth > box.scrollLeft + box.clientWidth)) {
-      box.scrollTo({ left: el.offsetLeft - (box.clientWidth - el.offsetWidth) / 2, behavior: 'smooth' });
-    }
-  }, [index, shown]);
-  return (
-    <div className="home-tabbar" data-testid={testId}>
-      <div className="home-tabbar-scroll" ref={scroller} role="tablist">
-        {TAB_TITLES.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'home-tabbar-tab on' : 'home-tabbar-tab'}
-            ref={(el) => {
-              labels.current[i] = el;
-            }}
-            onClick={() => { onTap(i); }}
-          >
-            {t}
-          </button>
-        ))}
-        {line && <span className="home-tabbar-line" style={{ left: line.left, width: line.width }} />}
-      </div>
-    </div>
-  );
+const TAB_BAR_CLASSES = { bar: 'home-tabbar', scroll: 'home-tabbar-scroll', tab: 'home-tabbar-tab', indicator: 'home-tabbar-line' };
+
+function ListingTabBar({ index, onTap, testId, shown = true }: { index: number; onTap: (i: number) => void; testId: string; shown?: boolean }) {
+  return <TabBar labels={TAB_TITLES} position={index} onSelect={onTap} classes={TAB_BAR_CLASSES} testId={testId} shown={shown} scrollSelectedIntoView />;
 }
 
 function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: number; onTap: (i: number) => void }) {
   const shown = useSelect(store, (s) => s.homeCaiDanTabShow);
   return (
     <div className="home-sticky" style={{ display: shown ? undefined : 'none' }} aria-hidden={!shown || undefined} data-testid="home-sticky">
-      <TabBar index={index} onTap={onTap} testId="home-tabbar-sticky" shown={shown} />
+      <ListingTabBar index={index} onTap={onTap} testId="home-tabbar-sticky" shown={shown} />
     </div>
   );
 }
@@ -219,7 +188,7 @@ export function TwoPage() {
             <div style={{ height: 10 }} />
             <HotSection store={homePro} />
             <div style={{ height: 16 }} />
-            <TabBar index={index} onTap={onTabTap} testId="home-tabbar" />
+            <ListingTabBar index={index} onTap={onTabTap} testId="home-tabbar" />
             <div className="home-header-gap" />
           </div>
         </div>
