@@ -74,7 +74,7 @@ export class HomeProvider extends ChangeNotifier {
 
   private readonly listings = listingLoaders(this);
   /** The loaders of the lists under the home tab's tab bar, by their slot. */
-  readonly homeTabLists = homeTabLists(this);
+  private readonly homeTabLists = homeTabLists(this);
   private readonly homeTab = homeTabLoaders(this);
   private readonly sections = houseSectionLoaders(this, userId);
   private readonly groupBuys = groupBuyLoaders(this, userId);
