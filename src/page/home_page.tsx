@@ -10,6 +10,7 @@ import { ValueProvider } from '../provider/value_provider';
 import { InkBtn, InkWell } from '../widget/buttons';
 import { MyText } from '../widget/my_text';
 import { toast } from '../widget/toast';
+import { TabBar } from '../widget/tab_bar';
 import { StatusStrip } from '../widget/views';
 import { assetUrl } from '../widget/wrapper_image';
 import { screens, SearchKind } from '../util/screens';
@@ -18,22 +19,19 @@ import './home_page.css';
 export const titleBarTexts = ['直播', '首页', '视频'] as const;
 const TABS: ComponentType[] = [screens.OnePage.Component, screens.TwoPage.Component, screens.ThreePage.Component];
 const INITIAL_TAB = 1;
+const TOP_TAB_CLASSES = { bar: 'home-tabs', scroll: 'home-tabs-inner', tab: 'home-tab', indicator: 'home-tab-indicator' };
 
 export function HomePage() {
   const valuePro = useStore(ValueProvider);
   const userPro = useStore(UserProvider);
   const pager = useRef<HTMLDivElement>(null);
-  const labels = useRef<(HTMLDivElement | null)[]>([]);
   // The pager's position in pages (1.5 = half way from 首页 to 视频).
   const [position, setPosition] = useState(INITIAL_TAB);
   const [built, setBuilt] = useState<readonly number[]>([INITIAL_TAB]);
-  const [indicator, setIndicator] = useState<{ left: number; width: number }[]>([]);
-  const index = Math.round(position);
 
   useLayoutEffect(() => {
     const el = pager.current;
     if (el) el.scrollLeft = INITIAL_TAB * el.clientWidth;
-    setIndicator(labels.current.map((l) => ({ left: l?.offsetLeft ?? 0, width: l?.offsetWidth ?? 0 })));
   }, []);
 
   const build = (...pages: number[]) =>
@@ -65,14 +63,6 @@ export function HomePage() {
     valuePro.startAnima();
   };
 
-  // The indicator follows the pager between two labels.
-  const lo = Math.max(0, Math.min(TABS.length - 1, Math.floor(position)));
-  const hi = Math.min(TABS.length - 1, lo + 1);
-  const f = position - lo;
-  const a = indicator[lo];
-  const b = indicator[hi];
-  const bar = a && b ? { left: a.left + (b.left - a.left) * f, width: a.width + (b.width - a.width) * f } : null;
-
   return (
     <div className="home-page" data-testid="home-page">
       <div className="home-title" style={{ background: 'var(--qy-primary)' }}>
@@ -81,25 +71,8 @@ export function HomePage() {
           <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="搜索" onTap={() => { void screens.SouSuoPage.open({ type: SearchKind.home }); }}>
             <img src={assetUrl('assets/img/sousuo.svg')} width={16} height={16} alt="" />
           </InkBtn>
-          <div className="home-tabs" role="tablist">
-            <div className="home-tabs-inner">
-              {titleBarTexts.map((t, i) => (
-                <div
-                  key={t}
-                  ref={(el) => {
-                    labels.current[i] = el;
-                  }}
-                  className={i === index ? 'home-tab on' : 'home-tab'}
-                  role="tab"
-                  aria-selected={i === index}
-                  onClick={() => selectTab(i)}
-                >
-                  {t}
-                </div>
-              ))}
-              {bar && <span className="home-tab-indicator" style={{ left: bar.left + 8, width: Math.max(0, bar.width - 16) }} />}
-            </div>
-          </div>
+          {/* The line under the labels follows the pager between two tabs. */}
+          <TabBar labels={titleBarTexts} position={position} onSelect={selectTab} classes={TOP_TAB_CLASSES} element="div" />
           <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="发布" onTap={publish}>
             <span className="home-publish">
               <img src={assetUrl('assets/img/fabu.png')} width={16} height={16} alt="" />

@@ -10,21 +10,9 @@ import { MyLiveBroadcastModel } from '../model/my_live_broadcast_model';
 import { MySellHouseModel } from '../model/my_sell_house_model';
 import { MySubscribeModel } from '../model/my_subscribe_model';
 import { MyVideoModel } from '../model/my_video_model';
-import {
-  answerMap,
-  appendPage,
-  appendRows,
-  applyPage,
-  Flag,
-  listState,
-  pageRows,
-  pagedListState,
-  readRows,
-  type JsonMap,
-  type ListState,
-  type PagedListState,
-} from './list_state';
-import { failSlot, load, pause } from './request';
+import { listState, pagedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
+import { listLoader, pageOf, type SlotKey, type SlotLoader, type SlotSpec } from './slots';
+import type { Notifying } from './request';
 import { ChangeNotifier } from './store';
 
 /** The pause before every own-list load but the favourites load. */
@@ -39,18 +27,22 @@ export interface CollectState {
   data?: JsonMap[];
 }
 
-type PlainSlot = 'appointmentMap' | 'groupBuyApplyMap' | 'subscribeMap' | 'sellHouseMap' | 'leaseHouseMap';
-type PagedSlot = 'videoMap' | 'liveBroadcastMap';
-
-/** The record class a list's rows are read with. */
-interface RowRecord<T> {
-  fromJson(row: unknown): T;
-}
-
 /** An own-list loader: the user's id and the page to ask for (1 unless told). */
 export type OwnListLoader = (userId: string, page?: number) => Promise<void>;
 
-export class MyProvider extends ChangeNotifier {
+/** The own-list slots. */
+interface MyLists extends Notifying {
+  appointmentMap: ListState<MyAppointmentModel>;
+  groupBuyApplyMap: ListState<MyGruopBuyModel>;
+  subscribeMap: ListState<MySubscribeModel>;
+  videoMap: PagedListState<MyVideoModel>;
+  sellHouseMap: ListState<MySellHouseModel>;
+  leaseHouseMap: ListState<MyLeaseHouseModel>;
+  collectMap: CollectState;
+  liveBroadcastMap: PagedListState<MyLiveBroadcastModel>;
+}
+
+export class MyProvider extends ChangeNotifier implements MyLists {
   appointmentMap: ListState<MyAppointmentModel> = listState();
   groupBuyApplyMap: ListState<MyGruopBuyModel> = listState();
   subscribeMap: ListState<MySubscribeModel> = listState();
@@ -71,67 +63,50 @@ export class MyProvider extends ChangeNotifier {
   }
 
   // Each own list by its address, its slot and its record.
-  readonly getUserAppointmentList = this.plainList('app/user/getUserAppointmentList', 'appointmentMap', MyAppointmentModel);
-  readonly getUserGroupBuyApplyList = this.plainList('app/user/getUserGroupBuyApplyList', 'groupBuyApplyMap', MyGruopBuyModel);
-  readonly getUserSubscribeList = this.plainList('app/user/getUserSubscribeList', 'subscribeMap', MySubscribeModel);
-  readonly getUserOldHouseList = this.plainList('app/user/getUserOldHouseList', 'sellHouseMap', MySellHouseModel);
-  readonly getUserRentingHouseList = this.plainList('app/user/getUserRentingHouseList', 'leaseHouseMap', MyLeaseHouseModel);
-  readonly getUserVideoList = this.pagedList('app/user/getUserVideoList', 'videoMap', MyVideoModel);
-  readonly getUserLiveBroadcastList = this.pagedList('app/liveManager/getUserLiveManagerList', 'liveBroadcastMap', MyLiveBroadcastModel);
+  readonly getUserAppointmentList = ownList(this, 'app/user/getUserAppointmentList', 'appointmentMap', 'plain', (row) => MyAppointmentModel.fromJson(row));
+  readonly getUserGroupBuyApplyList = ownList(this, 'app/user/getUserGroupBuyApplyList', 'groupBuyApplyMap', 'plain', (row) => MyGruopBuyModel.fromJson(row));
+  readonly getUserSubscribeList = ownList(this, 'app/user/getUserSubscribeList', 'subscribeMap', 'plain', (row) => MySubscribeModel.fromJson(row));
+  readonly getUserOldHouseList = ownList(this, 'app/user/getUserOldHouseList', 'sellHouseMap', 'plain', (row) => MySellHouseModel.fromJson(row));
+  readonly getUserRentingHouseList = ownList(this, 'app/user/getUserRentingHouseList', 'leaseHouseMap', 'plain', (row) => MyLeaseHouseModel.fromJson(row));
+  readonly getUserVideoList = ownList(this, 'app/user/getUserVideoList', 'videoMap', 'paged', (row) => MyVideoModel.fromJson(row));
+  readonly getUserLiveBroadcastList = ownList(this, 'app/liveManager/getUserLiveManagerList', 'liveBroadcastMap', 'paged', (row) => MyLiveBroadcastModel.fromJson(row));
+
+  private readonly collect = listLoader<MyLists, string, JsonMap>(this, {
+    slot: 'collectMap',
+    restart: { when: 'always', fresh: () => ({ flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] }) },
+    path: () => 'app/user/getUserCollectList?pageSize=1000&page=1',
+    body: (userId: string) => ({ userId }),
+    read: pageOf('UserCollectList', undefined, { count: 'totalRows' }),
+    merge: 'paged',
+    empty: 'first',
+    failed: 'first',
+  });
 
   /** Every favourite in one request of up to 1000; the slot restarts empty. */
   getUserCollectList(userId: string): Promise<void> {
-    this.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };
-    return load(
-      this,
-      'app/user/getUserCollectList?pageSize=1000&page=1',
-      { userId },
-      (data) => {
-        const answer = answerMap(data, 'UserCollectList');
-        const rows = pageRows(answer, 'UserCollectList');
-        const slot = this.collectMap;
-        slot.hasNext = answer['hasNext'] as boolean;
-        slot.count = answer['totalRows'] as number;
-        appendPage(slot, rows, Flag.emptyFirst);
-      },
-      (e) => failSlot(this.collectMap, Flag.failedFirst, e),
-    );
+    return this.collect(userId);
   }
+}
 
-  /** A list without paging state: page 1 replaces the rows, any other page appends. */
-  private plainList<T>(path: string, name: PlainSlot, record: RowRecord<T>): OwnListLoader {
-    return this.ownList(path, name, (data, page) => {
-      const rows = readRows(pageRows(data, name), (row) => record.fromJson(row));
-      const slot = this[name] as unknown as ListState<T>;
-      if (page === 1) slot.data.length = 0;
-      appendRows(slot, rows, Flag.emptyFirst);
-    });
-  }
-
-  /** A list that keeps "page" (the next page to ask for) and "hasNext". */
-  private pagedList<T>(path: string, name: PagedSlot, record: RowRecord<T>): OwnListLoader {
-    return this.ownList(path, name, (data, page) => {
-      const answer = answerMap(data, name);
-      const rows = readRows(pageRows(answer, name), (row) => record.fromJson(row));
-      applyPage(this[name] as unknown as PagedListState<T>, answer, rows, page, Flag.emptyFirst);
-    });
-  }
-
-  /**
-   * The course of every own-list load: the pause, one page posted with the
-   * user's id, the answer applied by `apply`; a failure sets -1 with the text
-   * and toasts it.
-   */
-  private ownList(path: string, name: PlainSlot | PagedSlot, apply: (data: unknown, page: number) => void): OwnListLoader {
-    return async (userId, page = 1) => {
-      await pause(MY_LIST_PAUSE_MS);
-      await load(
-        this,
-        `${path}?page=${page}`,
-        { userId },
-        (data) => apply(data, page),
-        (e) => failSlot(this[name], Flag.failedFirst, e),
-      );
-    };
-  }
+/**
+ * An own list: the pause, one page posted with the user's id, the answer into
+ * the slot ("plain": page 1 replaces the rows, any other page appends;
+ * "paged": the slot also keeps "page", the next page to ask for, and
+ * "hasNext"); a page without rows sets -2; a failure sets -1 with the text and
+ * toasts it.
+ */
+function ownList<T>(store: MyLists, path: string, slot: SlotKey<MyLists>, kind: 'plain' | 'paged', fromJson: (row: unknown) => T): OwnListLoader {
+  const spec: SlotSpec<MyLists, { userId: string; page: number }, T> = {
+    slot,
+    pauseMs: MY_LIST_PAUSE_MS,
+    path: ({ page }) => `${path}?page=${page}`,
+    body: ({ userId }) => ({ userId }),
+    page: ({ page }) => page,
+    read: pageOf(slot, fromJson),
+    merge: kind === 'plain' ? 'append' : 'paged',
+    empty: 'first',
+    failed: 'first',
+  };
+  const load: SlotLoader<{ userId: string; page: number }> = listLoader(store, spec);
+  return (userId, page = 1) => load({ userId, page });
 }

@@ -26,10 +26,18 @@ export interface PagedSource<T> {
   read: (data: unknown) => PageRead<T>;
   /** The pause before each request. */
   pauseMs?: number;
-  /** false: a failure is only stored, not toasted. */
-  toastFailures?: boolean;
+  /** false: a failure is only stored, not toasted; a function shows the failure text its own way. */
+  toastFailures?: FailureNotice;
   /** false: the list starts only when `refresh` or `retry` is called. */
   auto?: boolean;
+}
+
+/** How a failure's text is shown: as a toast (true), not at all (false), or by the given function. */
+export type FailureNotice = boolean | ((text: string) => void);
+
+function notice(how: FailureNotice, text: string): void {
+  if (how === true) toast(text);
+  else if (how) how(text);
 }
 
 /** A screen's handle on its list. */
@@ -37,8 +45,11 @@ export interface PagedList<T> {
   readonly state: PagedListState<T>;
   /** Reloads page 1, keeping the rows shown until the answer comes. */
   refresh(): Promise<void>;
-  /** Loads the next page while "hasNext" holds and nothing else is loading. */
-  loadMore(): Promise<void>;
+  /**
+   * Loads the next page while "hasNext" holds and nothing else is loading;
+   * hands back false when that page failed.
+   */
+  loadMore(): Promise<boolean>;
   /** Back to the skeleton and page 1 (the "点击重试" of a failure). */
   retry(): Promise<void>;
 }
@@ -116,12 +127,14 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
       }
       const { path, body, read, pauseMs = 0, toastFailures = true } = src.current;
       const outcome = await request(path(page), body ? body() : {}, read, pauseMs);
-      if (gen !== generation.current) return;
+      // An answer that a newer request or the screen's closing outdated is dropped.
+      if (gen !== generation.current) return true;
       busy.current = false;
       const next = outcome.ok ? applyPageRead(current.current, page, outcome.value, getTime()) : applyPageFailure(current.current, page, outcome.text);
-      if (!outcome.ok && toastFailures) toast(outcome.text);
+      if (!outcome.ok) notice(toastFailures, outcome.text);
       current.current = next;
       setState(next);
+      return outcome.ok;
     },
     [generation],
   );
@@ -133,11 +146,15 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadPage, auto, ...inputs]);
 
-  const refresh = useCallback(() => loadPage(1, false), [loadPage]);
-  const retry = useCallback(() => loadPage(1, true), [loadPage]);
+  const refresh = useCallback(async () => {
+    await loadPage(1, false);
+  }, [loadPage]);
+  const retry = useCallback(async () => {
+    await loadPage(1, true);
+  }, [loadPage]);
   const loadMore = useCallback(async () => {
-    if (busy.current || !current.current.hasNext || current.current.flag === Flag.initial) return;
-    await loadPage(current.current.page, false);
+    if (busy.current || !current.current.hasNext || current.current.flag === Flag.initial) return true;
+    return loadPage(current.current.page, false);
   }, [loadPage]);
 
   return { state, refresh, loadMore, retry };
@@ -150,10 +167,15 @@ export interface RecordSource<V> {
   /** Reads the answer strictly; throws on an answer of the wrong shape. */
   read: (data: unknown) => V;
   pauseMs?: number;
-  toastFailures?: boolean;
+  toastFailures?: FailureNotice;
+  /** A record that counts as nothing found: it sets -2 (the record is kept). */
+  empty?: (value: V) => boolean;
 }
 
-/** The state of one record: "flag" 0 while loading, the load time once loaded, -1 with the text on failure. */
+/**
+ * The state of one record: "flag" 0 while loading, the load time once loaded,
+ * -2 for a record that counts as nothing found, -1 with the text on failure.
+ */
 export interface RecordState<V> {
   flag: number;
   msg: string;
@@ -181,13 +203,13 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
     async (fresh: boolean) => {
       const gen = ++generation.current;
       if (fresh) setState({ flag: Flag.initial, msg: '', data: null });
-      const { path, body, read, pauseMs = 0, toastFailures = true } = src.current;
+      const { path, body, read, pauseMs = 0, toastFailures = true, empty } = src.current;
       const outcome = await request(path, body ? body() : {}, read, pauseMs);
       if (gen !== generation.current) return;
       if (outcome.ok) {
-        setState({ flag: getTime(), msg: '', data: outcome.value });
+        setState({ flag: empty?.(outcome.value) ? Flag.emptyFirst : getTime(), msg: '', data: outcome.value });
       } else {
-        if (toastFailures) toast(outcome.text);
+        notice(toastFailures, outcome.text);
         setState((s) => ({ ...s, flag: Flag.failedFirst, msg: outcome.text }));
       }
     },

@@ -1,24 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { applyCommentAnswer, COMMENTS_START, likedOf, parseDateText, type CommentState } from './video_app';
+import { applyPageRead, type PagedListState } from '../provider/use_list';
+import { likedOf, parseDateText, type CommentRow } from './video_app';
+import { readCommentPage } from './video_app_api';
 
 const row = (n: number) => ({ userNickName: 'u' + n, content: 'c' + n, showDate: '2024-05-01 10:00:00' });
 const NOW = 1_700_000_000_000;
 
 describe('comment pages', () => {
-  const twoRows: CommentState = { list: [row(1), row(2)], flag: 123, hasNext: true, page: 2 };
-  it.each<[string, CommentState, number, { data?: unknown; hasNext?: unknown }, Partial<CommentState> & { rows: number }]>([
-    ['a first page with rows', COMMENTS_START, 1, { data: [row(1), row(2)], hasNext: true }, { rows: 2, flag: NOW, hasNext: true, page: 2 }],
-    ['an empty first page', COMMENTS_START, 1, { data: [], hasNext: false }, { rows: 0, flag: -1, hasNext: false, page: 1 }],
+  const start: PagedListState<CommentRow> = { flag: 0, msg: '', hasNext: true, page: 1, data: [] };
+  const twoRows: PagedListState<CommentRow> = { flag: 123, msg: '', data: [row(1), row(2)], hasNext: true, page: 2 };
+  it.each<[string, PagedListState<CommentRow>, number, unknown, Partial<PagedListState<CommentRow>> & { rows: number }]>([
+    ['a first page with rows', start, 1, { data: [row(1), row(2)], hasNext: true }, { rows: 2, flag: NOW, hasNext: true, page: 2 }],
+    ['an empty first page', start, 1, { data: [], hasNext: false }, { rows: 0, flag: -2, hasNext: false, page: 1 }],
     ['a later page appends', twoRows, 2, { data: [row(3)], hasNext: false }, { rows: 3, flag: NOW, hasNext: false, page: 3 }],
-    ['an empty later page keeps the rows shown', twoRows, 2, { data: [], hasNext: false }, { rows: 2, flag: 123, hasNext: false, page: 2 }],
+    ['an empty later page keeps the rows shown', twoRows, 2, { data: [], hasNext: false }, { rows: 2, flag: 2, hasNext: false, page: 2 }],
     ['page 1 again (after a post) restarts the list', twoRows, 1, { data: [row(9)], hasNext: true }, { rows: 1, flag: NOW, hasNext: true, page: 2 }],
-    ['an answer without a list counts as no rows', COMMENTS_START, 1, { hasNext: true }, { rows: 0, flag: -1, hasNext: true, page: 1 }],
     ['"hasNext" that is not true stops paging', twoRows, 2, { data: [row(3)], hasNext: 'yes' }, { rows: 3, flag: NOW, hasNext: false, page: 3 }],
   ])('%s', (_n, before, asked, answer, after) => {
-    const next = applyCommentAnswer(before, asked, answer, NOW);
+    const next = applyPageRead(before, asked, readCommentPage(answer), NOW);
     const { rows, ...rest } = after;
-    expect(next.list).toHaveLength(rows);
+    expect(next.data).toHaveLength(rows);
     expect(next).toMatchObject(rest);
+  });
+
+  it.each([
+    ['no object', null],
+    ['no list', { hasNext: true }],
+    ['a row that is no object', { data: [row(1), 'x'], hasNext: false }],
+  ])('refuses an answer with %s', (_n, answer) => {
+    expect(() => readCommentPage(answer)).toThrow();
   });
 });
 

@@ -3,20 +3,20 @@
 // comments button opens in a bottom sheet. In preview mode the page shows the
 // video alone, with no request and no overlay.
 import { CloseOutline, HeartFill, SendOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { env } from '../config/env';
-import { http } from '../config/net/zivuz_api';
 import { userPro } from '../provider/provider_config';
-import { debugLog } from '../config/net/request_log';
+import { usePagedList, type PagedList } from '../provider/use_list';
 import * as utils from '../util/utils';
 import './forms_media.css';
 import { screenSize } from './media_query';
 import { showShareWidget } from './share_widget';
 import { showSheetWidget } from './sheet_widget';
 import { InkBtn } from './buttons';
-import { ShimmerType, ShimmerWidget } from './shimmer_widget';
-import { RefreshController, SmartRefresher } from './smart_refresher';
-import { buildCustomFooter, buildShowDialog } from './views';
+import { ShimmerType } from './shimmer_widget';
+import { PagedListView } from './list/list_state_view';
+import { buildShowDialog } from './views';
+import { addComment, commentList, informationDetail, operatePraise, type CommentRow } from './video_app_api';
 import { toast, toastCenter } from './toast';
 import { ImageType, WrapperImage } from './wrapper_image';
 
@@ -105,18 +105,12 @@ export function VideoApp({ videoPath, informationId, preview = false }: VideoApp
   const imageBase = env.imageBase;
 
   const getInformationDetail = useCallback(() => {
-    http
-      .post<InformationDetail>('app/information/getInformationDetail', { id: informationId, userId: userPro().userId })
-      .then((answer) => {
-        const d = answer.data;
-        if (!mounted.current || d === null || typeof d !== 'object' || Array.isArray(d)) return;
-        debugLog(JSON.stringify(d));
-        setDetail(d);
-        setLiked(likedOf(d));
-      })
-      .catch(() => {
-        // A failed detail shows nothing; the overlay keeps what it had.
-      });
+    // A failed detail shows nothing; the overlay keeps what it had.
+    void informationDetail(informationId, userPro().userId).then((d) => {
+      if (!mounted.current || d === null) return;
+      setDetail(d);
+      setLiked(likedOf(d));
+    });
   }, [informationId]);
 
   useEffect(() => {
@@ -171,22 +165,20 @@ export function VideoApp({ videoPath, informationId, preview = false }: VideoApp
     if (!likeFree.current) return;
     likeFree.current = false;
     const type = liked ? '2' : '1';
-    http
-      .post('app/information/operatePraise', { informationId, userId: userPro().userId, type })
-      .then(() => {
-        likeFree.current = true;
-        if (!mounted.current) return;
-        setDetail((d) => ({ ...d, praiseCount: count(d['praiseCount']) + (type === '1' ? 1 : -1) }));
-        setLiked(type === '1');
-      })
-      .catch((e: unknown) => {
-        likeFree.current = true;
-        utils.error(e, (t) => toast(t));
-      });
+    void operatePraise(informationId, userPro().userId, type).then((outcome) => {
+      likeFree.current = true;
+      if (!outcome.ok) {
+        utils.error(outcome.error, (t) => toast(t));
+        return;
+      }
+      if (!mounted.current) return;
+      setDetail((d) => ({ ...d, praiseCount: count(d['praiseCount']) + (type === '1' ? 1 : -1) }));
+      setLiked(type === '1');
+    });
   };
 
   const openComments = () => {
-    void showSheetWidget(() => <CommentPage commentCount={count(detail['commentCount'])} informationId={informationId} />, 'transparent', {
+    void showSheetWidget(() => <CommentSheet commentCount={count(detail['commentCount'])} informationId={informationId} />, 'transparent', {
       isScrollControlled: true,
       isElastic: false,
     }).then(() => {
@@ -275,39 +267,7 @@ export function VideoApp({ videoPath, informationId, preview = false }: VideoApp
 
 // ---------------------------------------------------------------- comments
 
-export interface CommentRow {
-  userIcon?: unknown;
-  userNickName?: unknown;
-  content?: unknown;
-  showDate?: unknown;
-}
-
-export interface CommentState {
-  list: CommentRow[];
-  /** 0 before the first answer; -1 while no comment is shown after an answer; else the latest answer's time. */
-  flag: number;
-  hasNext: boolean;
-  /** The next page that load-more asks for. */
-  page: number;
-}
-
-export const COMMENTS_START: CommentState = { list: [], flag: 0, hasNext: true, page: 1 };
-
-/**
- * The comment state after an answer to page `asked` (1 restarts the list). An
- * empty later page keeps the rows already shown.
- */
-export function applyCommentAnswer(state: CommentState, asked: number, answer: { data?: unknown; hasNext?: unknown }, now: number): CommentState {
-  const rows = Array.isArray(answer.data) ? (answer.data.filter((r) => r !== null && typeof r === 'object') as CommentRow[]) : [];
-  const base = asked === 1 ? [] : state.list;
-  const list = [...base, ...rows];
-  return {
-    list,
-    hasNext: answer.hasNext === true,
-    page: (asked === 1 ? 1 : state.page) + (rows.length > 0 ? 1 : 0),
-    flag: list.length === 0 ? -1 : rows.length > 0 ? now : state.flag,
-  };
-}
+export type { CommentRow };
 
 function CommentItem({ row }: { row: CommentRow }) {
   return (
@@ -327,76 +287,31 @@ function CommentItem({ row }: { row: CommentRow }) {
 }
 
 export interface CommentPageProps {
+  /** The item's total before the first answer. */
   commentCount: number;
-  informationId: string;
+  /** The item's comments, page by page. */
+  comments: PagedList<CommentRow>;
+  /** Posts a comment; true when the server took it. */
+  onSend: (content: string) => Promise<boolean>;
 }
 
-export function CommentPage({ commentCount, informationId }: CommentPageProps) {
-  const [state, setState] = useState<CommentState>(COMMENTS_START);
-  const stateRef = useRef(state);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  });
+/** The comment panel: the count, the comments page by page (reaching the end loads more) and the input. */
+export function CommentPage({ commentCount, comments, onSend }: CommentPageProps) {
   const [input, setInput] = useState('');
   const [posted, setPosted] = useState(0);
-  const [refresher] = useState(() => new RefreshController());
-  const [footer] = useState(() => buildCustomFooter());
-  const mounted = useRef(true);
   const inputRef = useRef<HTMLInputElement>(null);
-
-  const load = useCallback(
-    async (page = 1): Promise<boolean> => {
-      try {
-        const answer = await http.post<{ data?: unknown; hasNext?: unknown }>('/app/information/getInformationCommentList?page=' + page, { informationId });
-        if (!mounted.current) return false;
-        const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
-        setState((s) => applyCommentAnswer(s, page, data, utils.getTime()));
-        return true;
-      } catch (e) {
-        utils.error(e, (t) => toastCenter(t));
-        return false;
-      }
-    },
-    [informationId],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(1);
-    return () => {
-      mounted.current = false;
-      refresher.dispose();
-    };
-  }, [load, refresher]);
-
-  const loadMore = async () => {
-    const ok = await load(stateRef.current.page);
-    // A failed page stops the automatic load-more until the footer is tapped.
-    if (ok) refresher.loadComplete();
-    else refresher.loadFailed();
-  };
 
   const send = async () => {
     if (input === '') return;
     inputRef.current?.blur();
-    const dialog = buildShowDialog();
-    let answered = false;
-    try {
-      await http.post('app/information/addInformationComment', { informationId, userId: userPro().userId, content: input, images: '' });
-      answered = true;
-    } catch (e) {
-      utils.error(e, (t) => toastCenter(t));
-    }
-    dialog.route.close();
-    if (answered && mounted.current) {
+    if (await onSend(input)) {
       setInput('');
       setPosted((n) => n + 1);
-      void load(1);
     }
   };
 
   // Before the first answer the item's total; then the total and what was posted here, at least the rows shown.
-  const shown = Math.max(commentCount + posted, state.list.length);
+  const shown = Math.max(commentCount + posted, comments.state.data.length);
   const canSend = input !== '';
   return (
     <div className="comment-panel" data-testid="comment-panel" style={{ height: screenSize().height * 0.65 }}>
@@ -409,28 +324,24 @@ export function CommentPage({ commentCount, informationId }: CommentPageProps) {
         </div>
       </div>
       <div className="comment-body">
-        {state.flag === 0 && <ShimmerWidget type={ShimmerType.plCard} actionText="点击重试" background="#fff" />}
-        {state.flag === -1 && <ShimmerWidget type={ShimmerType.plCard} text="暂无评论" actionText="" background="#fff" />}
-        {state.flag !== 0 && state.flag !== -1 && (
-          <SmartRefresher
-            controller={refresher}
-            footer={footer}
-            enablePullDown={false}
-            enablePullUp={state.hasNext}
-            onLoading={loadMore}
-            expanded
-            style={{ position: 'absolute', inset: 0, paddingBottom: 64 }}
-          >
+        <PagedListView
+          list={comments}
+          enablePullDown={false}
+          shimmer={ShimmerType.plCard}
+          emptyText="暂无评论"
+          style={{ position: 'absolute', inset: 0, paddingBottom: 64 }}
+        >
+          {(rows) => (
             <div className="comment-list" data-testid="comment-list">
-              {state.list.map((row, i) => (
+              {rows.map((row, i) => (
                 <div key={i}>
                   {i > 0 && <div className="comment-divider" />}
                   <CommentItem row={row} />
                 </div>
               ))}
             </div>
-          </SmartRefresher>
-        )}
+          )}
+        </PagedListView>
       </div>
       <div className="comment-input">
         <input
@@ -448,6 +359,20 @@ export function CommentPage({ commentCount, informationId }: CommentPageProps) {
       </div>
     </div>
   );
+}
+
+/** The comment panel of one item in its sheet: the list through the list hook, a posted comment reloads it from page 1. */
+function CommentSheet({ commentCount, informationId }: { commentCount: number; informationId: string }) {
+  const comments = usePagedList({ ...commentList(informationId), toastFailures: toastCenter }, [informationId]);
+  const onSend = async (content: string) => {
+    const dialog = buildShowDialog();
+    const outcome = await addComment(informationId, userPro().userId, content);
+    if (!outcome.ok) utils.error(outcome.error, (t) => toastCenter(t));
+    dialog.route.close();
+    if (outcome.ok) void comments.refresh();
+    return outcome.ok;
+  };
+  return <CommentPage commentCount={commentCount} comments={comments} onSend={onSend} />;
 }
 
 export default VideoApp;

@@ -42,13 +42,13 @@ export interface TitledBodyPageProps {
 
 export const homeScreens = {
   /** The live list or the video tab under a title bar of its own (直播看房, 视频看房). */
-  TitledBodyPage: screen<TitledBodyPageProps>(() => import('../../page/home/titled_body_page')),
+  TitledBodyPage: screen<TitledBodyPageProps>(() => import('../../page/home/tab/titled_body_page')),
   /** Pops with the chosen keyword for the listing kinds. */
-  SouSuoPage: screen<SouSuoPageProps, string>(() => import('../../page/home/sou_suo_page')),
-  SousuoResult: screen<SousuoResultProps>(() => import('../../page/home/sousuo_result')),
-  YueBaoPage: screen(() => import('../../page/home/yue_bao_page')),
-  YueBaoInfo: screen<YueBaoInfoProps>(() => import('../../page/home/yue_bao_info')),
-  DituPage: screen(() => import('../../page/home/ditu_page')),
+  SouSuoPage: screen<SouSuoPageProps, string>(() => import('../../page/home/search/sou_suo_page')),
+  SousuoResult: screen<SousuoResultProps>(() => import('../../page/home/search/sousuo_result')),
+  YueBaoPage: screen(() => import('../../page/home/report/yue_bao_page')),
+  YueBaoInfo: screen<YueBaoInfoProps>(() => import('../../page/home/report/yue_bao_info')),
+  DituPage: screen(() => import('../../page/home/map/ditu_page')),
   PhotoView: screen<PhotoViewProps>(() => import('../../widget/photo_view')),
   Calculator: screen(() => import('../../page/house/calculator/calculator')),
 };

@@ -12,5 +12,5 @@ export const startScreens = {
   /** The five-page shell. Open it with `isNoClose: false` so it replaces the stack. */
   App: screen(() => import('../../main/app')),
   /** The home tab's body (首页). */
-  TwoPage: screen(() => import('../../page/home/two_page')),
+  TwoPage: screen(() => import('../../page/home/tab/two_page')),
 };

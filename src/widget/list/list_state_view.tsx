@@ -2,9 +2,9 @@
 // failure text with "点击重试", the screen's empty text, or the rows. Every
 // list of the app shows its state through it, whether a store or the screen
 // holds the list; `PagedListView` adds pull-to-refresh and load-more.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Flag } from '../../provider/list_state';
-import type { PagedList } from '../../provider/use_list';
+import type { PagedList, RecordState } from '../../provider/use_list';
 import { AnimatedSwitcherWidget, type Alignment } from '../animated_switch';
 import { ShimmerType, ShimmerWidget } from '../shimmer_widget';
 import { RefreshController, SmartRefresher } from '../smart_refresher';
@@ -46,7 +46,19 @@ export interface ListStateViewProps<T> {
   /** The empty text offers "点击重试" too. */
   retryWhenEmpty?: boolean;
   alignment?: Alignment;
+  /** The cross-fade between the views, in milliseconds. */
+  duration?: number;
+  /** A failed first load shows the (empty) rows instead of the failure text. */
+  rowsOnFailure?: boolean;
+  /** Draws the loading (text null), failure and empty views instead of the skeleton with its text. */
+  messageView?: (text: string | null) => ReactNode;
+  /** Fills the rest of the enclosing column. */
+  expanded?: boolean;
+  /** The class of the box around each view. */
+  childClassName?: string;
 }
+
+const EXPANDED: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 };
 
 export function ListStateView<T>({
   state,
@@ -58,27 +70,51 @@ export function ListStateView<T>({
   onRetry,
   retryWhenEmpty = false,
   alignment = 'topCenter',
+  duration = 250,
+  rowsOnFailure = false,
+  messageView,
+  expanded = false,
+  childClassName,
 }: ListStateViewProps<T>) {
   const retry = onRetry ? () => void onRetry() : null;
-  let child: ReactNode;
-  switch (listViewOf(state.flag)) {
+  let view = listViewOf(state.flag);
+  if (view === 'failed' && rowsOnFailure) view = 'rows';
+  let content: ReactNode;
+  switch (view) {
     case 'loading':
-      child = <div key="loading">{loadingView ?? <ShimmerWidget type={shimmer} background={background} />}</div>;
+      content = loadingView ?? (messageView ? messageView(null) : <ShimmerWidget type={shimmer} background={background} />);
       break;
     case 'failed':
-      child = <ShimmerWidget key="failed" type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} />;
+      content = messageView ? messageView(state.msg ?? '') : <ShimmerWidget type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} />;
       break;
     case 'empty':
-      child = <ShimmerWidget key="empty" type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} />;
+      content = messageView ? messageView(emptyText) : <ShimmerWidget type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} />;
       break;
     default:
-      child = <div key="rows">{children(state.data)}</div>;
+      content = children(state.data);
   }
-  return (
-    <div className="list-state" data-flag={state.flag} data-view={listViewOf(state.flag)}>
-      <AnimatedSwitcherWidget duration={250} alignment={alignment} child={child} />
+  const child = (
+    <div key={view} className={childClassName}>
+      {content}
     </div>
   );
+  return (
+    <div className="list-state" data-flag={state.flag} data-view={view} style={expanded ? EXPANDED : undefined}>
+      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded={expanded} />
+    </div>
+  );
+}
+
+export interface RecordStateViewProps<V> extends Omit<ListStateViewProps<V>, 'state' | 'children'> {
+  state: RecordState<V>;
+  /** The loaded record. */
+  children: (value: V) => ReactNode;
+}
+
+/** The state of one record through the same views: skeleton, failure text, empty text, or the record. */
+export function RecordStateView<V>({ state, children, ...view }: RecordStateViewProps<V>) {
+  const list = { flag: state.flag, msg: state.msg, data: state.data === null ? [] : [state.data] };
+  return <ListStateView state={list} {...view}>{(rows) => (rows.length > 0 ? children(rows[0]) : null)}</ListStateView>;
 }
 
 export interface PagedListViewProps<T> extends Omit<ListStateViewProps<T>, 'state' | 'onRetry'> {
@@ -90,6 +126,7 @@ export interface PagedListViewProps<T> extends Omit<ListStateViewProps<T>, 'stat
   className?: string;
   /** Shown above the state (a header that scrolls with the rows). */
   header?: ReactNode;
+  style?: CSSProperties;
 }
 
 /**
@@ -97,7 +134,7 @@ export interface PagedListViewProps<T> extends Omit<ListStateViewProps<T>, 'stat
  * page while the server reports more, the state through `ListStateView`.
  * Pull-up waits for the first page, so an empty list never asks for page 1 twice.
  */
-export function PagedListView<T>({ list, enablePullDown = true, expanded = true, className, header, ...view }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, enablePullDown = true, expanded = true, className, header, style, ...view }: PagedListViewProps<T>) {
   const [controller] = useState(() => new RefreshController());
   const [refreshHeader] = useState(() => views.buildClassicHeader());
   const [footer] = useState(() => views.buildCustomFooter());
@@ -108,9 +145,10 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
     await list.refresh();
     controller.refreshCompleted({ resetFooterState: true });
   };
+  // A failed page stops the automatic load-more until the footer is tapped.
   const onLoading = async () => {
-    await list.loadMore();
-    controller.loadComplete();
+    if (await list.loadMore()) controller.loadComplete();
+    else controller.loadFailed();
   };
 
   return (
@@ -124,6 +162,7 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
       onLoading={onLoading}
       expanded={expanded}
       className={className}
+      style={style}
     >
       {header}
       <ListStateView state={list.state} onRetry={list.retry} {...view} />

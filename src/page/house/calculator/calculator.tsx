@@ -3,6 +3,7 @@
 // was entered on it; closing the screen discards them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PRIMARY } from '../../../widget/buttons';
+import { TabBar } from '../../../widget/tab_bar';
 import * as views from '../../../widget/views';
 import { CalculatorGJJ } from './calculator_gjj';
 import { CalculatorSY } from './calculator_sy';
@@ -53,25 +54,18 @@ export function Calculator() {
   return (
     <div className="calc-screen">
       {views.buildTitle(PRIMARY, '房贷计算器')}
-      <div className="calc-tabbar" role="tablist">
-        {CALCULATOR_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={current === i}
-            className="calc-tabbar-tab"
-            onClick={() => {
-              select(i);
-            }}
-          >
-            <span className="calc-tabbar-label" style={{ color: current === i ? CALC_RED : '#333' }}>
-              {label}
-              <span className="calc-tabbar-indicator" style={{ background: current === i ? CALC_RED : 'transparent' }} />
-            </span>
-          </button>
-        ))}
-      </div>
+      <TabBar
+        labels={CALCULATOR_TABS}
+        position={current}
+        onSelect={select}
+        classes={{ bar: 'calc-tabbar', tab: 'calc-tabbar-tab' }}
+        renderLabel={(label, selected) => (
+          <span className="calc-tabbar-label" style={{ color: selected ? CALC_RED : '#333' }}>
+            {label}
+            <span className="calc-tabbar-indicator" style={{ background: selected ? CALC_RED : 'transparent' }} />
+          </span>
+        )}
+      />
       <div className="calc-tabbar-divider" />
       <div className="calc-pager" ref={pager} onScroll={onScroll} data-testid="calculator-pager">
         {pages.map((page, i) => (

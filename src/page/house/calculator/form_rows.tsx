@@ -7,7 +7,6 @@ import { SelectListItemWidget } from '../../../widget/select_list_item_widget';
 import * as views from '../../../widget/views';
 import { applyCommercialRateResult, FUND_RATE, LPR_RATE, RATIO_LIST, TERM_LIST } from './calculator_math';
 import { Gjjlv, SYlv } from './rate_page';
-import { useMounted } from './tab_parts';
 
 /** An amount field in 万元: a decimal of up to four characters; an emptied field hands on undefined. */
 export function AmountRow({ title, controller, onChanged }: { title: string; controller: TextEditingController; onChanged: (text: string | undefined) => void }) {
@@ -66,10 +65,9 @@ const rateHint = (rate: string | undefined) => (rate ? rate + '%' : '请选择')
 
 /** 公积金利率: opens the provident-fund rate page; the back arrow changes nothing. */
 export function FundRateRow({ rate, onPicked }: { rate: string | undefined; onPicked: (rate: string) => void }) {
-  const mounted = useMounted();
   const pick = async () => {
     const r = await utils.push<string>(<Gjjlv rate={FUND_RATE} />);
-    if (typeof r === 'string' && mounted.current) onPicked(r);
+    if (typeof r === 'string') onPicked(r);
   };
   return (
     <PickerRow
@@ -87,10 +85,9 @@ export function FundRateRow({ rate, onPicked }: { rate: string | undefined; onPi
  * whether it is the LPR. The back arrow changes nothing.
  */
 export function CommercialRateRow({ title, rate, onPicked }: { title: string; rate: string | undefined; onPicked: (r: { rate: string; isLpr: boolean }) => void }) {
-  const mounted = useMounted();
   const pick = async () => {
     const r = applyCommercialRateResult(await utils.push<string>(<SYlv rate={LPR_RATE} />));
-    if (r && mounted.current) onPicked(r);
+    if (r) onPicked(r);
   };
   return (
     <PickerRow

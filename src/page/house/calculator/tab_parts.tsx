@@ -1,7 +1,7 @@
 // Pieces shared by the three calculator tabs: the page frame with its mode
 // marks, results and "开始计算" bar, row dividers, the tab's calculation state
 // (modes, checks, results) and the loading dialog around a calculation.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget } from '../../../widget/buttons';
 import { dropFocus } from '../../../widget/select_list_item_widget';
@@ -151,16 +151,4 @@ function withLoadingDialog(work: () => void): void {
   } finally {
     dialog.route.close();
   }
-}
-
-/** False once the calling component has unmounted. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

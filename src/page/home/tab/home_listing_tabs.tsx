@@ -4,24 +4,22 @@
 // at most ten with a "查看更多" button for the three listing tabs, every row
 // of the loaded page for the three information tabs.
 import type { ReactNode } from 'react';
-import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
-import type { HomeProvider } from '../../provider/home_provider';
-import type { JsonMap } from '../../provider/list_state';
-import { useSelect } from '../../provider/store';
-import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
-import { InkWell } from '../../widget/buttons';
-import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { ListingKind, screens } from '../../util/screens';
-
-/** The list states of the six tabs, in tab order. */
-export type HomeSlot = 'homeHouseMap' | 'homeOldHouseMap' | 'homeRentingHouseMap' | 'informationMap2' | 'informationMap3' | 'informationMap4';
+import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
+import type { HomeProvider, HomeTabSlot } from '../../../provider/home_provider';
+import type { JsonMap } from '../../../provider/list_state';
+import { useSelect } from '../../../provider/store';
+import { InkWell } from '../../../widget/buttons';
+import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows';
+import { ListStateView } from '../../../widget/list/list_state_view';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { ListingKind, screens } from '../../../util/screens';
 
 export interface HomeTab {
   title: string;
-  slot: HomeSlot;
+  /** The tab's list state in the store. */
+  slot: HomeTabSlot;
   load: (store: HomeProvider) => Promise<void>;
-  body: (data: unknown[]) => ReactNode;
+  body: (data: readonly unknown[]) => ReactNode;
 }
 
 /** The listing tabs show at most this many rows. */
@@ -36,8 +34,8 @@ function MoreButton({ type }: { type: ListingKind }) {
 }
 
 /** New developments: the first ten rows and "查看更多". */
-export function buildContainer1(data: unknown[]): ReactNode {
-  const rows = (data as HouseDetail[]).slice(0, LISTING_ROWS).map((h, i) => (
+export function buildContainer1(data: readonly unknown[]): ReactNode {
+  const rows = (data as readonly HouseDetail[]).slice(0, LISTING_ROWS).map((h, i) => (
     <XinFangRow key={i} house={h} place="home" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />
   ));
   return (
@@ -49,8 +47,8 @@ export function buildContainer1(data: unknown[]): ReactNode {
 }
 
 /** Second-hand homes: the first ten rows and "查看更多". */
-export function buildContainer2(data: unknown[]): ReactNode {
-  const rows = (data as OldHouseDetailModel[]).slice(0, LISTING_ROWS).map((h, i) => (
+export function buildContainer2(data: readonly unknown[]): ReactNode {
+  const rows = (data as readonly OldHouseDetailModel[]).slice(0, LISTING_ROWS).map((h, i) => (
     <OldHouseRow key={i} house={h} place="home" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />
   ));
   return (
@@ -62,8 +60,8 @@ export function buildContainer2(data: unknown[]): ReactNode {
 }
 
 /** Rentals: the first ten rows and "查看更多". */
-export function buildContainer3(data: unknown[]): ReactNode {
-  const rows = (data as RentingHouseModel[]).slice(0, LISTING_ROWS).map((h, i) => (
+export function buildContainer3(data: readonly unknown[]): ReactNode {
+  const rows = (data as readonly RentingHouseModel[]).slice(0, LISTING_ROWS).map((h, i) => (
     <RentRow key={i} house={h} place="home" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />
   ));
   return (
@@ -79,8 +77,8 @@ function textOf(v: unknown): string | null {
 }
 
 /** Articles: every row of the loaded page, no button. */
-export function buildContainer4(data: unknown[]): ReactNode {
-  const rows = (data as JsonMap[]).map((entry, i) => (
+export function buildContainer4(data: readonly unknown[]): ReactNode {
+  const rows = (data as readonly JsonMap[]).map((entry, i) => (
     <InformationRow key={i} entry={entry} onTap={() => { void screens.XiaoXiInfo.open({ title: textOf(entry['title']), id: textOf(entry['id']) }); }} />
   ));
   return (
@@ -101,19 +99,18 @@ export const HOME_TABS: readonly HomeTab[] = [
 
 /**
  * The body of one tab: rebuilds when the flag of the tab's list state (the
- * one the store holds at that moment) changes, cross-fading over 250 ms.
+ * one the store holds at that moment) changes, cross-fading over 250 ms. A
+ * failure shows the stored text without a retry: the tab is loaded on its
+ * first tap only.
  */
 export function TabBody({ store, tab }: { store: HomeProvider; tab: HomeTab }) {
   const flag = useSelect(store, (s) => s[tab.slot].flag);
   const state = store[tab.slot];
-  let child: ReactNode;
-  if (flag === 0) child = <ShimmerWidget type={ShimmerType.xinFangCard} background="#fff" />;
-  else if (flag === -1) child = <ShimmerWidget type={ShimmerType.loupanInfo} text={state.msg ?? ''} background="#fff" />;
-  else if (flag === -2) child = <ShimmerWidget type={ShimmerType.loupanInfo} text="暂无数据" background="#fff" />;
-  else child = tab.body(state.data);
   return (
     <div className="home-tab-body" data-testid="home-tab-body" data-flag={flag}>
-      <AnimatedSwitcherWidget duration={250} alignment="topCenter" child={<div key={`${tab.slot}-${flag}`}>{child}</div>} />
+      <ListStateView<unknown> state={state} shimmer={ShimmerType.loupanInfo} loadingView={<ShimmerWidget type={ShimmerType.xinFangCard} background="#fff" />}>
+        {(rows) => tab.body(rows)}
+      </ListStateView>
     </div>
   );
 }

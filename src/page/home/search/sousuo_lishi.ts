@@ -3,7 +3,7 @@
 // included), without a limit. The results page writes it; the search page
 // reads it and clears it. The list is kept as the JSON text of an array of
 // texts.
-import { preferences, PrefKeys } from '../../util/preferences';
+import { preferences, PrefKeys } from '../../../util/preferences';
 
 export const SOUSUO_LISHI = PrefKeys.sousuoLishi;
 

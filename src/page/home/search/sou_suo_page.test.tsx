@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from '../../config/net/zivuz_api';
-import { CustomRoute } from '../../widget/custom_route';
-import { navigator, NavigatorHost } from '../../widget/navigator';
+import { http } from '../../../config/net/zivuz_api';
+import { CustomRoute } from '../../../widget/custom_route';
+import { navigator, NavigatorHost } from '../../../widget/navigator';
 import { readHotKeywords, searchHint, shuffled, SouSuoPage } from './sou_suo_page';
 import { readSearchResults, SousuoResult } from './sousuo_result';
 
-vi.mock('../../config/net/zivuz_api', () => ({ http: { post: vi.fn() } }));
-vi.mock('../../util/screens', async (importOriginal) => {
-  const { stubScreens } = await import('../../../tests/support/screen_stubs');
+vi.mock('../../../config/net/zivuz_api', () => ({ http: { post: vi.fn() } }));
+vi.mock('../../../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../../../tests/support/screen_stubs');
   return stubScreens(await importOriginal(), { OnePage: '直播列表', ThreePage: '视频列表', OnlineBook: '在线预约' });
 });
 
@@ -132,7 +132,7 @@ describe('search page', () => {
   });
 
   it('toasts a failed hot-keyword load and keeps working', async () => {
-    const { RequestFailure } = await import('../../config/net/api');
+    const { RequestFailure } = await import('../../../config/net/api');
     post.mockRejectedValue(new RequestFailure('other', '热搜暂不可用'));
     open(<SouSuoPage type={0} />);
     await waitFor(() => expect(document.body.textContent).toContain('热搜暂不可用'));
@@ -175,7 +175,7 @@ describe('search results', () => {
   });
 
   it('shows a failed search as a toast and under the heading, and keeps the keyword in the history', async () => {
-    const { RequestFailure } = await import('../../config/net/api');
+    const { RequestFailure } = await import('../../../config/net/api');
     post.mockRejectedValue(new RequestFailure('badResponse', 'status 502', { status: 502 }));
     const history: string[] = [];
     open(<SousuoResult keyword="西湖" history={history} />);

@@ -1,8 +1,8 @@
 // A tab body opened from the home menu as a page of its own: the title bar
 // over the live list (直播看房) or the video tab (视频看房).
 import { Suspense } from 'react';
-import { screens } from '../../util/screens';
-import * as views from '../../widget/views';
+import { screens } from '../../../util/screens';
+import * as views from '../../../widget/views';
 
 export interface TitledBodyPageProps {
   title: string;

@@ -1,8 +1,8 @@
 // The map page: the native map view of the map-and-live component across the
 // whole screen, with nothing drawn over it. The back key pops it as any page.
 import { useEffect } from 'react';
-import { statusBarIcons } from '../../util/status_bar';
-import { ZoviTencenMap } from '../../zovi_tencen_map/zovi_tencen_map';
+import { statusBarIcons } from '../../../util/status_bar';
+import { ZoviTencenMap } from '../../../zovi_tencen_map/zovi_tencen_map';
 
 export function DituPage() {
   useEffect(() => {

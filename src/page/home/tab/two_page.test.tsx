@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
-import { HomeProvider } from '../../provider/home_provider';
-import { StoreRegistry, StoreScope } from '../../provider/store';
-import { UserProvider } from '../../provider/user_provider';
-import { ValueProvider } from '../../provider/value_provider';
-import { navigator } from '../../widget/navigator';
+import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
+import { HomeProvider } from '../../../provider/home_provider';
+import { StoreRegistry, StoreScope } from '../../../provider/store';
+import { UserProvider } from '../../../provider/user_provider';
+import { ValueProvider } from '../../../provider/value_provider';
+import { navigator } from '../../../widget/navigator';
 import { HOME_TABS, LISTING_ROWS, TabBody } from './home_listing_tabs';
 import { hotTiles, stickyShown, TwoPage } from './two_page';
 
-vi.mock('../../util/screens', async (importOriginal) => {
-  const { stubScreens } = await import('../../../tests/support/screen_stubs');
+vi.mock('../../../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../../../tests/support/screen_stubs');
   return stubScreens(await importOriginal(), { OnePage: '直播列表', ThreePage: '视频列表', OnlineBook: '在线预约' });
 });
 

@@ -4,23 +4,23 @@
 // itself; opened from a listing screen (types 1 to 3) it closes and hands the
 // keyword back.
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
-import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { debugLog } from '../../config/net/request_log';
-import { http } from '../../config/net/zivuz_api';
-import { statusBarIcons } from '../../util/status_bar';
-import { textForm } from '../../model/json_record';
-import { useTextController, useControllerText } from '../../util/text_controller';
-import * as utils from '../../util/utils';
-import { InkBtn, InkWell } from '../../widget/buttons';
-import { MyText } from '../../widget/my_text';
-import { useRoute } from '../../widget/navigator';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
-import { screens } from '../../util/screens';
+import { Fragment, useEffect, useReducer, useRef } from 'react';
+import { debugLog } from '../../../config/net/request_log';
+import { statusBarIcons } from '../../../util/status_bar';
+import { textForm } from '../../../model/json_record';
+import { useTextController, useControllerText } from '../../../util/text_controller';
+import { useRecord } from '../../../provider/use_list';
+import { InkBtn, InkWell } from '../../../widget/buttons';
+import { MyText } from '../../../widget/my_text';
+import { useRoute } from '../../../widget/navigator';
+import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
+import { screens } from '../../../util/screens';
+import { hotKeywords, type HotKeyword } from './api';
 import { SearchBox } from './search_box';
 import { clearKeywords, loadKeywords, removeKeywords } from './sousuo_lishi';
-import './home.css';
-import type { SouSuoPageProps } from '../../util/screens/home';
+import './search.css';
+import type { SouSuoPageProps } from '../../../util/screens/home';
 
 /** The hint of the search box for a page type. */
 export type { SouSuoPageProps };
@@ -29,25 +29,7 @@ export function searchHint(type: number): string {
   return type === 2 || type === 3 ? '\t请输入小区/地址' : '\t楼盘名/地名/开发商';
 }
 
-/** A hot keyword as the page reads it. */
-export interface HotKeyword {
-  key: string;
-  targetId: string | null;
-}
-
-/** The hot keywords of an answer; entries without a keyword are left out. */
-export function readHotKeywords(result: unknown): HotKeyword[] {
-  const data = (result as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) return [];
-  const out: HotKeyword[] = [];
-  for (const entry of data) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { key, targetId } = entry as Record<string, unknown>;
-    if (key === null || key === undefined) continue;
-    out.push({ key: textForm(key), targetId: targetId === null || targetId === undefined ? null : textForm(targetId) });
-  }
-  return out;
-}
+export { readHotKeywords, type HotKeyword } from './api';
 
 /** A copy of `list` in a random order. */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -66,25 +48,14 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
   const controller = useTextController('');
   const text = useControllerText(controller);
   const inputRef = useRef<HTMLInputElement>(null);
-  const [hot, setHot] = useState<HotKeyword[]>([]);
+  const hotList = useRecord(hotKeywords(type, shuffled), [type]);
+  const hot = hotList.state.data ?? [];
   // The history list is one object, shared with every results page opened
   // from here; they change it in place, and the page shows it when it redraws.
   const history = useRef<string[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-
-  const getSearchKeyList = useCallback(async () => {
-    try {
-      const answer = await http.post('app/common/getSearchKeyList?pageSize=100', { plate: type });
-      if (!alive.current) return;
-      setHot(shuffled(readHotKeywords(answer.data)));
-    } catch (e) {
-      utils.error(e, (t) => toast(t));
-    }
-  }, [type]);
 
   useEffect(() => {
-    alive.current = true;
     statusBarIcons('dark');
     // The field gives up its focus once the keyboard has gone.
     const viewport = window.visualViewport;
@@ -95,26 +66,29 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
       });
     };
     viewport?.addEventListener('resize', onMetrics);
-    void getSearchKeyList();
-    void (async () => {
-      const list = await loadKeywords();
-      if (!alive.current) return;
+    return () => {
+      viewport?.removeEventListener('resize', onMetrics);
+    };
+  }, []);
+
+  useEffect(() => {
+    // The stored history, read once; a read that ends after the page closed is left unused.
+    let ignore = false;
+    void loadKeywords().then((list) => {
+      if (ignore) return;
       history.current = list;
       debugLog('sousuoLishi: ' + textForm(list));
       redraw();
-    })();
+    });
     return () => {
-      alive.current = false;
-      viewport?.removeEventListener('resize', onMetrics);
+      ignore = true;
     };
-  }, [getSearchKeyList]);
+  }, []);
 
   const choose = (keyword: string) => {
     if (type === 0) {
       // The results page moves the keyword to the front of this very list.
-      void screens.SousuoResult.open({ keyword, history: history.current }).then(() => {
-        if (alive.current) redraw();
-      });
+      void screens.SousuoResult.open({ keyword, history: history.current }).then(redraw);
     } else {
       route.close(keyword);
     }
@@ -162,7 +136,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
         <section className="sousuo-block" aria-label="最近热搜">
           <div className="sousuo-heading">
             <MyText text="最近热搜" color={HEADING} fontSize={15} />
-            <InkBtn size={48} testId="hot-refresh" onTap={() => { void getSearchKeyList(); }}>
+            <InkBtn size={48} testId="hot-refresh" onTap={() => { void hotList.reload(); }}>
               <MyText text="刷新" color={HEADING} fontSize={14} />
             </InkBtn>
           </div>

@@ -1,32 +1,21 @@
 // The monthly property report (房产月报): a paged list of reports, each a cover
 // picture and a title. Pulling down reloads from page 1; reaching the end loads
 // the next page while the server reports more.
-import { RecordReadError } from '../../model/json_record';
-import { answerMap, isJsonMap } from '../../provider/list_state';
-import { usePagedList } from '../../provider/use_list';
-import { screens } from '../../util/screens';
-import { InkWell } from '../../widget/buttons';
-import { PagedListView } from '../../widget/list/list_state_view';
-import { ListViewType, MyListView } from '../../widget/my_list_view';
-import { MyText } from '../../widget/my_text';
-import { ShimmerType } from '../../widget/shimmer_widget';
-import * as views from '../../widget/views';
-import { WrapperImage } from '../../widget/wrapper_image';
-import './home.css';
+import { usePagedList } from '../../../provider/use_list';
+import { reportList } from './api';
+import { screens } from '../../../util/screens';
+import { InkWell } from '../../../widget/buttons';
+import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListViewType, MyListView } from '../../../widget/my_list_view';
+import { MyText } from '../../../widget/my_text';
+import { ShimmerType } from '../../../widget/shimmer_widget';
+import * as views from '../../../widget/views';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import './report.css';
 
 type JsonMap = Record<string, unknown>;
 
-/** The pause before a page is asked for. */
-export const LIST_PAUSE_MS = 300;
-
-/** Reads one page of reports: "hasNext" and the rows that are objects. */
-export function readReportPage(data: unknown) {
-  const answer = answerMap(data, 'MonthReportList');
-  if (typeof answer['hasNext'] !== 'boolean') throw new RecordReadError('MonthReportList', 'hasNext', 'bool', typeof answer['hasNext']);
-  const rows = answer['data'];
-  if (!Array.isArray(rows)) throw new RecordReadError('MonthReportList', 'data', 'array', typeof rows);
-  return { hasNext: answer['hasNext'], rows: rows.filter(isJsonMap) };
-}
+export { LIST_PAUSE_MS, readReportPage } from './api';
 
 function textOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
@@ -44,11 +33,7 @@ function ReportRow({ row }: { row: JsonMap }) {
 }
 
 export function YueBaoPage() {
-  const list = usePagedList<JsonMap>({
-    path: (page) => 'app/information/getMonthReportList?page=' + page,
-    read: readReportPage,
-    pauseMs: LIST_PAUSE_MS,
-  });
+  const list = usePagedList(reportList());
   return (
     <div className="yuebao-page" data-testid="yuebao-page">
       {views.buildTitle('var(--qy-primary)', '房产月报')}

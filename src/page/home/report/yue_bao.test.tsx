@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { http } from '../../config/net/zivuz_api';
-import { StoreRegistry, StoreScope } from '../../provider/store';
-import { UserProvider } from '../../provider/user_provider';
-import { CustomRoute } from '../../widget/custom_route';
-import { navigator, NavigatorHost } from '../../widget/navigator';
-import { applyPageFailure, applyPageRead, type PagedListState } from '../../provider/use_list';
+import { http } from '../../../config/net/zivuz_api';
+import { StoreRegistry, StoreScope } from '../../../provider/store';
+import { UserProvider } from '../../../provider/user_provider';
+import { CustomRoute } from '../../../widget/custom_route';
+import { navigator, NavigatorHost } from '../../../widget/navigator';
+import { applyPageFailure, applyPageRead, type PagedListState } from '../../../provider/use_list';
 import { readReportPage } from './yue_bao_page';
 import { browseText, imagesOf, publishText, reportShare, YueBaoInfo } from './yue_bao_info';
 
-vi.mock('../../config/net/zivuz_api', () => ({ http: { post: vi.fn() } }));
-vi.mock('../../util/screens', async (importOriginal) => {
-  const { stubScreens } = await import('../../../tests/support/screen_stubs');
+vi.mock('../../../config/net/zivuz_api', () => ({ http: { post: vi.fn() } }));
+vi.mock('../../../util/screens', async (importOriginal) => {
+  const { stubScreens } = await import('../../../../tests/support/screen_stubs');
   return stubScreens(await importOriginal(), { OnePage: '', ThreePage: '', OnlineBook: '' });
 });
 
@@ -167,7 +167,7 @@ describe('report detail', () => {
   });
 
   it('shows the failure text without a retry when the detail fails; a failed view count shows nothing', async () => {
-    const { RequestFailure } = await import('../../config/net/api');
+    const { RequestFailure } = await import('../../../config/net/api');
     post.mockImplementation((path: string) => {
       if (path === 'app/information/addMonthReportBrowseCount') return Promise.reject(new RequestFailure('other', '计数失败'));
       return Promise.reject(new RequestFailure('other', '月报不存在'));

@@ -3,15 +3,15 @@
 // dials the service's contact number.
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { env } from '../../config/env';
-import { useStore } from '../../provider/store';
-import { UserProvider } from '../../provider/user_provider';
-import * as launcher from '../../util/launcher';
-import { InkWell } from '../../widget/buttons';
-import { MyText } from '../../widget/my_text';
-import { toast } from '../../widget/toast';
-import { assetUrl } from '../../widget/wrapper_image';
-import { ListingKind, OnlineBookType, screens } from '../../util/screens';
+import { env } from '../../../config/env';
+import { useStore } from '../../../provider/store';
+import { UserProvider } from '../../../provider/user_provider';
+import * as launcher from '../../../util/launcher';
+import { InkWell } from '../../../widget/buttons';
+import { MyText } from '../../../widget/my_text';
+import { toast } from '../../../widget/toast';
+import { assetUrl } from '../../../widget/wrapper_image';
+import { ListingKind, OnlineBookType, screens } from '../../../util/screens';
 import './two_page.css';
 
 /** The labels, two pages of two rows of five (the last row holds two). */

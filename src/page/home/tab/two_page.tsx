@@ -4,20 +4,22 @@
 // copy of it sticks to the top. All data comes from `HomeProvider`.
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { HouseDetail } from '../../model';
-import { HomeProvider } from '../../provider/home_provider';
-import { useSelect, useStore } from '../../provider/store';
-import { ValueProvider } from '../../provider/value_provider';
-import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
-import { InkWell } from '../../widget/buttons';
-import { liveBadgeText } from '../../widget/house_row_texts';
-import { MyText } from '../../widget/my_text';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { WrapperImage } from '../../widget/wrapper_image';
+import { useEffect, useRef, useState } from 'react';
+import type { HouseDetail } from '../../../model';
+import { HomeProvider } from '../../../provider/home_provider';
+import { Flag } from '../../../provider/list_state';
+import { useSelect, useStore } from '../../../provider/store';
+import { ValueProvider } from '../../../provider/value_provider';
+import { InkWell } from '../../../widget/buttons';
+import { liveBadgeText } from '../../../widget/house_row_texts';
+import { MyText } from '../../../widget/my_text';
+import { ListStateView } from '../../../widget/list/list_state_view';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { TabBar } from '../../../widget/tab_bar';
+import { WrapperImage } from '../../../widget/wrapper_image';
 import { CaiDanWidget } from './cai_dan_widget';
 import { HOME_TABS, TabBody } from './home_listing_tabs';
-import { ListingKind, screens } from '../../util/screens';
+import { ListingKind, screens } from '../../../util/screens';
 import './two_page.css';
 
 export const TAB_TITLES = HOME_TABS.map((t) => t.title);
@@ -88,70 +90,37 @@ function HotTile({ house }: { house: HouseDetail }) {
   );
 }
 
+/** The hot tiles; a failed load leaves the block empty rather than showing a message. */
 function HotSection({ store }: { store: HomeProvider }) {
   const flag = useSelect(store, (s) => s.hotHouseMap.flag);
-  const child: ReactNode =
-    flag === 0 ? (
-      <ShimmerWidget type={ShimmerType.loupan} background="#fff" />
-    ) : (
-      <div className="hot-wrap" data-testid="hot-wrap">
-        {hotTiles(store.hotHouseMap.data).map((h, i) => (
-          <HotTile key={i} house={h} />
-        ))}
-      </div>
-    );
   return (
     <div className="hot-section" data-testid="hot-section" data-flag={flag}>
-      <AnimatedSwitcherWidget duration={500} alignment="topCenter" child={<div key={flag === 0 ? 'loading' : `hot-${flag}`}>{child}</div>} />
+      <ListStateView state={store.hotHouseMap} shimmer={ShimmerType.loupan} duration={500} rowsOnFailure>
+        {(rows) => (
+          <div className="hot-wrap" data-testid="hot-wrap">
+            {hotTiles(rows).map((h, i) => (
+              <HotTile key={i} house={h} />
+            ))}
+          </div>
+        )}
+      </ListStateView>
     </div>
   );
 }
 
 // ---------------------------------------------------------------- tab bar
 
-function TabBar({ index, onTap, testId, shown = true }: { index: number; onTap: (i: number) => void; testId: string; shown?: boolean }) {
-  const labels = useRef<(HTMLButtonElement | null)[]>([]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const [line, setLine] = useState<{ left: number; width: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = labels.current[index];
-    // A hidden bar has no layout; it measures once it shows.
-    if (!el || !shown) return;
-    setLine({ left: el.offsetLeft + 8, width: Math.max(0, el.offsetWidth - 16) });
-    const box = scroller.current;
-    if (box && (el.offsetLeft < box.scrollLeft || el.offsetLeft + el.offsetWidth > box.scrollLeft + box.clientWidth)) {
-      box.scrollTo({ left: el.offsetLeft - (box.clientWidth - el.offsetWidth) / 2, behavior: 'smooth' });
-    }
-  }, [index, shown]);
-  return (
-    <div className="home-tabbar" data-testid={testId}>
-      <div className="home-tabbar-scroll" ref={scroller} role="tablist">
-        {TAB_TITLES.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? 'home-tabbar-tab on' : 'home-tabbar-tab'}
-            ref={(el) => {
-              labels.current[i] = el;
-            }}
-            onClick={() => { onTap(i); }}
-          >
-            {t}
-          </button>
-        ))}
-        {line && <span className="home-tabbar-line" style={{ left: line.left, width: line.width }} />}
-      </div>
-    </div>
-  );
+const TAB_BAR_CLASSES = { bar: 'home-tabbar', scroll: 'home-tabbar-scroll', tab: 'home-tabbar-tab', indicator: 'home-tabbar-line' };
+
+function ListingTabBar({ index, onTap, testId, shown = true }: { index: number; onTap: (i: number) => void; testId: string; shown?: boolean }) {
+  return <TabBar labels={TAB_TITLES} position={index} onSelect={onTap} classes={TAB_BAR_CLASSES} testId={testId} shown={shown} scrollSelectedIntoView />;
 }
 
 function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: number; onTap: (i: number) => void }) {
   const shown = useSelect(store, (s) => s.homeCaiDanTabShow);
   return (
     <div className="home-sticky" style={{ display: shown ? undefined : 'none' }} aria-hidden={!shown || undefined} data-testid="home-sticky">
-      <TabBar index={index} onTap={onTap} testId="home-tabbar-sticky" shown={shown} />
+      <ListingTabBar index={index} onTap={onTap} testId="home-tabbar-sticky" shown={shown} />
     </div>
   );
 }
@@ -169,7 +138,7 @@ export function TwoPage() {
   // notification) and the hot list empty.
   useState(() => {
     valuePro.homeCaiDanTabShow = false;
-    homePro.hotHouseMap = { flag: 0, data: [] };
+    homePro.hotHouseMap = { flag: Flag.initial, data: [] };
     return null;
   });
 
@@ -187,7 +156,7 @@ export function TwoPage() {
   const onTabTap = (i: number) => {
     const tab = HOME_TABS[i];
     // A tab loads on its first tap only; a loaded or failed tab keeps its state.
-    if (homePro[tab.slot].flag === 0) void tab.load(homePro);
+    if (homePro[tab.slot].flag === Flag.initial) void tab.load(homePro);
     setIndex(i);
   };
 
@@ -219,7 +188,7 @@ export function TwoPage() {
             <div style={{ height: 10 }} />
             <HotSection store={homePro} />
             <div style={{ height: 16 }} />
-            <TabBar index={index} onTap={onTabTap} testId="home-tabbar" />
+            <ListingTabBar index={index} onTap={onTabTap} testId="home-tabbar" />
             <div className="home-header-gap" />
           </div>
         </div>

@@ -4,8 +4,8 @@
 // the field holds text.
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import type { RefObject } from 'react';
-import { InkBtn } from '../../widget/buttons';
-import { useControllerText, type TextEditingController } from '../../util/text_controller';
+import { InkBtn } from '../../../widget/buttons';
+import { useControllerText, type TextEditingController } from '../../../util/text_controller';
 
 export interface SearchBoxProps {
   controller: TextEditingController;

@@ -1,0 +1,159 @@
+// One monthly report: title, publication time, views, the content (server
+// HTML, cleaned before it is shown) and the report's pictures. Opening it
+// counts a view on the server; the share button opens the share sheet.
+import { useEffect, type MouseEvent } from 'react';
+import { env } from '../../../config/env';
+import { statusBarIcons } from '../../../util/status_bar';
+import { UserProvider } from '../../../provider/user_provider';
+import { useStore } from '../../../provider/store';
+import { useRecord } from '../../../provider/use_list';
+import * as launcher from '../../../util/launcher';
+import * as utils from '../../../util/utils';
+import { InkBtn } from '../../../widget/buttons';
+import { imagePathOf, openableLink, sanitizeHtml } from '../../../widget/html_sanitize';
+import { MyText } from '../../../widget/my_text';
+import { RecordStateView } from '../../../widget/list/list_state_view';
+import { ShimmerType } from '../../../widget/shimmer_widget';
+import { joinUrl, showShareWidget } from '../../../widget/share_widget';
+import * as views from '../../../widget/views';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import { PhotoViewType, screens } from '../../../util/screens';
+import { addReportView, reportDetail } from './api';
+import './report.css';
+import type { YueBaoInfoProps } from '../../../util/screens/home';
+
+type JsonMap = Record<string, unknown>;
+
+export { DETAIL_PAUSE_MS } from './api';
+export type { YueBaoInfoProps };
+
+/** "发布时间：" and how long ago "showDate" was; an unreadable date gives the label alone. */
+export function publishText(showDate: unknown): string {
+  let time = '';
+  if (typeof showDate === 'string' && showDate.trim() !== '') {
+    const t = Date.parse(showDate.trim().replace(' ', 'T'));
+    if (Number.isFinite(t)) time = utils.chatTime(t);
+  } else if (typeof showDate === 'number' && Number.isFinite(showDate)) {
+    time = utils.chatTime(showDate);
+  }
+  return '发布时间：' + time;
+}
+
+/** "浏览：" and the count, or "暂无浏览" when the report has none. */
+export function browseText(browseCount: unknown): string {
+  return '浏览：' + (browseCount === null || browseCount === undefined ? '暂无浏览' : String(browseCount));
+}
+
+/** The report's pictures: the stored paths of "images". */
+export function imagesOf(data: JsonMap): string[] {
+  const images = data['images'];
+  if (!Array.isArray(images)) return [];
+  return images.filter((p): p is string => typeof p === 'string');
+}
+
+/** The share request of a report. */
+export function reportShare(title: string, id: string, userId: string, cover: unknown) {
+  return {
+    title,
+    url: joinUrl(env.webBase, '/web/share/share') + '?id=' + encodeURIComponent(id) + '&appUid=' + encodeURIComponent(userId) + '&source=4',
+    path: 'pages/properties/monthly_detail/index?id=' + id,
+    img: cover === null || cover === undefined ? '' : String(cover),
+  };
+}
+
+function ShareIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#fff"
+        d="M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.3.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
+      />
+    </svg>
+  );
+}
+
+/** Taps inside the content: a link opens through the launcher (safe addresses only), an image opens the viewer. */
+function onContentClick(e: MouseEvent<HTMLDivElement>) {
+  const target = e.target as Element | null;
+  if (!target) return;
+  const img = target.closest('img');
+  if (img) {
+    e.preventDefault();
+    const src = img.getAttribute('src') ?? '';
+    void screens.PhotoView.open({ images: [imagePathOf(src)], index: 0, type: PhotoViewType.light });
+    return;
+  }
+  const a = target.closest('a');
+  if (a) {
+    e.preventDefault();
+    const href = openableLink(a.getAttribute('href'));
+    if (href) void launcher.launch(href);
+  }
+}
+
+function ReportBody({ title, data }: { title: string; data: JsonMap }) {
+  const images = imagesOf(data);
+  return (
+    <div className="yuebao-info-scroll" data-testid="yuebao-detail">
+      <MyText text={title} isBold fontSize={16} />
+      <div style={{ height: 8 }} />
+      <div className="yuebao-meta">
+        <span>{publishText(data['showDate'])}</span>
+        <span>{browseText(data['browseCount'])}</span>
+      </div>
+      <div style={{ height: 8 }} />
+      <div
+        className="yuebao-content"
+        data-testid="yuebao-content"
+        onClick={onContentClick}
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }}
+      />
+      <div className="yuebao-images">
+        {images.map((path, i) => (
+          <div
+            key={i}
+            style={{ marginBottom: i < images.length - 1 ? 16 : 0 }}
+            onClick={() => { void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }); }}
+            data-testid="yuebao-image"
+          >
+            <WrapperImage url={path} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
+  const userPro = useStore(UserProvider);
+  const detail = useRecord(reportDetail(id), [id]);
+
+  useEffect(() => {
+    statusBarIcons('light');
+    // The view count and the detail start together; neither waits for the other.
+    void addReportView(id);
+  }, [id]);
+
+  const share = () => {
+    void showShareWidget(reportShare(title, id, userPro.userId, detail.state.data?.['cover']));
+  };
+
+  return (
+    <div className="yuebao-page" data-testid="yuebao-info">
+      {views.buildTitle('var(--qy-primary)', title, {
+        rigthWidget: (
+          <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" onTap={share} label="分享" testId="yuebao-share">
+            <ShareIcon />
+          </InkBtn>
+        ),
+      })}
+      <div className="yuebao-body">
+        <RecordStateView state={detail.state} shimmer={ShimmerType.loupanInfo} expanded childClassName="yuebao-fill">
+          {(data) => <ReportBody title={title} data={data} />}
+        </RecordStateView>
+      </div>
+    </div>
+  );
+}
+
+export default YueBaoInfo;
