@@ -250,11 +250,15 @@ export function QuestionSection({ houseId, houseName, sequence }: { houseId: str
             </div>
             {first && typeof first === 'object' && (
               <div className="hd-a-line" data-testid="hd-answer">
-                <span className="hd-badge answer">答</span>
-                <WrapperImage url={text(q['userIcon']) || null} width={25} height={25} radius={12.5} resizeWidth={50} />
-                <MyText text={text(q['userNickName'])} fontSize={12} color="#666" maxLines={1} />
-                <MyText text={text(first['answer'])} fontSize={12} color="#333" maxLines={2} style={{ flex: '1 1 auto', minWidth: 0 }} />
-                <MyText text={timeText(first['showDate'])} fontSize={12} color="#999" />
+                <div className="hd-a-who">
+                  <span className="hd-badge answer">答</span>
+                  <WrapperImage url={text(q['userIcon']) || null} width={25} height={25} radius={12.5} resizeWidth={50} />
+                  <MyText text={text(q['userNickName'])} fontSize={12} color="#666" maxLines={1} />
+                </div>
+                <div className="hd-a-say">
+                  <MyText text={text(first['answer'])} fontSize={12} color="#333" maxLines={2} style={{ flex: '1 1 auto', minWidth: 0 }} />
+                  <MyText text={timeText(first['showDate'])} fontSize={12} color="#999" style={{ flex: 'none' }} />
+                </div>
               </div>
             )}
           </InkWell>
