@@ -94,7 +94,7 @@ describe('development page', () => {
       await page.waitForTimeout(300);
       await app.shot('house-detail-01-top');
       const list = page.getByTestId('hd-content');
-      for (const [i, y] of [[2, 700], [3, 1400], [4, 2100], [5, 2900]]) {
+      for (const [i, y] of [[2, 700], [3, 1400], [4, 2100], [5, 2900], [6, 99999]]) {
         await list.evaluate((el, top) => el.scrollTo(0, top), y);
         await page.waitForTimeout(250);
         await app.shot(`house-detail-0${i}-scrolled`);

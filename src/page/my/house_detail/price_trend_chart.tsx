@@ -19,7 +19,7 @@ export function trendOption(points: readonly TrendPoint[], crosshair: boolean): 
     animation: false,
     title: { text: '（价格：元/㎡）\n', left: 0, top: 0, textStyle: { fontSize: 12, fontWeight: 'normal', color: '#555' } },
     grid: { left: 8, right: 16, top: 36, bottom: 8, containLabel: true },
-    xAxis: { type: 'category', data: points.map((p) => p.key), boundaryGap: false, axisLabel: { fontSize: 10, color: '#666' } },
+    xAxis: { type: 'category', data: points.map((p) => p.key), boundaryGap: false, axisLabel: { fontSize: 9, color: '#666', interval: 0 } },
     yAxis: { type: 'value', scale: true, axisLabel: { fontSize: 10, color: '#666' }, splitLine: { lineStyle: { color: '#eee' } } },
     tooltip: {
       trigger: 'axis',
