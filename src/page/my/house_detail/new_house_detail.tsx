@@ -26,6 +26,7 @@ import { groupBuyRows, notCollectedOf, trendRows } from './detail_rules';
 import { AdviserSection, CommentSection, DoorModelSection, LocationSection, NewsSection, OffersSection, QuestionSection, TrendSection } from './detail_sections';
 import { heldHouseId, HouseLoadSequence } from './load_sequence';
 import { userPro } from '../../../provider/provider_config';
+import { statusBarIcons } from '../../../util/status_bar';
 import './house_detail.css';
 
 export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
@@ -53,6 +54,10 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
       }),
   );
   const isTop = useIsTopRoute();
+
+  useEffect(() => {
+    statusBarIcons('light');
+  }, []);
 
   useEffect(() => {
     sequence.attach();
