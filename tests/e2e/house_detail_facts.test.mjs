@@ -4,17 +4,9 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
+import { SIGNED_IN, SIGNED_OUT, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
-
-const SEEN = { isShowYinDaoPage: 'true', isshowxieyi: 'true' };
-const USER = JSON.stringify({ id: 'u1001', nickName: '云间客', mobile: '13800000001' });
-const SIGNED_IN = { ...SEEN, user: USER };
-const SIGNED_OUT = { ...SEEN, isSkipLogin: 'true' };
-
-async function toastText(page, text) {
-  await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-}
 
 async function openDetail(app, n) {
   const { page } = app;
