@@ -42,7 +42,6 @@ function dianhua() {
   <rect width="343" height="72" rx="6" fill="url(#b)"/>
   <circle cx="58" cy="36" r="24" fill="#E73239"/>
   <path d="M49 27.5c1.2-1.2 3-1.1 4 .3l2 2.8c.8 1.1.6 2.6-.4 3.5l-1.2 1c.9 2.3 2.8 4.4 5.1 5.4l1-1.2c.9-1 2.4-1.2 3.5-.4l2.8 2c1.4 1 1.5 2.8.3 4l-1.6 1.6c-1.6 1.6-4.1 2-6.1 1-5.2-2.5-9.2-6.5-11.6-11.7-.9-2-.5-4.4 1.1-6z" fill="#fff"/>
-  <path d="M94 22h18M94 36h30M94 50h14" stroke="#F7C2C4" stroke-width="4" stroke-linecap="round"/>
 </svg>`;
 }
 

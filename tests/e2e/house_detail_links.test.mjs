@@ -80,4 +80,36 @@ describe('development page links', () => {
       await app.close();
     }
   });
+
+  it('opening the same development again shows its record at once, and the bottom bar once the fresh record has come', async () => {
+    const app = await launch({ prefs: SIGNED_OUT });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      await openRow(app, 1);
+      await page.getByTestId('hd-bar').waitFor();
+      await page.getByTestId('house-detail').getByTestId('title-back').click();
+      await page.getByTestId('house-detail').waitFor({ state: 'detached' });
+      fixture.script('app/house/getHouseDetail', { delayMs: 1200 });
+      await page.getByTestId('home-body-1').getByTestId('xinfang-row').nth(1).click();
+      await page.getByTestId('hd-content').waitFor({ timeout: 400 });
+      assert.match(await page.getByTestId('hd-header').innerText(), /云栖苑/);
+      assert.equal(await page.getByTestId('hd-bar').count(), 0);
+      await page.getByTestId('hd-bar').waitFor();
+
+      // Another development starts from the skeleton.
+      await page.getByTestId('house-detail').getByTestId('title-back').click();
+      await page.getByTestId('house-detail').waitFor({ state: 'detached' });
+      await page.getByTestId('home-body-1').getByTestId('xinfang-row').nth(4).click();
+      await page.getByTestId('hd-loading').waitFor({ timeout: 400 });
+      await page.getByTestId('hd-content').waitFor();
+      // Without a cover there is no media header; the name row comes first.
+      assert.equal(await page.getByTestId('hd-media').count(), 0);
+      await page.waitForTimeout(300);
+      await app.shot('house-detail-40-no-cover');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -66,6 +66,11 @@ function MediaHeader({ house, houseId }: { house: HouseDetail; houseId: string }
   );
 }
 
+/** Whether the record has a cover to show in the media header. */
+function hasCover(house: HouseDetail): boolean {
+  return typeof house.cover === 'string' && house.cover.trim() !== '';
+}
+
 export interface HeaderCardProps {
   house: HouseDetail;
   houseId: string;
@@ -88,7 +93,7 @@ export function HeaderCard({ house, houseId, houseName, onFavouriteChanged }: He
   };
   return (
     <div className="hd-card" data-testid="hd-header">
-      {house.cover != null && <MediaHeader house={house} houseId={houseId} />}
+      {hasCover(house) ? <MediaHeader house={house} houseId={houseId} /> : <div className="hd-under-title" />}
       <div className="hd-name-row">
         <MyText text={house.houseName} fontSize={16} isBold maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
         <InkWell className="hd-pk" onTap={openPk} testId="hd-pk">进入PK</InkWell>

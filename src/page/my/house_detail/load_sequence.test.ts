@@ -75,6 +75,16 @@ describe('HouseLoadSequence', () => {
     expect(home.houseDetailMap).toMatchObject({ flag: -1, msg: '楼盘已下架' });
   });
 
+  it('loads again from the skeleton after a failed record', async () => {
+    fixture.script('app/house/getHouseDetail', { envelope: { resultCode: 'fail', resultMsg: '楼盘已下架' } });
+    const seq = new HouseLoadSequence(home, 'h1001', hooks().h);
+    await seq.start();
+    const again = seq.start();
+    expect(home.houseDetailMap).toEqual({ flag: 0, msg: '', data: {} });
+    await again;
+    expect(houseOf(home)).toBe('h1001');
+  });
+
   it('keeps the record of the same development while it loads again, and starts the sections afresh', async () => {
     await new HouseLoadSequence(home, 'h1001', hooks().h).start();
     const again = new HouseLoadSequence(home, 'h1001', hooks().h).start();

@@ -79,7 +79,7 @@ export class HouseLoadSequence {
 
   /**
    * The whole load: the record is kept only when the store already holds
-   * this development, the section lists always start afresh; then the record,
+   * this development's loaded record, the section lists always start afresh; then the record,
    * and after it (unless it failed) the floor plans, news, advisers, reviews,
    * questions and the price trend, each after the previous one has completed.
    */
@@ -89,7 +89,8 @@ export class HouseLoadSequence {
     const run = ++this.run;
     const store = this.store;
     const id = this.houseId;
-    if (!this.holdsMine()) store.houseDetailMap = { flag: 0, msg: '', data: {} };
+    // Another development's record, or a failure, gives way to the skeleton.
+    if (!this.holdsMine() || store.houseDetailMap.flag < 0) store.houseDetailMap = { flag: 0, msg: '', data: {} };
     store.doorModelMap = listState();
     store.salesForceMap = listState();
     store.dynamicNewsMap = listState();

@@ -59,6 +59,16 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
     statusBarIcons('light');
   }, []);
 
+  // The group buys of a signed-in user start first and load beside the sequence; their answer redraws the page.
+  useEffect(() => {
+    const userId = userPro().user?.id;
+    if (!userId) return;
+    void getHouseGroupBuy(houseId, userId).then((outcome) => {
+      if (outcome.ok) setGroupBuys(groupBuyRows(outcome.data));
+      else toast(failureText(outcome.error));
+    });
+  }, [houseId]);
+
   useEffect(() => {
     sequence.attach();
     return () => sequence.close();
@@ -69,16 +79,6 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
   useEffect(() => {
     if (isTop && (!sequence.started || !sequence.holdsMine())) void sequence.start();
   }, [isTop, sequence]);
-
-  // The group buys of a signed-in user load beside the sequence; their answer redraws the page.
-  useEffect(() => {
-    const userId = userPro().user?.id;
-    if (!userId) return;
-    void getHouseGroupBuy(houseId, userId).then((outcome) => {
-      if (outcome.ok) setGroupBuys(groupBuyRows(outcome.data));
-      else toast(failureText(outcome.error));
-    });
-  }, [houseId]);
 
   const flag = useSelect(store, (s) => (heldHouseId(s) === houseId ? s.houseDetailMap.flag : 0));
   const data = store.houseDetailMap.data;
