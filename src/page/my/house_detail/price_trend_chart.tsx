@@ -56,6 +56,7 @@ export default function PriceTrendChart({ points }: { points: readonly TrendPoin
     // A long press shows the crosshair with both lines; a tap only the tooltip.
     let timer: ReturnType<typeof setTimeout> | null = null;
     const down = () => {
+      chart.setOption({ tooltip: { axisPointer: { type: 'line' } } });
       timer = setTimeout(() => chart.setOption({ tooltip: { axisPointer: { type: 'cross' } } }), LONG_PRESS_MS);
     };
     const up = () => {
