@@ -1,0 +1,291 @@
+// The sections under the header card: offers with group buys, floor plans,
+// news, the location map, advisers, reviews, questions and the price trend.
+// A preview draws nothing while its list is empty; each rebuilds on its own
+// slot's flag, and only while the shared slots hold this development.
+import { PhoneFill, RightOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import type { HouseDetail } from '../../../model/house_detail';
+import type { HouseDoorImage } from '../../../model/house_door_image';
+import type { HouseSalesForce } from '../../../model/house_sales_force';
+import { HomeProvider } from '../../../provider/home_provider';
+import type { JsonMap } from '../../../provider/list_state';
+import { useSelect, useStore } from '../../../provider/store';
+import { UserProvider } from '../../../provider/user_provider';
+import { OnlineBookType, screens } from '../../../util/screens';
+import { chatTime } from '../../../util/utils';
+import { InkWell } from '../../../widget/buttons';
+import { MyText } from '../../../widget/my_text';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import { ZoviTencenMap } from '../../../zovi_tencen_map/zovi_tencen_map';
+import { dial, signedInOrLogin } from './detail_actions';
+import { housePoint, joinWord, showDateMillis, trendPoints } from './detail_rules';
+import { heldHouseId, type HouseLoadSequence } from './load_sequence';
+
+const PriceTrendChart = lazy(() => import('./price_trend_chart'));
+
+type Slot<T> = { flag: number; data: T[] };
+
+/** The rows of a slot while the shared slots hold `houseId`; none otherwise. */
+function useSlotRows<T>(houseId: string, pick: (s: HomeProvider) => Slot<T>): T[] {
+  const store = useStore(HomeProvider);
+  const flag = useSelect(store, (s) => (heldHouseId(s) === houseId ? pick(s).flag : 0));
+  return flag === 0 ? [] : pick(store).data;
+}
+
+function useSignedIn(): boolean {
+  const users = useStore(UserProvider);
+  return useSelect(users, (s) => Boolean(s.user?.id));
+}
+
+function text(v: unknown): string | null {
+  return v === null || v === undefined ? null : String(v);
+}
+
+function timeText(v: unknown): string {
+  const t = showDateMillis(v);
+  return t === null ? (text(v) ?? '') : chatTime(t);
+}
+
+function Heading({ title, onMore, testId }: { title: string; onMore?: () => void; testId?: string }) {
+  return (
+    <div className="hd-heading">
+      <MyText text={title} isBold fontSize={16} color="#333" />
+      {onMore && (
+        <InkWell className="hd-more" onTap={onMore} testId={testId}>
+          查看更多
+          <RightOutline fontSize={12} />
+        </InkWell>
+      )}
+    </div>
+  );
+}
+
+function Block({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className="hd-block" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- offers
+
+export function OffersSection({ groupBuys }: { groupBuys: readonly JsonMap[] }) {
+  return (
+    <Block testId="hd-offers">
+      <Heading title="优惠活动" />
+      <div className="hd-offer-card">
+        <div className="hd-offer-text">
+          <MyText text="全天候直通售楼处" fontSize={16} color="#333" />
+          <MyText text="置业顾问1对1服务" fontSize={12} color="#999" />
+        </div>
+        <InkWell className="hd-offer-btn" onTap={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} testId="hd-offer-book">
+          预约看房
+        </InkWell>
+      </div>
+      {groupBuys.map((g, i) => {
+        const word = joinWord(g['isJoin']);
+        return (
+          <div className="hd-offer-card" key={i} data-testid="hd-group-buy">
+            <div className="hd-offer-text">
+              <MyText text={'已有' + (text(g['joinCount']) ?? '0') + '人报名团购'} fontSize={16} color="#E73239" />
+              <MyText text={'团购时间 : ' + (text(g['endDate']) ?? '')} fontSize={12} color="#999" />
+            </div>
+            <span className={word === '去报名' ? 'hd-join on' : 'hd-join'} data-testid="hd-join">{word}</span>
+          </div>
+        );
+      })}
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- floor plans
+
+export function DoorModelSection({ house, houseId }: { house: HouseDetail; houseId: string }) {
+  const rows = useSlotRows<HouseDoorImage>(houseId, (s) => s.doorModelMap);
+  if (rows.length === 0) return null;
+  return (
+    <Block testId="hd-door-models">
+      <Heading title={'主力户型图\t(' + rows.length + ')'} onMore={() => { void screens.HouseDoorImageList.open({ houseId, phone: text(house.phone) }); }} testId="hd-door-more" />
+      <div className="hd-door-row">
+        {rows.map((d, i) => (
+          <InkWell key={i} className="hd-door-card" onTap={() => { void screens.DoorImageDetail.open({ id: d.id ?? '', houseId: d.houseId ?? houseId, houseName: d.houseName }); }} testId="hd-door-card">
+            <WrapperImage url={d.image} width={120} height={80} resizeWidth={240} />
+            <div className="hd-door-name">
+              <MyText text={d.doorModel} fontSize={14} maxLines={1} color="#333" />
+              <span className="hd-door-tag">在售</span>
+            </div>
+            <MyText text={(d.doorModelArea ?? '') + '㎡'} fontSize={12} color="#999" />
+            <MyText text={(d.price ?? '') + '万元/套'} fontSize={13} color="#E73239" />
+          </InkWell>
+        ))}
+      </div>
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- news
+
+export function NewsSection({ houseId }: { houseId: string }) {
+  const rows = useSlotRows<JsonMap>(houseId, (s) => s.dynamicNewsMap);
+  if (rows.length === 0) return null;
+  return (
+    <Block testId="hd-news">
+      <Heading title={'楼盘动态 ( ' + rows.length + ' )'} onMore={() => { void screens.HouseMoveInformation.open({ houseId }); }} testId="hd-news-more" />
+      {rows.map((n, i) => (
+        <InkWell key={i} className={i < rows.length - 1 ? 'hd-news-row divided' : 'hd-news-row'} onTap={() => { void screens.HouseMoveDetail.open({ item: n }); }} testId="hd-news-row">
+          {text(n['cover']) ? <WrapperImage url={text(n['cover'])} width={112} height={80} radius={4} resizeWidth={224} /> : null}
+          <div className="hd-news-text">
+            <MyText text={text(n['title'])} fontSize={16} maxLines={2} color="#333" />
+            <MyText text={'楼盘动态\t\t·\t\t' + timeText(n['showDate'])} fontSize={12} color="#999" />
+          </div>
+        </InkWell>
+      ))}
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- location
+
+export function LocationSection({ house }: { house: HouseDetail }) {
+  const point = housePoint(house.latitude, house.longitude);
+  return (
+    <Block testId="hd-location">
+      <Heading title="位置及周边" onMore={() => { void screens.ZhoubianPage.open({ latLong: point ?? '', address: house.salesAddress }); }} testId="hd-location-more" />
+      <div className="hd-map">
+        <ZoviTencenMap
+          height={168}
+          width={Number.POSITIVE_INFINITY}
+          onLoadLocation={() => {
+            if (point !== null) void ZoviTencenMap.drivingRoute(point).catch(() => null);
+          }}
+        />
+      </div>
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- advisers
+
+export function AdviserSection({ houseId }: { houseId: string }) {
+  const rows = useSlotRows<HouseSalesForce>(houseId, (s) => s.salesForceMap);
+  if (rows.length === 0) return null;
+  return (
+    <Block testId="hd-advisers">
+      <Heading title="置业顾问" onMore={() => { void screens.SalesForce.open({ houseId }); }} testId="hd-advisers-more" />
+      {rows.map((a, i) => (
+        <div key={i} className={i < rows.length - 1 ? 'hd-adviser divided' : 'hd-adviser'} data-testid="hd-adviser">
+          <InkWell className="hd-adviser-main" onTap={() => { void screens.GuWenPage.open({ name: a.realName, id: a.id ?? '' }); }}>
+            {a.icon != null && a.icon !== '' ? <WrapperImage url={a.icon} width={50} height={50} radius={25} resizeWidth={100} /> : null}
+            <MyText text={a.realName} fontSize={15} color="#333" maxLines={1} />
+            {a.level === 2 && <span className="hd-gold">金牌置业顾问</span>}
+          </InkWell>
+          <InkWell className="hd-adviser-phone" onTap={() => { dial(a.mobile); }} label="拨打电话" testId="hd-adviser-phone">
+            <PhoneFill fontSize={22} color="#E73239" />
+          </InkWell>
+        </div>
+      ))}
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- reviews
+
+export function CommentSection({ house, houseId, houseName, sequence }: { house: HouseDetail; houseId: string; houseName: string | null | undefined; sequence: HouseLoadSequence }) {
+  const rows = useSlotRows<JsonMap | string>(houseId, (s) => s.commentMap).filter((r): r is JsonMap => typeof r === 'object' && r !== null);
+  const signedIn = useSignedIn();
+  if (rows.length === 0) return null;
+  const openList = () => {
+    void screens.HouseComment.open({ houseId, house });
+  };
+  const write = async () => {
+    if (signedInOrLogin() === null) return;
+    const result = await screens.DianPingPage.open({ id: houseId, name: houseName });
+    if (result === 1) void sequence.reloadComments();
+  };
+  return (
+    <Block testId="hd-comments">
+      <Heading title="用户点评" onMore={() => { if (signedInOrLogin(false) !== null) openList(); }} testId="hd-comments-more" />
+      {rows.slice(0, 3).map((c, i) => (
+        <InkWell key={i} className={i < Math.min(rows.length, 3) - 1 ? 'hd-comment divided' : 'hd-comment'} onTap={openList} testId="hd-comment">
+          <WrapperImage url={text(c['userIcon']) || null} width={40} height={40} radius={20} resizeWidth={80} />
+          <div className="hd-comment-text">
+            <MyText text={text(c['userNickName'])} fontSize={14} color="#999" maxLines={1} />
+            <MyText text={timeText(c['showDate'])} fontSize={12} color="#999" />
+            <MyText text={text(c['content'])} fontSize={14} color="#333" maxLines={3} />
+          </div>
+        </InkWell>
+      ))}
+      {signedIn && (
+        <InkWell className="hd-ask-btn" onTap={() => { void write(); }} testId="hd-write-comment">
+          我要点评
+        </InkWell>
+      )}
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- questions
+
+export function QuestionSection({ houseId, houseName, sequence }: { houseId: string; houseName: string | null | undefined; sequence: HouseLoadSequence }) {
+  const rows = useSlotRows<JsonMap>(houseId, (s) => s.questionMap);
+  const signedIn = useSignedIn();
+  if (rows.length === 0) return null;
+  const ask = async () => {
+    if (signedInOrLogin(false) === null) return;
+    const result = await screens.AddQuestion.open({ id: houseId, name: houseName });
+    if (result === 1) void sequence.reloadQuestions();
+  };
+  return (
+    <Block testId="hd-questions">
+      <Heading title="大家都在问" onMore={() => { if (signedInOrLogin(false) !== null) void screens.HouseQuestion.open({ id: houseId, name: houseName }); }} testId="hd-questions-more" />
+      {rows.slice(0, 3).map((q, i) => {
+        const answers = Array.isArray(q['answerList']) ? (q['answerList'] as unknown[]) : [];
+        const first = answers[0] as JsonMap | undefined;
+        return (
+          <InkWell key={i} className="hd-question" onTap={() => { void screens.QuestionAnswer.open({ id: text(q['id']) ?? '', houseId, question: q }); }} testId="hd-question">
+            <div className="hd-q-line">
+              <span className="hd-badge ask">问</span>
+              <MyText text={text(q['question'])} isBold fontSize={16} color="#333" maxLines={2} />
+            </div>
+            {first && typeof first === 'object' && (
+              <div className="hd-a-line" data-testid="hd-answer">
+                <div className="hd-a-who">
+                  <span className="hd-badge answer">答</span>
+                  <WrapperImage url={text(q['userIcon']) || null} width={25} height={25} radius={12.5} resizeWidth={50} />
+                  <MyText text={text(q['userNickName'])} fontSize={12} color="#666" maxLines={1} />
+                </div>
+                <div className="hd-a-say">
+                  <MyText text={text(first['answer'])} fontSize={12} color="#333" maxLines={2} style={{ flex: '1 1 auto', minWidth: 0 }} />
+                  <MyText text={timeText(first['showDate'])} fontSize={12} color="#999" style={{ flex: 'none' }} />
+                </div>
+              </div>
+            )}
+          </InkWell>
+        );
+      })}
+      {signedIn && (
+        <InkWell className="hd-ask-btn" onTap={() => { void ask(); }} testId="hd-ask">
+          我要提问
+        </InkWell>
+      )}
+    </Block>
+  );
+}
+
+// ---------------------------------------------------------------- price trend
+
+export function TrendSection({ list }: { list: readonly unknown[] }) {
+  const points = useMemo(() => trendPoints(list, new Date()), [list]);
+  if (list.length === 0) return null;
+  return (
+    <Block testId="hd-trend">
+      <Heading title="房价趋势" />
+      <div className="hd-trend-chart">
+        <Suspense fallback={<div className="hd-trend-wait" />}>
+          <PriceTrendChart points={points} />
+        </Suspense>
+      </div>
+    </Block>
+  );
+}

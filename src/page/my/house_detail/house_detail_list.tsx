@@ -1,0 +1,141 @@
+// The fact sheet (楼盘详情) of one development: its own record load, the three
+// sections of facts and the introduction, and a bottom bar with the heart,
+// booking and calling. It closes with "1" when the favourite was changed here,
+// by the back arrow and by the back key alike.
+import { useEffect, useRef, useState } from 'react';
+import { HouseDetail } from '../../../model/house_detail';
+import { answerMap } from '../../../provider/list_state';
+import { useRecord } from '../../../provider/use_list';
+import { OnlineBookType, screens } from '../../../util/screens';
+import type { HouseDetailListProps } from '../../../util/screens/house_detail';
+import { addCollect, cancelCollect, CollectKind } from '../../../util/collect';
+import { userPro } from '../../../provider/provider_config';
+import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
+import { MyText } from '../../../widget/my_text';
+import { navigator, useRoute } from '../../../widget/navigator';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
+import { HOUSE_DETAIL_PATH } from './api';
+import { dial } from './detail_actions';
+import { notCollectedOf } from './detail_rules';
+import { factSections, sheetResult, type FactSection } from './fact_sheet_rules';
+import { BookAndCall, Heart } from './bottom_bar';
+import './house_detail.css';
+
+function readHouse(data: unknown): HouseDetail {
+  return HouseDetail.fromJson(answerMap(data, 'HouseDetail'));
+}
+
+function SectionView({ section, wide }: { section: FactSection; wide: boolean }) {
+  return (
+    <div className="fs-section" data-testid="fs-section">
+      <div className="fs-title">
+        <MyText text={section.title} fontSize={16} isBold color="#333" />
+      </div>
+      <div className="fs-rows">
+        {section.rows.map((row, i) => (
+          <div key={row.label} className={i < section.rows.length - 1 ? 'fs-row lined' : 'fs-row'} data-testid="fs-row">
+            <span className={wide ? 'fs-label wide' : 'fs-label'}>{row.label}</span>
+            <MyText text={row.value} fontSize={14} color="#333" maxLines={wide ? 5 : 2} textAlign="end" className="fs-value" />
+          </div>
+        ))}
+      </div>
+      <div className="fs-gap" />
+    </div>
+  );
+}
+
+export function HouseDetailList({ id }: HouseDetailListProps) {
+  const route = useRoute<string>();
+  const record = useRecord<HouseDetail>({
+    path: HOUSE_DETAIL_PATH,
+    body: () => ({ id, userId: userPro().user?.id ?? '' }),
+    read: readHouse,
+    toastFailures: false,
+  });
+  const house = record.state.data;
+  // Set by the heart; until then the heart follows the record.
+  const [flipped, setFlipped] = useState<boolean | null>(null);
+  const notCollected = flipped ?? notCollectedOf(house?.isCollect);
+  const busy = useRef(false);
+
+  const result = () => sheetResult(house?.isCollect, house !== null, notCollected);
+  const leave = useRef(result);
+  useEffect(() => {
+    leave.current = result;
+  });
+  useEffect(
+    () =>
+      navigator.addBackHandler(() => {
+        if (navigator.top !== route) return false;
+        route.close(leave.current());
+        return true;
+      }),
+    [route],
+  );
+
+  const tapHeart = async () => {
+    if (busy.current || !house) return;
+    busy.current = true;
+    const wasNot = notCollected;
+    setFlipped(!wasNot);
+    if (wasNot) {
+      const ok = await addCollect(CollectKind.house, house.id ?? '');
+      if (ok) toast('收藏成功');
+      else setFlipped(true);
+    } else {
+      const ok = await cancelCollect(house.id ?? '');
+      if (ok) toast('取消收藏');
+      else setFlipped(false);
+    }
+    busy.current = false;
+  };
+
+  let body;
+  if (house) {
+    const sections = factSections(house);
+    body = (
+      <div key="sheet" className="fs-list" data-testid="fs-sheet">
+        {sections.map((s, i) => (
+          <SectionView key={i} section={s} wide={i === 2} />
+        ))}
+        <div className="fs-intro" data-testid="fs-intro">
+          <MyText text="项目介绍" fontSize={16} isBold color="#333" />
+          <MyText text={house.houseDes} fontSize={14} color="#666" />
+        </div>
+        <div style={{ height: 30 }} />
+      </div>
+    );
+  } else if (record.state.flag < 0) {
+    body = (
+      <div key="failed" className="hd-fill" data-testid="fs-failed">
+        <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" text={record.state.msg} onTap={() => { void record.retry(); }} />
+      </div>
+    );
+  } else {
+    body = (
+      <div key="loading" className="hd-fill" data-testid="fs-loading">
+        <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />
+      </div>
+    );
+  }
+
+  return (
+    <div className="fs-page" data-testid="house-detail-list">
+      {views.buildTitle('var(--qy-primary)', '楼盘详情', { leftCallback: () => route.close(result()) })}
+      <div className="fs-body">
+        <AnimatedSwitcherWidget duration={500} alignment="topCenter" expanded child={body} />
+      </div>
+      {house && (
+        <div className="hd-bar fs-bar" data-testid="fs-bar">
+          <Heart notCollected={notCollected} onTap={() => { void tapHeart(); }} />
+          <div style={{ width: 30, flex: 'none' }} />
+          <BookAndCall onBook={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} onCall={() => { dial(house.phone); }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default HouseDetailList;

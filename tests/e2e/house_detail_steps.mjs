@@ -1,0 +1,72 @@
+// Shared steps of the development page's browser tests: the stored
+// preferences, opening the shell and a development row, waiting for the whole
+// load order, and recording dialled numbers.
+
+export const SEEN = { isShowYinDaoPage: 'true', isshowxieyi: 'true' };
+export const SIGNED_OUT = { ...SEEN, isSkipLogin: 'true' };
+export const USER = JSON.stringify({ id: 'u1001', nickName: '云间客', mobile: '13800000001' });
+export const SIGNED_IN = { ...SEEN, user: USER };
+
+export const SEQUENCE = [
+  'app/house/getHouseDetail',
+  'app/house/getHouseDoorModelList',
+  'app/house/getHouseDynamicList',
+  'app/house/getHouseSalesForceList',
+  'app/house/getHouseCommentList',
+  'app/house/getHouseQuestionList',
+  'app/house/getPriceTrend',
+];
+
+/** Records the telephone addresses the launcher hands over instead of opening them. */
+export async function recordDials(context) {
+  await context.addInitScript(() => {
+    window.__dialled = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = e.target instanceof Element ? e.target.closest('a[href]') : null;
+        if (a && a.getAttribute('href').startsWith('tel:')) {
+          window.__dialled.push(a.getAttribute('href'));
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+/** Opens a page from the development page by `testId`, checks its placeholder title and comes back. */
+export async function opensPlaceholder(page, testId, title) {
+  await page.getByTestId(testId).first().click();
+  const shown = page.getByTestId(`placeholder-${title}`);
+  await shown.waitFor();
+  await shown.getByTestId('title-back').click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+export async function toastText(page, text) {
+  await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
+}
+
+export async function openShell(app) {
+  await app.page.goto(app.base + '/');
+  await app.page.getByTestId('home-body-1').getByTestId('xinfang-row').first().waitFor();
+  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+}
+
+/** Opens the n-th (from 0) development row of the home tab and waits for its content. */
+export async function openRow(app, n) {
+  const row = app.page.getByTestId('home-body-1').getByTestId('xinfang-row').nth(n);
+  await row.click();
+  await app.page.getByTestId('hd-content').waitFor();
+}
+
+/** Waits for the whole load order (the price trend comes last). */
+export async function sequenceDone(app) {
+  await app.page.getByTestId('hd-trend').waitFor({ timeout: 10000 });
+}
+
+export function detailLoads(fixture) {
+  const wanted = new Set([...SEQUENCE, 'app/house/getHouseGroupBuy']);
+  return fixture.requests().filter((r) => wanted.has(r.path));
+}
