@@ -2,7 +2,7 @@
 // the share sheet per target and the video page with its comments.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -193,7 +193,7 @@ async function sheetClosed(page) {
 
 describe('share sheet', () => {
   it('hands a development to each target and closes itself', async () => {
-    const app = await launch({ prefs: { user: USER } });
+    const app = await launch({ prefs: { user: USER }, vendor: WITH_APPS });
     try {
       const { page, context } = app;
       await recordLaunches(context);
@@ -265,7 +265,7 @@ describe('share sheet', () => {
   });
 
   it('shares a video by its video link and refuses QQ', async () => {
-    const app = await launch({ prefs: { user: USER } });
+    const app = await launch({ prefs: { user: USER }, vendor: WITH_APPS });
     try {
       const { page, context } = app;
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.base });
@@ -297,7 +297,7 @@ describe('share sheet', () => {
   });
 
   it('shares nothing when the thumbnail is not a picture, and the sheet stays', async () => {
-    const app = await launch();
+    const app = await launch({ vendor: WITH_APPS });
     try {
       const { page } = app;
       await page.goto(app.base + '/harness.html?demo=share');

@@ -33,11 +33,15 @@ function sharedBrowser() {
   return browserPromise;
 }
 
+/** The vendor controls of a phone that has WeChat and QQ (a browser has neither). */
+export const WITH_APPS = { wechat: { installed: true }, qq: { installed: true } };
+
 /**
  * Starts a fixture backend serving the built app and opens a phone-sized page.
- * `prefs` are stored preferences (key -> value) put in place before the app starts.
+ * `prefs` are stored preferences (key -> value) put in place before the app
+ * starts; `vendor` are settings of the vendor web controls (see WITH_APPS).
  */
-export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width: 390, height: 844 } } = {}) {
+export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, viewport = { width: 390, height: 844 } } = {}) {
   const staticDir = path.join(root, dir);
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${dir} is not built (npm run build:test)`);
   const fixture = await startFixture({ port: 0, staticDir });
@@ -56,6 +60,11 @@ export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width
       sessionStorage.setItem('__prefs_set', '1');
       for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
     }, Object.entries(prefs));
+  }
+  if (vendor) {
+    await context.addInitScript((settings) => {
+      window.__vendorWeb = settings;
+    }, vendor);
   }
   const page = await context.newPage();
   const errors = [];

@@ -278,6 +278,32 @@ describe('search', () => {
     }
   });
 
+  it('a double tap on the search icon opens one search page; a long history keyword keeps its chevron', async () => {
+    const long = '滨江'.repeat(60);
+    const app = await launch({ prefs: { ...SHELL, sousuoLishi: JSON.stringify([long, '西湖']) } });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await page.getByRole('button', { name: '搜索' }).dblclick();
+      await page.getByTestId('history-list').waitFor();
+      await page.waitForTimeout(600);
+      assert.equal(await page.locator('.nav-host > .nav-route').count(), 2, 'one page over the shell');
+      const chevrons = await page.getByTestId('history-chevron').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+      assert.equal(chevrons.length, 2);
+      for (const w of chevrons) assert.ok(w >= 12, `each row keeps its chevron (width ${w})`);
+      const row = await page.getByTestId('history-row').first().boundingBox();
+      assert.ok(row.width <= 390, 'the long keyword stays inside the row');
+      await app.shot('search-04-long-history');
+      // One back returns to the shell.
+      await page.goBack();
+      await page.getByTestId('history-list').waitFor({ state: 'detached' });
+      assert.equal(await page.locator('.nav-host > .nav-route').count(), 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keeps only the newest search when two overlap, and shows the no-match text', async () => {
     const app = await launch({ prefs: SHELL });
     try {
