@@ -20,6 +20,15 @@ async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
 
 const envelope = (result: unknown, extra: object = {}) => ({ resultCode: 'success', resultMsg: 'ok', result, ...extra });
 
+describe('client settings', () => {
+  it('gives every request 45 s to connect and 45 s to receive, and the JSON content type', async () => {
+    fixture.script('app/test/echo', { envelope: envelope(1) });
+    const { options } = await http.post('app/test/echo', {});
+    expect([options.connectTimeout, options.receiveTimeout]).toEqual([45000, 45000]);
+    expect(options.headers['Content-Type']).toBe('application/json');
+  });
+});
+
 describe('envelope unwrapping', () => {
   it('hands back the result with top-level decimals rounded and nested ones untouched', async () => {
     fixture.script('app/test/echo', { envelope: envelope({ a: 3.14159, b: 3, n: { c: 1.23456 } }) });
