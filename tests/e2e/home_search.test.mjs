@@ -54,6 +54,40 @@ function homeLoads(fixture) {
 }
 
 describe('home tab', () => {
+  it('a sideways swipe on the home list moves to 视频 and back, and on to 直播', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await page.getByTestId('hot-tile').first().waitFor();
+      const pagerPage = () => page.locator('.home-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+      assert.equal(await pagerPage(), 1);
+      // Swipe from low on the home list (below the menu's own pager).
+      const box = await page.locator('.two-page-list').boundingBox();
+      const swipe = async (dx) => {
+        const y = box.y + box.height - 120;
+        const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+        const cdp = await page.context().newCDPSession(page);
+        const point = (x) => [{ x, y, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+        for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (dx * i) / 10) });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(700);
+      };
+      await swipe(-300);
+      assert.equal(await pagerPage(), 2, 'the swipe on 首页 reaches 视频');
+      await swipe(300);
+      assert.equal(await pagerPage(), 1);
+      await swipe(300);
+      assert.equal(await pagerPage(), 0, 'and the other way 直播');
+      const top = await page.locator('.two-page-list').evaluate((el) => el.scrollTop);
+      assert.equal(top, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('loads the hot list, the new developments and the carousel one after the other, and shows tiles, rows and tabs', async () => {
     const app = await launch({ prefs: SHELL });
     try {
