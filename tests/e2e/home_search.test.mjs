@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2 } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -21,30 +21,6 @@ async function openShell(app) {
 
 async function pref(page, key) {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-}
-
-/** Swipes the home menu's pager to its second page with a touch drag. */
-async function menuToPage2(page) {
-  const box = await page.locator('.caidan-pager').boundingBox();
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
-  // The pager springs into place; on a busy machine that takes longer than a
-  // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
-  const entry = page.getByTestId('menu-房产月报');
-  let prev = null;
-  for (let i = 0; i < 60; i++) {
-    const b = await entry.boundingBox();
-    if (prev && b && Math.abs(b.x - prev.x) < 0.5 && Math.abs(b.y - prev.y) < 0.5) break;
-    prev = b;
-    await page.waitForTimeout(120);
-  }
 }
 
 /** The posts of the home tab's loads, in the order they reached the server. */

@@ -9,6 +9,7 @@ import { AnimatedSwitcherWidget, type Alignment } from '../animated_switch';
 import { ShimmerType, ShimmerWidget } from '../shimmer_widget';
 import { RefreshController, SmartRefresher } from '../smart_refresher';
 import * as views from '../views';
+import './list_state_view.css';
 
 /** What a list state shows. */
 export type ListView = 'loading' | 'failed' | 'empty' | 'rows';
@@ -76,7 +77,7 @@ export function ListStateView<T>({
   }
   return (
     <div className="list-state" data-flag={state.flag} data-view={listViewOf(state.flag)}>
-      <AnimatedSwitcherWidget duration={250} alignment={alignment} child={child} />
+      <AnimatedSwitcherWidget duration={250} alignment={alignment} child={child} expanded />
     </div>
   );
 }
@@ -123,7 +124,7 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
       onRefresh={onRefresh}
       onLoading={onLoading}
       expanded={expanded}
-      className={className}
+      className={['list-fill', className].filter(Boolean).join(' ')}
     >
       {header}
       <ListStateView state={list.state} onRetry={list.retry} {...view} />
