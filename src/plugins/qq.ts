@@ -47,7 +47,8 @@ export interface QQWebControl {
 
 function makeControl(): QQWebControl {
   const defaults: QQWebControl = { register: 'success', installed: false, answer: 'success', calls: [] };
-  if (typeof window === 'undefined') return defaults;
+  // Only development and test builds expose the control on the window.
+  if (!__TEST_CONTROLS__ || typeof window === 'undefined') return defaults;
   window.__vendorWeb ??= {};
   const control = Object.assign(defaults, (window.__vendorWeb.qq as Partial<QQWebControl> | undefined) ?? {});
   window.__vendorWeb.qq = control as unknown as Record<string, unknown>;

@@ -119,7 +119,8 @@ declare global {
 
 function makeControl(): WeChatWebControl {
   const defaults: WeChatWebControl = { register: 'success', installed: false, answer: 'success', responseDelayMs: 50, calls: [] };
-  if (typeof window === 'undefined') return defaults;
+  // Only development and test builds expose the control on the window.
+  if (!__TEST_CONTROLS__ || typeof window === 'undefined') return defaults;
   window.__vendorWeb ??= {};
   // Settings a test wrote before the app started are kept.
   const control = Object.assign(defaults, window.__vendorWeb.wechat ?? {});
