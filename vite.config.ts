@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
   if (harness) inputs.harness = resolve(import.meta.dirname, 'harness.html');
   return {
     plugins: [react()],
+    // The web plugins' test controls exist in development and the harness build only.
+    define: { __TEST_CONTROLS__: JSON.stringify(harness || mode !== 'production') },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 5173, proxy },
     build: {

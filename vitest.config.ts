@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  define: { __TEST_CONTROLS__: 'true' },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,7 +1,8 @@
 // Draws the app's packaged pictures (logo, guide pages, bottom-bar, menu and
 // sign-in icons) from the SVG below and writes them as PNG/JPEG under
 // public/assets/img/ with headless Chromium. Run after changing a drawing:
-//   node scripts/draw_assets.mjs
+//   node scripts/draw_assets.mjs            (every picture)
+//   node scripts/draw_assets.mjs photo.png  (only the named ones)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -134,7 +135,17 @@ function weixin() {
 
 // ---- output ------------------------------------------------------------------
 
+/** The add tile of picture grids: a grey camera, 27 × 23 (drawn at twice the size). */
+function photo() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 23" width="54" height="46">
+  <path d="M9.5 1.5h8l2 3H25a1.5 1.5 0 0 1 1.5 1.5v14.5A1.5 1.5 0 0 1 25 22H2a1.5 1.5 0 0 1-1.5-1.5V6A1.5 1.5 0 0 1 2 4.5h5.5z" fill="none" stroke="#9E9E9E" stroke-width="1.6" stroke-linejoin="round"/>
+  <circle cx="13.5" cy="13" r="5" fill="none" stroke="#9E9E9E" stroke-width="1.6"/>
+  <circle cx="22.5" cy="8" r="1" fill="#9E9E9E"/>
+</svg>`;
+}
+
 const jobs = [
+  ['photo.png', photo(), 54, 46],
   ['logo.png', logo().replace('<svg ', '<svg width="240" height="240" '), 240, 240],
   ['1.jpg', guide1(), 780, 1688],
   ['2.jpg', guide2(), 780, 1688],
@@ -150,12 +161,13 @@ for (const [name, draw] of Object.entries(BAR)) {
 for (const [name, inner] of Object.entries(MENU)) jobs.push([`${name}.png`, icon24(inner, 60), 60, 60]);
 
 fs.mkdirSync(out, { recursive: true });
-fs.writeFileSync(path.join(out, 'sousuo.svg'), sousuo() + '\n');
+if (process.argv.length <= 2) fs.writeFileSync(path.join(out, 'sousuo.svg'), sousuo() + '\n');
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [name, svg, w, h] of jobs) {
+  const only = process.argv.slice(2);
+  for (const [name, svg, w, h] of jobs.filter(([n]) => only.length === 0 || only.includes(n))) {
     const jpeg = name.endsWith('.jpg');
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);

@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_PHONE?: string;
 }
 
+/** True in development, unit-test and harness builds: the web plugins expose their test controls on `window`. */
+declare const __TEST_CONTROLS__: boolean;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }

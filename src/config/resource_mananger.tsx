@@ -1,7 +1,7 @@
 // Image addresses: a stored path becomes the image host's address with an
 // optional resize request; a missing path gets a placeholder picture.
 import { SpinLoading } from 'antd-mobile';
-import { CloseCircleOutline } from 'antd-mobile-icons';
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { env } from './env';
 
 /** A stable 31-multiplier hash of a text, as a signed 32-bit integer. */
@@ -39,7 +39,7 @@ export const ImageHelper = {
   error(color: string, height: number, width: number, _opts: { size?: number } = {}) {
     return (
       <div className="image-error" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CloseCircleOutline color={color} fontSize={24} />
+        <ExclamationCircleOutline color={color} fontSize={24} data-testid="image-error-icon" data-icon="error-outline" />
       </div>
     );
   },

@@ -70,6 +70,16 @@ describe('publish menu', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(4);
   });
 
+  it('draws each entry icon tinted black at 87 %', async () => {
+    const { stores } = storesWith(UserModel.fromJson({ id: 'u1' }));
+    shell(stores);
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(screen.getAllByTestId('publish-menu-icon')).toHaveLength(4));
+    const icons = screen.getAllByTestId('publish-menu-icon');
+    expect(icons.map((i) => i.style.backgroundColor)).toEqual(Array(4).fill('rgba(0, 0, 0, 0.87)'));
+    expect(icons.map((i) => /assets\/img\/(\w+)\.png/.exec(i.style.maskImage || i.style.getPropertyValue('-webkit-mask-image'))?.[1])).toEqual(['fbzhibo', 'fbpaishiping', 'fbmaifang', 'fbchuzu']);
+  });
+
   it('without a user asks to sign in and leaves the menu closed', async () => {
     const { stores, valuePro } = storesWith(null);
     shell(stores);

@@ -167,7 +167,24 @@ export function MenuWidget() {
           {MENU_LABELS.map((label, i) => (
             <InkWell key={label} className="publish-menu-row" splashColor="rgba(0,0,0,0.12)" highlightColor="transparent" onTap={() => choose(i)} label={label}>
               <div className="publish-menu-row-content" role="menuitem">
-                <img src={assetUrl(MENU_ICONS[i])} width={20} height={20} alt="" />
+                <span
+                  className="publish-menu-icon"
+                  data-testid="publish-menu-icon"
+                  aria-hidden
+                  // The icon's shape, filled black at 87 %.
+                  style={{
+                    width: 20,
+                    height: 20,
+                    flex: '0 0 auto',
+                    backgroundColor: 'rgba(0,0,0,0.87)',
+                    maskImage: `url(${assetUrl(MENU_ICONS[i])})`,
+                    WebkitMaskImage: `url(${assetUrl(MENU_ICONS[i])})`,
+                    maskSize: 'contain',
+                    WebkitMaskSize: 'contain',
+                    maskRepeat: 'no-repeat',
+                    WebkitMaskRepeat: 'no-repeat',
+                  }}
+                />
                 <MyText text={'\t\t' + label} fontSize={16} color="rgba(0,0,0,0.87)" />
               </div>
             </InkWell>

@@ -48,7 +48,7 @@ export class JPushWeb extends WebPlugin implements JPushPlugin {
 
   constructor() {
     super();
-    if (typeof window !== 'undefined') {
+    if (__TEST_CONTROLS__ && typeof window !== 'undefined') {
       window.__jpush = {
         setups: this.setups,
         deliverReceive: (extras, rest) => this.deliver('notificationReceived', extras, rest),

@@ -39,14 +39,16 @@ export interface QQPlugin {
 
 export interface QQWebControl {
   register: 'success' | 'fail';
+  /** Whether QQ is on the phone; a browser has none, so false unless a test says otherwise. */
   installed: boolean;
   answer: 'success' | 'fail' | 'cancel';
   calls: { method: string; options: unknown }[];
 }
 
 function makeControl(): QQWebControl {
-  const defaults: QQWebControl = { register: 'success', installed: true, answer: 'success', calls: [] };
-  if (typeof window === 'undefined') return defaults;
+  const defaults: QQWebControl = { register: 'success', installed: false, answer: 'success', calls: [] };
+  // Only development and test builds expose the control on the window.
+  if (!__TEST_CONTROLS__ || typeof window === 'undefined') return defaults;
   window.__vendorWeb ??= {};
   const control = Object.assign(defaults, (window.__vendorWeb.qq as Partial<QQWebControl> | undefined) ?? {});
   window.__vendorWeb.qq = control as unknown as Record<string, unknown>;
@@ -75,6 +77,8 @@ export class QQWeb extends WebPlugin implements QQPlugin {
 
   async shareToQQ(options: QQShareOptions): Promise<QQShareResult> {
     this.record('shareToQQ', options);
+    // Without QQ on the phone the share cannot start.
+    if (!qqWebControl.installed) return { errCode: -1, isSuccessful: false, errStr: 'QQ未安装' };
     const a = qqWebControl.answer;
     if (a === 'success') return { errCode: 0, isSuccessful: true };
     return { errCode: a === 'cancel' ? -2 : -1, isSuccessful: false, errStr: a === 'cancel' ? '用户取消' : '分享失败' };

@@ -1,11 +1,20 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { QQ, qqWebControl } from './qq';
 import { WeChat, wechatWebControl, WXMiniProgramType, WXScene, type WeChatResponse } from './wechat';
+
+// What the controls said before any case changed them.
+const startedInstalled = { wechat: wechatWebControl.installed, qq: qqWebControl.installed };
 
 // The bridge loads its implementation on first use; listeners subscribe after that.
 beforeAll(async () => {
   await WeChat.isInstalled();
   wechatWebControl.calls.length = 0;
+});
+
+// These cases are about a phone that has WeChat and QQ; the browser's own answer is checked below.
+beforeEach(() => {
+  wechatWebControl.installed = true;
+  qqWebControl.installed = true;
 });
 
 afterEach(async () => {
@@ -69,6 +78,37 @@ describe('QQ web implementation', () => {
     const r = await QQ.shareToQQ({ shareType: 1, title: 't', targetUrl: 'u', summary: 't', imageUrl: 'i', qzoneFlag: 0 });
     expect(r).toMatchObject(result);
     expect(qqWebControl.calls).toHaveLength(1);
+  });
+});
+
+describe('without the apps, as in a browser', () => {
+  beforeEach(() => {
+    wechatWebControl.installed = false;
+    qqWebControl.installed = false;
+  });
+
+  it('reports WeChat and QQ as not installed unless a test says otherwise', async () => {
+    expect(startedInstalled).toEqual({ wechat: false, qq: false });
+    expect((await WeChat.isInstalled()).installed).toBe(false);
+    expect((await QQ.isInstalled()).installed).toBe(false);
+  });
+
+  it('sends nothing through WeChat and brings no response', async () => {
+    wechatWebControl.responseDelayMs = 0;
+    const seen: WeChatResponse[] = [];
+    await WeChat.addListener('response', (r) => seen.push(r));
+    const answers = [
+      await WeChat.shareWebPage({ webPage: 'u', title: 't', scene: WXScene.session }),
+      await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'st' }),
+      await WeChat.pay({ appId: 'a', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' }),
+    ];
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answers).toEqual([{ sent: false }, { sent: false }, { sent: false }]);
+    expect(seen).toEqual([]);
+  });
+
+  it('fails a QQ share', async () => {
+    expect(await QQ.shareToQQ({ shareType: 1, title: 't', targetUrl: 'u', summary: 't', imageUrl: 'i', qzoneFlag: 0 })).toMatchObject({ isSuccessful: false });
   });
 });
 

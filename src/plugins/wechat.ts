@@ -101,6 +101,7 @@ export interface WeChatPlugin {
 export interface WeChatWebControl {
   /** The answer of `register`. */
   register: 'success' | 'fail';
+  /** Whether WeChat is on the phone; a browser has none, so false unless a test says otherwise. */
   installed: boolean;
   /** What WeChat reports after a share, sign-in or payment: errCode 0, -1 or -2. */
   answer: 'success' | 'fail' | 'cancel';
@@ -117,8 +118,9 @@ declare global {
 }
 
 function makeControl(): WeChatWebControl {
-  const defaults: WeChatWebControl = { register: 'success', installed: true, answer: 'success', responseDelayMs: 50, calls: [] };
-  if (typeof window === 'undefined') return defaults;
+  const defaults: WeChatWebControl = { register: 'success', installed: false, answer: 'success', responseDelayMs: 50, calls: [] };
+  // Only development and test builds expose the control on the window.
+  if (!__TEST_CONTROLS__ || typeof window === 'undefined') return defaults;
   window.__vendorWeb ??= {};
   // Settings a test wrote before the app started are kept.
   const control = Object.assign(defaults, window.__vendorWeb.wechat ?? {});
@@ -135,6 +137,17 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   private record(method: string, options: unknown): void {
     wechatWebControl.calls.push({ method, options });
     console.info('[wechat web]', method, options);
+  }
+
+  /**
+   * Answers a request as WeChat would: without WeChat on the phone nothing is
+   * sent and no response comes; otherwise the control's answer arrives later
+   * on the response stream.
+   */
+  private send(kind: WeChatResponseKind, extra: Partial<WeChatResponse> = {}): { sent: boolean } {
+    if (!wechatWebControl.installed) return { sent: false };
+    this.respond(kind, extra);
+    return { sent: true };
   }
 
   private respond(kind: WeChatResponseKind, extra: Partial<WeChatResponse> = {}): void {
@@ -163,32 +176,27 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   async shareMiniProgram(options: ShareMiniProgramOptions): Promise<{ sent: boolean }> {
     this.record('shareMiniProgram', options);
-    this.respond('share');
-    return { sent: true };
+    return this.send('share');
   }
 
   async shareWebPage(options: ShareWebPageOptions): Promise<{ sent: boolean }> {
     this.record('shareWebPage', options);
-    this.respond('share');
-    return { sent: true };
+    return this.send('share');
   }
 
   async shareVideo(options: ShareVideoOptions): Promise<{ sent: boolean }> {
     this.record('shareVideo', options);
-    this.respond('share');
-    return { sent: true };
+    return this.send('share');
   }
 
   async sendAuth(options: SendAuthOptions): Promise<{ sent: boolean }> {
     this.record('sendAuth', options);
-    this.respond('auth', wechatWebControl.answer === 'success' ? { code: 'web-auth-code', state: options.state } : { state: options.state });
-    return { sent: true };
+    return this.send('auth', wechatWebControl.answer === 'success' ? { code: 'web-auth-code', state: options.state } : { state: options.state });
   }
 
   async pay(options: WeChatPayOptions): Promise<{ sent: boolean }> {
     this.record('pay', options);
-    this.respond('pay');
-    return { sent: true };
+    return this.send('pay');
   }
 }
 

@@ -4,7 +4,9 @@
 // a load (post, apply the answer or write the failure, notify once).
 import type { Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
-import { READ_ERROR_TEXT, errorText } from '../util/utils';
+import { LOAD_FAILED_TEXT, READ_ERROR_TEXT, errorText } from '../util/utils';
+
+export { LOAD_FAILED_TEXT };
 import { RecordReadError } from '../model/json_record';
 import { toast } from '../widget/toast';
 
@@ -25,8 +27,6 @@ export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Shown for a failure that brings no text of its own (a failure envelope without a message). */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 /**
  * The user text of a failed load: the text `utils.error` gives a failed

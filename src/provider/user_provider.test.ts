@@ -1,10 +1,11 @@
 // The signed-in user's store against the fixture backend and the web
 // preference store (localStorage "CapacitorStorage.<key>").
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preferences } from '../util/preferences';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
 import { toast } from '../widget/toast';
-import { LOGIN_FAILED_TEXT, REFRESH_FAILED_TEXT, UserProvider } from './user_provider';
+import { UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
 import { countNotifications, envelope } from './test_support';
 
@@ -69,9 +70,9 @@ describe('codeLogin', () => {
 
   it.each([
     ['a failure envelope', { envelope: { resultCode: 'fail', resultMsg: '验证码错误' } }, '验证码错误'],
-    ['a success without a result', { envelope: envelope() }, LOGIN_FAILED_TEXT],
-    ['a user without an id', { envelope: envelope({ nickName: '无名' }) }, LOGIN_FAILED_TEXT],
-    ['a user with an empty id', { envelope: envelope(userModel({ id: '' })) }, LOGIN_FAILED_TEXT],
+    ['a success without a result', { envelope: envelope() }, '登录失败，请稍后重试'],
+    ['a user without an id', { envelope: envelope({ nickName: '无名' }) }, '登录失败，请稍后重试'],
+    ['a user with an empty id', { envelope: envelope(userModel({ id: '' })) }, '登录失败，请稍后重试'],
     ['a value of the wrong kind', { envelope: envelope(userModel({ age: '三十' })) }, '数据解析失败'],
     ['a result that is a text', { envelope: envelope('u1') }, null],
     ['a non-object envelope', { envelope: [1] }, null],
@@ -91,6 +92,34 @@ describe('codeLogin', () => {
     const shown = vi.mocked(toast).mock.calls[0][0];
     if (text !== null) expect(shown).toBe(text);
     else expect(shown).toMatch(/\S/);
+  });
+});
+
+describe('codeLogin and the preference store', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('waits for the stored user; a store that cannot write fails the sign-in and signs nobody in', async () => {
+    fixture.script('app/user/registerAndLogin', { envelope: envelope(userModel({ id: 'u778' })) });
+    vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('QuotaExceededError'));
+    const pro = new UserProvider();
+    pro.user = signedIn();
+    await expect(pro.codeLogin('13800000009', '246810')).rejects.toThrow('QuotaExceededError');
+    expect(pro.user?.id).toBe('u-old');
+    expect(stored('user')).toBeNull();
+  });
+
+  it('answers only once the record is written', async () => {
+    fixture.script('app/user/registerAndLogin', { envelope: envelope(userModel({ id: 'u779' })) });
+    let finishWrite!: () => void;
+    vi.spyOn(preferences, 'setString').mockImplementation(() => new Promise<void>((r) => (finishWrite = r)));
+    const pro = new UserProvider();
+    let answered = false;
+    const done = pro.codeLogin('13800000009', '246810').then((ok) => (answered = ok));
+    await vi.waitFor(() => expect(finishWrite).toBeTypeOf('function'));
+    expect(answered).toBe(false);
+    finishWrite();
+    await done;
+    expect(answered).toBe(true);
   });
 });
 
@@ -121,7 +150,7 @@ describe('upUserInfo', () => {
     const notified = countNotifications(pro);
     await pro.upUserInfo();
     expect(fixture.requests('app/user/getUserById')).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TEXT);
+    expect(toast).toHaveBeenCalledWith('请检查网络设置');
     expect(notified.count).toBe(1);
   });
 
@@ -152,7 +181,7 @@ describe('upUserInfo', () => {
     fixture.script('app/user/getUserById', script);
     await pro.upUserInfo();
     expect(pro.user?.id).toBe('u-old');
-    expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TEXT);
+    expect(toast).toHaveBeenCalledWith('请检查网络设置');
     expect(notified.count).toBe(1);
   });
 });

@@ -116,12 +116,15 @@ export class UserProvider extends ChangeNotifier {
       toast(e instanceof NoUserError ? LOGIN_FAILED_TEXT : utils.errorText(e));
       return false;
     }
+    // Signed in once the record is stored; a store that cannot write fails the
+    // sign-in and leaves nobody signed in, so the page and the next start agree.
+    const previous = this.user;
     this.user = user;
     try {
       await this.saveUserInfo(user);
     } catch (e) {
-      // Signed in for this run; the next start asks again.
-      debugLog('saving the user failed: ' + String(e));
+      this.user = previous;
+      throw e;
     }
     return true;
   }

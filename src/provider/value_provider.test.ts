@@ -190,10 +190,29 @@ describe('curves', () => {
     expect(Curves.easeOut(t)).toBeGreaterThan(Curves.easeIn(t));
   });
 
-  it('elastic-out starts at 0, ends at 1 and overshoots between', () => {
-    const c = Curves.elasticOut(1.0);
-    expect(c(0)).toBe(0);
-    expect(c(1)).toBe(1);
-    expect(Math.max(...Array.from({ length: 99 }, (_, i) => c((i + 1) / 100)))).toBeGreaterThan(1);
+  // 1 + 2^(−10t) · sin((t − p/4) · 2π / p), worked out by hand at quarter periods.
+  it.each([
+    [0.4, 0.1, 1],
+    [0.4, 0.2, 1.25],
+    [0.4, 0.3, 1],
+    [0.4, 0.4, 0.9375],
+    [0.4, 0.5, 1],
+    [0.4, 0.6, 1 + 1 / 64],
+    [1.0, 0.25, 1],
+    [1.0, 0.5, 1 + 1 / 32],
+    [1.0, 0.75, 1],
+    [1.5, 0.375, 1],
+    [1.5, 0.75, 1 + Math.pow(2, -7.5)],
+  ])('elastic-out of period %d at %d is %d', (period, t, value) => {
+    expect(Curves.elasticOut(period)(t)).toBeCloseTo(value, 9);
+  });
+
+  it('elastic-out crosses 1 every half period after the first quarter, and is 0 and 1 at its ends', () => {
+    const c = Curves.elasticOut(0.4);
+    expect([c(0), c(1)]).toEqual([0, 1]);
+    // Just before and after each crossing the curve lies on opposite sides of 1.
+    for (const crossing of [0.1, 0.3, 0.5, 0.7]) {
+      expect(Math.sign(c(crossing - 0.01) - 1)).toBe(-Math.sign(c(crossing + 0.01) - 1));
+    }
   });
 });

@@ -11,6 +11,7 @@ import { withFixture } from '../../tests/support/fixture';
 import { toast } from '../widget/toast';
 import { canLaunch, copyText, dialNumber, urlOpener } from './launcher';
 import * as utils from './utils';
+import * as launcher from './launcher';
 
 vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
@@ -128,6 +129,30 @@ describe('dialling and the launcher', () => {
     await utils.phoneTelURL(number);
     expect(opened).toEqual([address]);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  // Links tapped in server HTML: telephone links dial only through the dial cleaning.
+  it.each([
+    ['tel:0571-88880000', 'tel: 0571-88880000'],
+    ['tel:+86%20138%200000%200001', 'tel: +86 138 0000 0001'],
+    ['TEL: 0571 8888 0000', 'tel:  0571 8888 0000'],
+    ['tel:0571-8888;phone-context=x', 'tel: 0571-8888-'],
+    ['tel:*21*13800000000%23', null],
+    ['tel:**21*13800000000#', null],
+    ['tel:#31#0571', null],
+    ['tel:%E2', null],
+    ['https://example.com/a', 'https://example.com/a'],
+    ['javascript:alert(1)', null],
+  ])('a content link %s opens %s', async (href, address) => {
+    await launcher.openContentLink(href);
+    expect(opened).toEqual(address === null ? [] : [address]);
+    if (address === null && href.startsWith('tel')) expect(toast).toHaveBeenCalledWith('拨号失败！');
+  });
+
+  it('a number holding a service code is refused with 拨号失败！ and nothing is dialled', async () => {
+    await utils.phoneTelURL('*21*0571-88880000#');
+    expect(opened).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('拨号失败！');
   });
 
   it('without a dialler toasts 拨号失败！', async () => {

@@ -116,7 +116,30 @@ function pickWithInput(): Promise<File[]> {
   });
 }
 
+/** Where the phone's picker takes its pictures from; null: the user cancelled. */
+export type PickSource = 'camera' | 'gallery' | null;
+
+/**
+ * Asks where to take the pictures from. The phone's gallery has no camera
+ * entry of its own, so the picker offers the camera first through this
+ * question; the widgets install the sheet that asks it.
+ */
+let askSource: () => Promise<PickSource> = async () => 'gallery';
+
+export function setPickSourceQuestion(ask: () => Promise<PickSource>): void {
+  askSource = ask;
+}
+
 async function pickWithPlugin(max: number): Promise<PickedAsset[]> {
+  const source = max > 0 ? await askSource() : 'gallery';
+  if (source === null) throw new PickCancelledError();
+  if (source === 'camera') {
+    const photo = await Camera.takePhoto({ quality: 100, includeMetadata: true });
+    const webPath = photo.webPath ?? (photo.uri ? Capacitor.convertFileSrc(photo.uri) : '');
+    if (!webPath) throw new PickCancelledError();
+    const [w, h] = (photo.metadata?.resolution ?? '').split('x').map((n) => Number.parseInt(n, 10) || 0);
+    return [{ identifier: photo.uri ?? webPath, name: lastSegment(photo.uri ?? webPath), originalWidth: w ?? 0, originalHeight: h ?? 0, webPath, getJpeg: (quality: number) => encodeJpeg(webPath, quality) }];
+  }
   const { results } = await Camera.chooseFromGallery({
     mediaType: MediaTypeSelection.Photo,
     allowMultipleSelection: true,
@@ -138,8 +161,9 @@ async function pickWithPlugin(max: number): Promise<PickedAsset[]> {
 }
 
 /**
- * Opens the picker for at most `max` images (the camera entry included where
- * the platform's picker has one). Completes with the images in the picker's
+ * Opens the picker for at most `max` images, with a camera entry: on a phone
+ * the user first chooses 拍照 (one new photo) or 从相册选择; a browser's file
+ * picker offers the camera itself where the device has one. Completes with the images in the picker's
  * order; fails with the cancellation when the user picks none, and with a
  * RangeError for a negative `max`. More images than allowed are cut to `max`
  * with the limit message.

@@ -62,14 +62,42 @@ export function dialNumber(number: string): string {
   return number.replace(/[^0-9+\- ]/g, '');
 }
 
-/** Hands `number` to the dialler as "tel: <number>"; toasts "拨号失败！" when no dialler can take it. */
-export async function phoneTelURL(number: string): Promise<void> {
+/** Service codes ("*21*…#" forwards calls): never dialled from the app. */
+const SERVICE_CODE = /[*#]/;
+
+/**
+ * Hands `number` to the dialler as "tel: <number>" in its cleaned form;
+ * toasts "拨号失败！" when no dialler can take it or the number holds a
+ * service code ("*" or "#"), which is never dialled. True when dialled.
+ */
+export async function phoneTelURL(number: string): Promise<boolean> {
   const address = 'tel: ' + dialNumber(number);
-  if (await canLaunch(address)) {
-    await launch(address);
-  } else {
-    toast('拨号失败！');
+  if (!SERVICE_CODE.test(number) && (await canLaunch(address))) {
+    return launch(address);
   }
+  toast('拨号失败！');
+  return false;
+}
+
+/**
+ * Opens a link tapped in server HTML: a telephone link dials only through
+ * `phoneTelURL` (cleaned, service codes refused); any other link opens when
+ * its scheme is allowed. True when something was opened.
+ */
+export async function openContentLink(href: string): Promise<boolean> {
+  const trimmed = href.trim();
+  if (/^tel:/i.test(trimmed)) {
+    let number: string;
+    try {
+      number = decodeURIComponent(trimmed.slice(4));
+    } catch {
+      // A malformed escape says nothing reliable about the number.
+      toast('拨号失败！');
+      return false;
+    }
+    return phoneTelURL(number);
+  }
+  return launch(trimmed);
 }
 
 /** Hands a prepared address to the app that opens it; toasts "分享失败！" when none can. */

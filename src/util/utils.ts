@@ -35,6 +35,9 @@ export async function pop<T>(result?: T): Promise<void> {
 /** The text shown when an answer arrived but a record in it could not be read. */
 export const READ_ERROR_TEXT = '数据解析失败';
 
+/** Shown for a failure that brings no text of its own (a failure envelope without a message, an empty or null answer). */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+
 /**
  * Turns a request failure into the text the user sees and hands it to
  * `callback` at once. A record that could not be read, or any other error a
@@ -53,7 +56,7 @@ export function error(failure: unknown, callback: (text: string) => void): void 
       return;
     case 'other':
       if (f.network || f.message.includes('SocketException')) callback('网络连接失败');
-      else callback(f.message);
+      else callback(f.message.trim() === '' ? LOAD_FAILED_TEXT : f.message);
       return;
     default:
       callback('未知错误' + f.message);

@@ -9,8 +9,9 @@ import { QQ } from '../plugins/qq';
 import { WeChat, type WeChatResponse } from '../plugins/wechat';
 import { toast } from '../widget/toast';
 
-/** What every WeChat response shows, whatever its kind. */
+/** What a WeChat response shows: the outcome of a share; sign-in and payment answers speak for themselves elsewhere. */
 export function onWeChatResponse(response: WeChatResponse): void {
+  if (response.kind !== 'share') return;
   toast(response.isSuccessful ? '分享成功' : '分享失败');
 }
 

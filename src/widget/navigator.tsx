@@ -195,9 +195,12 @@ function animationName(spec: RouteSpec, leaving: boolean): string {
   return `nav-${spec.transition}-${leaving ? 'out' : 'in'}`;
 }
 
-function RouteView({ route, covered, store }: { route: RouteHandle<any>; covered: boolean; store: NavigatorStore }) {
+function RouteView({ route, covered, below, store }: { route: RouteHandle<any>; covered: boolean; below: boolean; store: NavigatorStore }) {
   const { spec } = route;
   const leaving = route.status === 'leaving';
+  // Only the top route takes touches: a second tap on the page below while a
+  // new page comes in opens nothing, and a leaving route takes none.
+  const inert = leaving || below;
   const animate = store.animationsEnabled && spec.transition !== 'none';
   const style: React.CSSProperties = animate
     ? {
@@ -217,7 +220,7 @@ function RouteView({ route, covered, store }: { route: RouteHandle<any>; covered
       <div
         className="nav-route nav-modal"
         data-route-id={route.id}
-        style={{ pointerEvents: leaving ? 'none' : undefined }}
+        style={{ pointerEvents: inert ? 'none' : undefined }}
       >
         <div
           className="nav-barrier"
@@ -238,7 +241,7 @@ function RouteView({ route, covered, store }: { route: RouteHandle<any>; covered
       className="nav-route nav-page"
       data-route-id={route.id}
       aria-hidden={covered || undefined}
-      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: leaving ? 'none' : undefined }}
+      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: inert ? 'none' : undefined }}
     >
       {content}
     </div>
@@ -270,10 +273,11 @@ export function NavigatorHost({ store = navigator, children }: { store?: Navigat
   routes.forEach((r, i) => {
     if (r.spec.kind === 'page' && r.status === 'shown') coveredBelow = i;
   });
+  const top = routes.filter((r) => r.isActive).at(-1);
   return (
     <div className="nav-host">
       {routes.map((r, i) => (
-        <RouteView key={r.id} route={r} store={store} covered={i < coveredBelow && r.status !== 'leaving'} />
+        <RouteView key={r.id} route={r} store={store} covered={i < coveredBelow && r.status !== 'leaving'} below={r.isActive && r !== top} />
       ))}
     </div>
   );

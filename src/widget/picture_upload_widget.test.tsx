@@ -133,6 +133,21 @@ describe('PictureUploadWidget', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('the add tile draws the packaged camera picture; the sheets separate 拍照 from 从相册选择 but not 删除 from 查看', async () => {
+    await open(['a.jpg', '']);
+    expect((screen.getByTestId('picture-add-icon') as HTMLImageElement).getAttribute('src')).toMatch(/assets\/img\/photo\.png$/);
+    const sequence = () =>
+      [...document.querySelectorAll('.choice-row, .choice-sep, .choice-band')].map((e) => (e.classList.contains('choice-row') ? e.textContent : e.className));
+    fireEvent.click(screen.getByTestId('picture-add'));
+    await flush();
+    expect(sequence()).toEqual(['拍照', 'choice-sep', '从相册选择', 'choice-band', '取消']);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await flush();
+    fireEvent.click(screen.getAllByTestId('picture-tile')[0]);
+    await flush();
+    expect(sequence()).toEqual(['删除', '查看', 'choice-band', '取消']);
+  });
+
   it('deleting a picture reports the shortened list, the same list each time', async () => {
     const onChanged = await open(['a.jpg', 'b.jpg', 'a.jpg']);
     fireEvent.click(screen.getAllByTestId('picture-tile')[2]);

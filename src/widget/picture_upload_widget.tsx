@@ -13,7 +13,8 @@ import { dropFocus } from './select_list_item_widget';
 import { showSheetWidget } from './sheet_widget';
 import { toast } from './toast';
 import * as views from './views';
-import { WrapperImage } from './wrapper_image';
+import { ChoiceRows } from './views';
+import { assetUrl, WrapperImage } from './wrapper_image';
 
 export const MAX_PICTURES = 6;
 export const LIMIT_TEXT = '最多只能上传6张图片';
@@ -53,31 +54,11 @@ export function fullImageUrl(path: string | null | undefined): string {
   return ImageHelper.wrapUrl(path ?? '', 0);
 }
 
-function PhotoIcon() {
-  return (
-    <svg width="27" height="23" viewBox="0 0 27 23" aria-hidden>
-      <path d="M9.5 1h8l2 3H25a1.5 1.5 0 0 1 1.5 1.5v15A1.5 1.5 0 0 1 25 22H2a1.5 1.5 0 0 1-1.5-1.5v-15A1.5 1.5 0 0 1 2 4h5.5z" fill="none" stroke="#9E9E9E" strokeWidth="1.6" strokeLinejoin="round" />
-      <circle cx="13.5" cy="12.5" r="5" fill="none" stroke="#9E9E9E" strokeWidth="1.6" />
-    </svg>
-  );
-}
+/** The packaged camera picture of the add tile. */
+export const ADD_TILE_ASSET = 'assets/img/photo.png';
 
-function ChoiceRows({ rows }: { rows: ({ text: string; action: () => void } | 'sep' | 'band')[] }) {
-  return (
-    <>
-      {rows.map((r, i) =>
-        r === 'sep' ? (
-          <div key={i} className="choice-sep" />
-        ) : r === 'band' ? (
-          <div key={i} className="choice-band" />
-        ) : (
-          <button key={i} type="button" className="choice-row" onClick={r.action}>
-            {r.text}
-          </button>
-        ),
-      )}
-    </>
-  );
+function PhotoIcon() {
+  return <img src={assetUrl(ADD_TILE_ASSET)} width={27} height={23} alt="" aria-hidden data-testid="picture-add-icon" />;
 }
 
 function LookSheet({ path }: { path: string }) {
@@ -219,7 +200,6 @@ export function PictureUploadWidget({ onChanged, title = '房屋图片', images 
                 changed();
               },
             },
-            'sep',
             {
               text: '查看',
               action: () => {

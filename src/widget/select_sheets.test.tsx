@@ -77,6 +77,16 @@ describe('chip cards', () => {
     expect(onConfirm).toHaveBeenCalledWith(['学区房', '婚房']);
   });
 
+  it('the divider above the buttons takes no height', async () => {
+    act(() => {
+      showSelecto1(() => {}, ['婚房'], '选择购房需求', '');
+    });
+    await flush();
+    const divider = screen.getByTestId('chip-card-divider');
+    expect(divider.style.height).toBe('0px');
+    expect(divider.querySelector('.chip-card-divider-line')).not.toBeNull();
+  });
+
   it('confirming without a tap reports an empty list', async () => {
     const onConfirm = vi.fn();
     act(() => {

@@ -68,7 +68,10 @@ function ChipCard({ title, subtitle, spaced, children, onConfirm }: { title: str
         <div className="chip-card-subtitle">{subtitle}</div>
         {spaced && <div style={{ height: 8 }} />}
         {children}
-        <div className="chip-card-divider" />
+        {/* The line is drawn over the space below; the divider itself takes no height. */}
+        <div className="chip-card-divider" data-testid="chip-card-divider" style={{ height: 0 }}>
+          <div className="chip-card-divider-line" />
+        </div>
         <div className="chip-card-buttons">
           <button type="button" style={{ color: '#9E9E9E' }} onClick={() => { route.close(); }}>
             取消

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flush, withNavigatorHost } from '../../tests/support/navigator_host';
 import { navigator } from './navigator';
-import { cubicBezier, dragEndAction, elasticOut, sheetProgress, SheetCurves, showSheetWidget } from './sheet_widget';
+import { cubicBezier, dragEndAction, sheetProgress, SheetCurves, showSheetWidget } from './sheet_widget';
 import { MessageDialog } from './message_dialog';
 import * as views from './views';
 
@@ -28,7 +28,7 @@ describe('sheet curves and release', () => {
   });
 
   it('the elastic entrance overshoots and settles', () => {
-    const f = elasticOut(1.5);
+    const f = SheetCurves.elastic;
     const samples = Array.from({ length: 101 }, (_, i) => f(i / 100));
     expect(Math.max(...samples)).toBeGreaterThan(1);
     expect(f(1)).toBe(1);

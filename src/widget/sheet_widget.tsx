@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNod
 import { TopInsetRemoved } from './media_query';
 import { navigator, useRoute, type RouteHandle, type RoutePromise, type RouteSpec } from './navigator';
 import './ui_kit.css';
+import { Curves } from '../provider/animation';
 
 // ---------------------------------------------------------------- curves
 
@@ -42,18 +43,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
   };
 }
 
-/** Elastic-out of the given period: overshoots 1 and settles. */
-export function elasticOut(period: number): (t: number) => number {
-  const s = period / 4;
-  return (t: number) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
-  };
-}
-
 export const SheetCurves = {
-  elastic: elasticOut(1.5),
+  elastic: Curves.elasticOut(1.5),
   plain: cubicBezier(0.4, 0.5, 0.5, 1.0),
   closing: cubicBezier(0.55, 0.085, 0.68, 0.53),
 };

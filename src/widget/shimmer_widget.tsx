@@ -204,12 +204,8 @@ function Message({ text, actionText, onTap }: { text: string; actionText: string
 
 export function ShimmerWidget({ type = ShimmerType.loupanInfo, text = null, actionText = '点击重试', onTap, background = '#fff' }: ShimmerWidgetProps) {
   return (
-    // The skeleton fills the space it is given; a message takes only its own height.
-    <div
-      className={['shimmer', text == null ? '' : 'message'].filter(Boolean).join(' ')}
-      style={{ background, flex: text == null ? '1 1 auto' : '0 0 auto', minHeight: 0 }}
-      data-testid="shimmer"
-    >
+    // The skeleton and the message fill the space they are given; the message sits centred in it.
+    <div className="shimmer" style={{ background, flex: '1 1 auto', minHeight: 0 }} data-testid="shimmer" data-message={text == null ? undefined : true}>
       <AnimatedSwitcherWidget
         className="shimmer-stage"
         duration={250}

@@ -83,3 +83,22 @@ describe('loading views', () => {
     expect(container.firstElementChild!.classList.contains('views-load-center')).toBe(centred);
   });
 });
+
+describe('picture source question', () => {
+  it.each([
+    ['拍照', 'camera'],
+    ['从相册选择', 'gallery'],
+    ['取消', null],
+  ])('"%s" answers %s and closes the sheet', async (button, source) => {
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = views.askPickSource();
+    });
+    await flush();
+    expect([...document.querySelectorAll('.choice-row')].map((e) => e.textContent)).toEqual(['拍照', '从相册选择', '取消']);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(await answer).toBe(source);
+    await flush();
+    expect(document.querySelector('.choice-row')).toBeNull();
+  });
+});

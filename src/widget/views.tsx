@@ -7,6 +7,7 @@ import { ActivityIndicator, ButtonProgressIndicator, InkBtn, InkWell } from './b
 import { screenPadding, screenSize, TopInsetRemoved, type Insets, type Size } from './media_query';
 import { MyText } from './my_text';
 import { navigator, useOptionalRoute, useRoute, type RoutePromise, type RouteSpec } from './navigator';
+import { setPickSourceQuestion, type PickSource } from '../util/image_picker';
 import { showSheetWidget } from './sheet_widget';
 import type { LoadState, RefreshFooter, RefreshHeader, RefreshState } from './smart_refresher';
 import { VideoUploadWidget, type PickedFile } from './video_upload_widget';
@@ -291,6 +292,51 @@ export function showSheet({ builder, children = [] }: { builder?: ReactNode; chi
     'transparent',
   );
 }
+
+/** A row of a choice sheet, a thin separator ('sep') or a wider band ('band'). */
+export type ChoiceRow = { text: string; action: () => void } | 'sep' | 'band';
+
+/** The rows of a choice sheet such as 拍照 / 从相册选择 / 取消. */
+export function ChoiceRows({ rows }: { rows: ChoiceRow[] }) {
+  return (
+    <>
+      {rows.map((r, i) =>
+        r === 'sep' ? (
+          <div key={i} className="choice-sep" />
+        ) : r === 'band' ? (
+          <div key={i} className="choice-band" />
+        ) : (
+          <button key={i} type="button" className="choice-row" onClick={r.action}>
+            {r.text}
+          </button>
+        ),
+      )}
+    </>
+  );
+}
+
+/** Asks where the picture picker takes its pictures from: 拍照, 从相册选择, or nothing (取消 or a tap outside). */
+export function askPickSource(): Promise<PickSource> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (source: PickSource) => {
+      if (answered) return;
+      answered = true;
+      sheet.route.close();
+      resolve(source);
+    };
+    const sheet = showSheet({
+      children: [
+        <ChoiceRows
+          key="rows"
+          rows={[{ text: '拍照', action: () => answer('camera') }, 'sep', { text: '从相册选择', action: () => answer('gallery') }, 'band', { text: '取消', action: () => answer(null) }]}
+        />,
+      ],
+    });
+    void sheet.then(() => answer(null));
+  });
+}
+setPickSourceQuestion(askPickSource);
 
 /** Moves the focus off any text field, which closes the keyboard. */
 export function closeKeyboard(): void {

@@ -55,6 +55,9 @@ describe('WrapperImage', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.image-error')).not.toBeNull();
+    // The error-outline icon: a circle with "!", not a circle with "×".
+    expect(container.querySelector('.image-error svg')?.getAttribute('data-icon')).toBe('error-outline');
+    expect(container.querySelector('.image-error svg .antd-mobile-icon, .image-error svg')?.innerHTML).toContain('ExclamationCircleOutline');
     expect([box.style.width, box.style.height]).toEqual(['112px', '81px']);
   });
 });

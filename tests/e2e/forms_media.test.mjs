@@ -2,7 +2,8 @@
 // the share sheet per target and the video page with its comments.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import fs from 'node:fs';
+import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -95,6 +96,7 @@ describe('form pieces', () => {
 });
 
 const JPEG = new URL('../../fixture/media/video/sample_snapshot.jpg', import.meta.url).pathname;
+const PNG = new URL('../../public/assets/img/photo.png', import.meta.url).pathname;
 
 describe('picture upload', () => {
   it('adds a tile from the stored path of a camera picture and shows it with "查看"', async () => {
@@ -130,6 +132,28 @@ describe('picture upload', () => {
       await app.shot('forms-picture-look');
       await page.getByTestId('picture-look').click();
       await page.getByTestId('picture-look').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('re-encodes an album picture as JPEG in the page before it goes up', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.goto(app.base + '/harness.html?demo=picture_upload&n=0');
+      await page.getByTestId('picture-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从相册选择' }).click();
+      // A PNG with transparent corners: what goes up is a JPEG drawn by the page's canvas.
+      await (await chooser).setFiles([PNG]);
+      await page.getByTestId('picture-tile').first().waitFor();
+      assert.equal(app.fixture.requests('app/common/addImage').length, 1);
+      const [stored] = JSON.parse(await page.getByTestId('paths').innerText()).filter((p) => p !== '');
+      const bytes = Buffer.from(await (await fetch(`${app.base}/img/${stored}`)).arrayBuffer());
+      assert.ok(bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])), 'the upload is a JPEG');
+      assert.ok(!bytes.subarray(0, 8).equals(fs.readFileSync(PNG).subarray(0, 8)), 'not the original file');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -193,7 +217,7 @@ async function sheetClosed(page) {
 
 describe('share sheet', () => {
   it('hands a development to each target and closes itself', async () => {
-    const app = await launch({ prefs: { user: USER } });
+    const app = await launch({ prefs: { user: USER }, vendor: WITH_APPS });
     try {
       const { page, context } = app;
       await recordLaunches(context);
@@ -265,7 +289,7 @@ describe('share sheet', () => {
   });
 
   it('shares a video by its video link and refuses QQ', async () => {
-    const app = await launch({ prefs: { user: USER } });
+    const app = await launch({ prefs: { user: USER }, vendor: WITH_APPS });
     try {
       const { page, context } = app;
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.base });
@@ -297,7 +321,7 @@ describe('share sheet', () => {
   });
 
   it('shares nothing when the thumbnail is not a picture, and the sheet stays', async () => {
-    const app = await launch();
+    const app = await launch({ vendor: WITH_APPS });
     try {
       const { page } = app;
       await page.goto(app.base + '/harness.html?demo=share');

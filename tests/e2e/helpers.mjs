@@ -33,11 +33,15 @@ function sharedBrowser() {
   return browserPromise;
 }
 
+/** The vendor controls of a phone that has WeChat and QQ (a browser has neither). */
+export const WITH_APPS = { wechat: { installed: true }, qq: { installed: true } };
+
 /**
  * Starts a fixture backend serving the built app and opens a phone-sized page.
- * `prefs` are stored preferences (key -> value) put in place before the app starts.
+ * `prefs` are stored preferences (key -> value) put in place before the app
+ * starts; `vendor` are settings of the vendor web controls (see WITH_APPS).
  */
-export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width: 390, height: 844 } } = {}) {
+export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, viewport = { width: 390, height: 844 } } = {}) {
   const staticDir = path.join(root, dir);
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${dir} is not built (npm run build:test)`);
   const fixture = await startFixture({ port: 0, staticDir });
@@ -56,6 +60,11 @@ export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width
       sessionStorage.setItem('__prefs_set', '1');
       for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
     }, Object.entries(prefs));
+  }
+  if (vendor) {
+    await context.addInitScript((settings) => {
+      window.__vendorWeb = settings;
+    }, vendor);
   }
   const page = await context.newPage();
   const errors = [];
@@ -84,5 +93,29 @@ export async function closeBrowser() {
     const b = await browserPromise;
     browserPromise = null;
     await b.close();
+  }
+}
+
+/** Swipes the home menu's pager to its second page with a touch drag. */
+export async function menuToPage2(page) {
+  const box = await page.locator('.caidan-pager').boundingBox();
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
+  // The pager springs into place; on a busy machine that takes longer than a
+  // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
+  const entry = page.getByTestId('menu-房产月报');
+  let prev = null;
+  for (let i = 0; i < 60; i++) {
+    const b = await entry.boundingBox();
+    if (prev && b && Math.abs(b.x - prev.x) < 0.5 && Math.abs(b.y - prev.y) < 0.5) break;
+    prev = b;
+    await page.waitForTimeout(120);
   }
 }

@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2 } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -23,30 +23,6 @@ async function pref(page, key) {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
-/** Swipes the home menu's pager to its second page with a touch drag. */
-async function menuToPage2(page) {
-  const box = await page.locator('.caidan-pager').boundingBox();
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
-  // The pager springs into place; on a busy machine that takes longer than a
-  // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
-  const entry = page.getByTestId('menu-房产月报');
-  let prev = null;
-  for (let i = 0; i < 60; i++) {
-    const b = await entry.boundingBox();
-    if (prev && b && Math.abs(b.x - prev.x) < 0.5 && Math.abs(b.y - prev.y) < 0.5) break;
-    prev = b;
-    await page.waitForTimeout(120);
-  }
-}
-
 /** The posts of the home tab's loads, in the order they reached the server. */
 function homeLoads(fixture) {
   const wanted = ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage', 'app/house/getOldHouseList', 'app/house/getRentingHouseList', 'app/information/getInformationList'];
@@ -54,6 +30,40 @@ function homeLoads(fixture) {
 }
 
 describe('home tab', () => {
+  it('a sideways swipe on the home list moves to 视频 and back, and on to 直播', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await page.getByTestId('hot-tile').first().waitFor();
+      const pagerPage = () => page.locator('.home-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+      assert.equal(await pagerPage(), 1);
+      // Swipe from low on the home list (below the menu's own pager).
+      const box = await page.locator('.two-page-list').boundingBox();
+      const swipe = async (dx) => {
+        const y = box.y + box.height - 120;
+        const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+        const cdp = await page.context().newCDPSession(page);
+        const point = (x) => [{ x, y, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+        for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (dx * i) / 10) });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(700);
+      };
+      await swipe(-300);
+      assert.equal(await pagerPage(), 2, 'the swipe on 首页 reaches 视频');
+      await swipe(300);
+      assert.equal(await pagerPage(), 1);
+      await swipe(300);
+      assert.equal(await pagerPage(), 0, 'and the other way 直播');
+      const top = await page.locator('.two-page-list').evaluate((el) => el.scrollTop);
+      assert.equal(top, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('loads the hot list, the new developments and the carousel one after the other, and shows tiles, rows and tabs', async () => {
     const app = await launch({ prefs: SHELL });
     try {
@@ -272,6 +282,32 @@ describe('search', () => {
       await page.getByTestId('history-clear').click();
       assert.equal(await page.getByTestId('history-row').count(), 0);
       await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.sousuoLishi') === null);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a double tap on the search icon opens one search page; a long history keyword keeps its chevron', async () => {
+    const long = '滨江'.repeat(60);
+    const app = await launch({ prefs: { ...SHELL, sousuoLishi: JSON.stringify([long, '西湖']) } });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await page.getByRole('button', { name: '搜索' }).dblclick();
+      await page.getByTestId('history-list').waitFor();
+      await page.waitForTimeout(600);
+      assert.equal(await page.locator('.nav-host > .nav-route').count(), 2, 'one page over the shell');
+      const chevrons = await page.getByTestId('history-chevron').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+      assert.equal(chevrons.length, 2);
+      for (const w of chevrons) assert.ok(w >= 12, `each row keeps its chevron (width ${w})`);
+      const row = await page.getByTestId('history-row').first().boundingBox();
+      assert.ok(row.width <= 390, 'the long keyword stays inside the row');
+      await app.shot('search-04-long-history');
+      // One back returns to the shell.
+      await page.goBack();
+      await page.getByTestId('history-list').waitFor({ state: 'detached' });
+      assert.equal(await page.locator('.nav-host > .nav-route').count(), 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

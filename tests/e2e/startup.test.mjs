@@ -3,7 +3,7 @@
 // action and the push and WeChat hand-overs.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -115,7 +115,7 @@ describe('start-up road', () => {
   });
 
   it('the splash registers with QQ and WeChat and keeps one WeChat response listener', async () => {
-    const app = await launch({ prefs: SEEN });
+    const app = await launch({ prefs: SEEN, vendor: WITH_APPS });
     try {
       const { page } = app;
       await page.goto(app.base + '/');
@@ -124,11 +124,12 @@ describe('start-up road', () => {
       assert.deepEqual(wxCalls[0], { method: 'register', options: { appId: 'wx-dev-app', universalLink: 'https://example.invalid/app/' } });
       const qqCalls = await page.evaluate(() => window.__vendorWeb.qq.calls);
       assert.deepEqual(qqCalls, [{ method: 'register', options: { appId: 'qq-dev-app' } }]);
-      // Two taps on the WeChat button send one sign-in request; its response only toasts.
+      // Two taps on the WeChat button send one sign-in request; its response is no share and toasts nothing.
       const wx = page.getByRole('button', { name: '微信登录' });
       await wx.click();
       await wx.click();
-      await toastText(page, '分享成功');
+      await page.waitForTimeout(400);
+      assert.equal(await page.locator('.adm-toast-main', { hasText: '分享成功' }).count(), 0);
       const auths = await page.evaluate(() => window.__vendorWeb.wechat.calls.filter((c) => c.method === 'sendAuth').map((c) => c.options));
       assert.deepEqual(auths, [{ scope: 'snsapi_userinfo', state: 'qiyunju_dev_state' }]);
       assert.ok(await page.getByTestId('login-page').isVisible(), 'a WeChat sign-in signs nobody in');

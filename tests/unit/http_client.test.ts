@@ -20,6 +20,15 @@ async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
 
 const envelope = (result: unknown, extra: object = {}) => ({ resultCode: 'success', resultMsg: 'ok', result, ...extra });
 
+describe('client settings', () => {
+  it('gives every request 45 s to connect and 45 s to receive, and the JSON content type', async () => {
+    fixture.script('app/test/echo', { envelope: envelope(1) });
+    const { options } = await http.post('app/test/echo', {});
+    expect([options.connectTimeout, options.receiveTimeout]).toEqual([45000, 45000]);
+    expect(options.headers['Content-Type']).toBe('application/json');
+  });
+});
+
 describe('envelope unwrapping', () => {
   it('hands back the result with top-level decimals rounded and nested ones untouched', async () => {
     fixture.script('app/test/echo', { envelope: envelope({ a: 3.14159, b: 3, n: { c: 1.23456 } }) });
@@ -45,11 +54,13 @@ describe('envelope unwrapping', () => {
   it.each([
     ['"fail" code', { envelope: { resultCode: 'fail', resultMsg: '验证码错误' } }, 'other', '验证码错误'],
     ['code in other letter case', { envelope: { resultCode: 'Success', resultMsg: '大小写' } }, 'other', '大小写'],
-    ['failure without a message', { envelope: { resultCode: 'fail' } }, 'other', ''],
+    ['failure without a message', { envelope: { resultCode: 'fail' } }, 'other', '加载失败，请稍后重试'],
+    ['JSON null', { status: 200, body: 'null', contentType: 'application/json' }, 'other', '加载失败，请稍后重试'],
+    ['JSON number', { status: 200, body: '42', contentType: 'application/json' }, 'other', '加载失败，请稍后重试'],
     ['bad status', { status: 500, body: 'oops', contentType: 'text/plain' }, 'badResponse', '服务器连接失败'],
     ['empty body with 200', { status: 200, body: '', contentType: 'application/json' }, 'other', null],
     ['HTML error page with 200', { status: 200, body: '<html>error</html>', contentType: 'text/html' }, 'other', null],
-    ['non-object envelope', { envelope: [1, 2] }, 'other', null],
+    ['non-object envelope', { envelope: [1, 2] }, 'other', '加载失败，请稍后重试'],
     ['a result list holding a text', { envelope: envelope(['a']) }, 'other', null],
     ['resultCode of another kind', { envelope: { resultCode: 1, resultMsg: 'x' } }, 'other', null],
     ['dropped connection', { drop: true }, 'other', '网络连接失败'],

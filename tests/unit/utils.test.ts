@@ -19,7 +19,8 @@ describe('utils.error', () => {
     [new RequestFailure('other', 'SocketException: refused'), '网络连接失败'],
     [new RequestFailure('other', 'Network Error', { network: true }), '网络连接失败'],
     [new RequestFailure('other', '验证码错误'), '验证码错误'],
-    [new RequestFailure('other', ''), ''],
+    [new RequestFailure('other', ''), '加载失败，请稍后重试'],
+    [new RequestFailure('other', '  '), '加载失败，请稍后重试'],
     [new RequestFailure('receiveTimeout', 'Receiving data timeout[45000ms]'), '未知错误Receiving data timeout[45000ms]'],
     [new RequestFailure('connectionTimeout', 'Connecting timed out [45000ms]'), '未知错误Connecting timed out [45000ms]'],
     [new RequestFailure('cancel', 'x'), '未知错误x'],
@@ -32,7 +33,7 @@ describe('utils.error', () => {
   it.each([
     [new RecordReadError('HouseDetail', 'price', 'integer', 'string'), '数据解析失败'],
     [new TypeError('a page answer must be an object'), 'TypeError: a page answer must be an object'],
-    [undefined, ''],
+    [undefined, '加载失败，请稍后重试'],
   ])('gives other errors a text too: %o', (e, text) => {
     const cb = vi.fn();
     utils.error(e, cb);

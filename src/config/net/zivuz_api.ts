@@ -75,8 +75,12 @@ export class ZivuzApiInterceptor implements Interceptor {
   onResponse(answer: Answer): Answer {
     let value = answer.data;
     if (typeof value === 'string') value = JSON.parse(value);
-    if (value !== undefined && value !== null && !isMap(value)) {
-      throw new TypeError('the answer is not a JSON object');
+    // An answer that is no envelope (JSON null, a list, a number) fails like
+    // an envelope without success and without a message: the caller shows its
+    // own failure text.
+    if (value === null || (value !== undefined && !isMap(value))) {
+      debugLog('the answer is not a JSON object: ' + textForm(value));
+      throw new NotSuccessException();
     }
     const record = ResponseData.fromJson((value as JsonMap | null) ?? null);
     if (record.data === undefined) record.data = { code: record.code, message: record.message };

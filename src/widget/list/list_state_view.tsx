@@ -9,6 +9,7 @@ import { AnimatedSwitcherWidget, type Alignment } from '../animated_switch';
 import { ShimmerType, ShimmerWidget } from '../shimmer_widget';
 import { RefreshController, SmartRefresher } from '../smart_refresher';
 import * as views from '../views';
+import './list_state_view.css';
 
 /** What a list state shows. */
 export type ListView = 'loading' | 'failed' | 'empty' | 'rows';
@@ -100,7 +101,7 @@ export function ListStateView<T>({
   );
   return (
     <div className="list-state" data-flag={state.flag} data-view={view} style={expanded ? EXPANDED : undefined}>
-      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded={expanded} />
+      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded />
     </div>
   );
 }
@@ -161,7 +162,7 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
       onRefresh={onRefresh}
       onLoading={onLoading}
       expanded={expanded}
-      className={className}
+      className={['list-fill', className].filter(Boolean).join(' ')}
       style={style}
     >
       {header}

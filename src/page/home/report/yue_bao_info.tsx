@@ -87,7 +87,7 @@ function onContentClick(e: MouseEvent<HTMLDivElement>) {
   if (a) {
     e.preventDefault();
     const href = openableLink(a.getAttribute('href'));
-    if (href) void launcher.launch(href);
+    if (href) void launcher.openContentLink(href);
   }
 }
 

@@ -163,7 +163,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
                 {i > 0 && <div className="sousuo-history-line" />}
                 <InkWell className="sousuo-history-row" onTap={() => { choose(k); }} testId="history-row">
                   <MyText text={k} fontSize={15} color="rgba(0,0,0,0.87)" maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
-                  <RightOutline fontSize={14} color="#bdbdbd" />
+                  <RightOutline fontSize={14} color="#bdbdbd" style={{ flex: '0 0 auto' }} data-testid="history-chevron" />
                 </InkWell>
               </Fragment>
             ))}

@@ -256,6 +256,16 @@ describe('Calculator', () => {
     expect(results(zh)).toHaveTextContent('首月月供：6036.1元/月');
     expect(zh.querySelector('.calc-pre')?.textContent).toBe('利\t\t\t率：3.25%/4.9%');
   });
+
+  it('the results read the commercial rate as its rate row does, cut after the third decimal', async () => {
+    await switchTo('商业贷款');
+    const sy = panel('商业贷款');
+    type(sy, '贷款总价', '100');
+    type(sy, '基点', '1.25');
+    expect(field(sy, '商贷利率').value).toBe('4.65%+1.25‱=4.662%');
+    calculate(sy);
+    expect(sy.querySelector('.calc-pre')?.textContent).toBe('利\t\t\t率：4.662%');
+  });
 });
 
 describe('rate pages', () => {

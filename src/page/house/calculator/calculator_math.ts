@@ -449,12 +449,17 @@ function cutToThreeDecimals(text: string): string {
   return m ? m[1] : text;
 }
 
+/** A commercial yearly rate as the 商贷利率 row and the results' 利率 line show it: cut after the third decimal. */
+export function commercialRateNumberText(rate: number): string {
+  return cutToThreeDecimals(numberText(rate));
+}
+
 /** The 商贷利率 row: the effective rate text. */
 export function commercialRateText(isLpr: boolean, rateText: string, basisPoints: string): string {
   if (!isLpr || basisPoints === '0.') return rateText + '%';
   const bp = parseDecimal(basisPoints);
   if (bp === null) return rateText + '%';
-  const R = cutToThreeDecimals(numberText((bp + 465) / 100));
+  const R = commercialRateNumberText((bp + 465) / 100);
   return `4.65%+${basisPoints}‱=${R}%`;
 }
 

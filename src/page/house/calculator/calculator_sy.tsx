@@ -7,6 +7,7 @@ import { toast } from '../../../widget/toast';
 import {
   basisPointEdit,
   checkCommercialForm,
+  commercialRateNumberText,
   commercialRateText,
   commercialYearRate,
   computeCommercial,
@@ -46,7 +47,7 @@ export function CalculatorSY() {
     check: checkCommercialForm,
     resultsOf: (form) => {
       const r = computeCommercial(form);
-      return r && singleLoanShown(r, form);
+      return r && singleLoanShown(r, form, commercialRateNumberText);
     },
     onNoFigures: (form) => {
       const y = commercialYearRate(form.isLpr, form.rateText, form.basisPoints);

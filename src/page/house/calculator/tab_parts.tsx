@@ -50,12 +50,15 @@ export interface Shown {
   schedule: { loanAmount: number; index: number; parts: SchedulePart[] };
 }
 
-/** The results of one loan at one rate (the 公积金 and 商业 tabs). */
-export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: number }): Shown {
+/**
+ * The results of one loan at one rate (the 公积金 and 商业 tabs); `rateText`
+ * gives the 利率 line's number (the commercial tab cuts it as its rate row does).
+ */
+export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: number }, rateText: (rate: number) => string = numberText): Shown {
   return {
     figures: r,
     isBenxi: form.isBenxi,
-    rateText: numberText(r.rate),
+    rateText: rateText(r.rate),
     schedule: { loanAmount: r.loanAmount, index: form.index, parts: [{ loanAmount: r.loanAmount, yearRate: r.rate }] },
   };
 }
