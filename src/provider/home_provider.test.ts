@@ -209,6 +209,19 @@ describe('development sections', () => {
     expect(notified.count).toBe(1);
   });
 
+  it('a news, video or live answer with rows replaces the rows, whatever the page; one without rows keeps them', async () => {
+    const rows = (n: number, tag: string) => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, title: `${tag}${i}` }));
+    fixture.script('app/house/getHouseDynamicList', { envelope: envelope({ data: rows(3, 'a'), hasNext: true }) });
+    await home.getHouseDynamicList('h1001');
+    fixture.script('app/house/getHouseDynamicList', { envelope: envelope({ data: rows(2, 'b'), hasNext: false }) });
+    await home.getHouseDynamicList('h1001', { page: 2 });
+    expect(home.dynamicNewsMap.data.map((r) => r['id'])).toEqual(['b0', 'b1']);
+    fixture.script('app/house/getHouseDynamicList', { envelope: envelope({ data: [], hasNext: false }) });
+    await home.getHouseDynamicList('h1001');
+    expect(home.dynamicNewsMap.flag).toBe(-2);
+    expect(home.dynamicNewsMap.data.map((r) => r['id'])).toEqual(['b0', 'b1']);
+  });
+
   it('an empty page 1 of news, advisers or images replaces the earlier rows', async () => {
     await home.getHouseSalesForceList('h1001');
     expect(home.salesForceMap.data).toHaveLength(10);

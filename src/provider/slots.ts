@@ -38,9 +38,10 @@ export interface SlotRead<T> {
  * How the rows go into the slot:
  * - "append": a first page empties the rows in place, then the rows are appended and the load time set;
  * - "paged": as "append", and the slot keeps "page" (the next page to ask for), "hasNext" and the count;
- * - "assign": the slot gets a new row list (a first page's rows, or the old rows and the new ones).
+ * - "assign": the slot gets a new row list (a first page's rows, or the old rows and the new ones);
+ * - "replace": an answer with rows replaces the rows, whatever the page; one without keeps them.
  */
-export type Merge = 'append' | 'paged' | 'assign';
+export type Merge = 'append' | 'paged' | 'assign' | 'replace';
 
 /** A code by the page ("byPage": first or later) or always the first page's. */
 export type CodeRule = 'byPage' | 'first';
@@ -120,6 +121,15 @@ function applyRead<S, A, T>(store: S, spec: SlotSpec<S, A, T>, slot: MutableSlot
         if (slot.data) slot.data.length = 0;
       }
       appendPage(slot as { flag: number; page: number; data?: unknown[] }, read.rows, emptyCode ?? Flag.emptyFirst);
+      return;
+    }
+    case 'replace': {
+      if (read.rows.length > 0) {
+        slot.flag = getTime();
+        slot.data = read.rows;
+      } else {
+        slot.flag = emptyCode ?? getTime();
+      }
       return;
     }
     case 'assign': {

@@ -97,7 +97,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
       body: ({ houseId, kind }) => ({ houseId, userId: userId(), dataType: kind.dataType }),
       page: ({ page }) => page,
       read: pageOf('HouseDynamicList'),
-      merge: 'assign',
+      merge: 'replace',
       empty: 'first',
       failed: 'first',
     }),
