@@ -5,7 +5,7 @@
 // renders it. Links and images in it do nothing when tapped.
 import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
-import { joinAddress } from '../config/net/api';
+import { CLIENT_TIMEOUT_MS, joinAddress } from '../config/net/api';
 import { env } from '../config/env';
 import * as utils from '../util/utils';
 import { InkBtn } from './buttons';
@@ -76,13 +76,28 @@ export function sanitizeHelpHtml(html: string): string {
   }) as string;
 }
 
-/** Fetches and cuts the page of `title`; fails for an unknown title, a failed request or an invalid range. */
-export async function loadHelpPage(title: string, signal?: AbortSignal): Promise<string> {
+/**
+ * Fetches and cuts the page of `title`. Fails for an unknown title, a failed
+ * request, an answer that is not a 2xx, an answer that was redirected away
+ * from the help pages, an invalid range, and a page that has not come within
+ * `timeoutMs` (the shared client's time-out).
+ */
+export async function loadHelpPage(title: string, signal?: AbortSignal, timeoutMs: number = CLIENT_TIMEOUT_MS): Promise<string> {
   const path = HELP_PAGES[title];
   if (path === undefined) throw new Error(`no help page titled ${title}`);
-  const res = await fetch(joinAddress(env.webBase, path), { method: 'GET', signal });
-  if (!res.ok) throw new Error(`help page answered ${res.status}`);
-  return cutHelpPage(await res.text());
+  const own = new AbortController();
+  const stop = () => own.abort();
+  signal?.addEventListener('abort', stop);
+  const timer = setTimeout(stop, timeoutMs);
+  try {
+    const res = await fetch(joinAddress(env.webBase, path), { method: 'GET', signal: own.signal });
+    if (!res.ok) throw new Error(`help page answered ${res.status}`);
+    if (res.redirected && !res.url.startsWith(joinAddress(env.webBase, '/help/'))) throw new Error('help page was redirected away');
+    return cutHelpPage(await res.text());
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
 }
 
 type PageState = { kind: 'waiting' } | { kind: 'error' } | { kind: 'shown'; html: string };

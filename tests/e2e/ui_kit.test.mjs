@@ -215,6 +215,41 @@ describe('help-page viewer', () => {
       await shot('ui-kit-help-hostile-end');
     }));
 
+  it('an error status, a redirect away from the help pages and a page that never comes are failures', () =>
+    withApp('dialogs', async ({ page, fixture, shot }) => {
+      const open = async () => {
+        await page.getByRole('button', { name: '用户协议' }).click();
+        await page.getByText('请稍候').waitFor();
+      };
+      const closeViewer = async () => {
+        await page.getByTestId('help-back').click();
+        await page.getByTestId('help-page').waitFor({ state: 'detached' });
+      };
+      fixture.script('help/agreement.html', { status: 503, body: '<p>系统维护中</p>' });
+      await open();
+      await page.getByText('网络连接失败').waitFor();
+      assert.equal(await page.getByText('系统维护中').count(), 0);
+      await closeViewer();
+
+      fixture.script('help/agreement.html', { redirect: '/html/newHouse.html?id=h1' });
+      await open();
+      await page.getByText('网络连接失败').waitFor();
+      assert.equal(await page.getByTestId('help-html').count(), 0);
+      await closeViewer();
+
+      // A page that hangs: the viewer gives up after the client's 45 s.
+      await page.clock.install();
+      fixture.script('help/agreement.html', { delayMs: 120000 });
+      await page.getByRole('button', { name: '用户协议' }).click();
+      await page.clock.runFor(1000);
+      await page.getByText('请稍候').waitFor();
+      await page.clock.runFor(44000);
+      assert.equal(await page.getByText('网络连接失败').count(), 0, 'still waiting before 45 s');
+      await page.clock.runFor(2000);
+      await page.getByText('网络连接失败').waitFor();
+      await shot('ui-kit-help-timeout');
+    }));
+
   it('a title that is not a help page shows 网络连接失败 after the wait', () =>
     withApp('dialogs', async ({ page, shot }) => {
       await page.getByRole('button', { name: '设置(无此页)' }).click();

@@ -287,11 +287,14 @@ export class BaseHttp {
   }
 }
 
+/** How long a request may take to connect, and to receive its answer. */
+export const CLIENT_TIMEOUT_MS = 45000;
+
 /** Sets the time-outs and the JSON content type of every request. */
 export class HeaderInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
-    options.connectTimeout = 45000;
-    options.receiveTimeout = 45000;
+    options.connectTimeout = CLIENT_TIMEOUT_MS;
+    options.receiveTimeout = CLIENT_TIMEOUT_MS;
     const multipart = typeof FormData !== 'undefined' && options.data instanceof FormData;
     if (!multipart) options.headers['Content-Type'] = 'application/json';
     return options;
