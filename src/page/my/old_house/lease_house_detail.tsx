@@ -47,8 +47,8 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
   const h = house;
   return (
     <>
-      {h.cover !== null && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
-      <div className="shd-title" style={h.cover === null ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
+      {h.cover !== null && h.cover !== '' && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
+      <div className="shd-title" style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
         <MyText text={h.title} fontSize={16} maxLines={2} />
       </div>
       <div style={{ height: 15 }} />
