@@ -73,6 +73,11 @@ export function submitProblem(form: FormValues, entries: readonly CheckEntry[]):
   return null;
 }
 
+/** The photo list of what the grid reports: its stored paths, without the add tile's empty entry. */
+export function gridPhotos(paths: readonly string[]): string[] {
+  return paths.filter((p) => p !== '');
+}
+
 /** A stored whole number as the field's text; empty when absent. */
 export function intText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MyLeaseHouseModel } from '../../../model/my_lease_house_model';
 import { MySellHouseModel } from '../../../model/my_sell_house_model';
-import { AGREEMENT_MESSAGE, chosenDateText, FLOOR_MESSAGE, MOBILE_MESSAGE, submitProblem, type FormValues } from './form_rules';
+import { AGREEMENT_MESSAGE, chosenDateText, gridPhotos, FLOOR_MESSAGE, MOBILE_MESSAGE, submitProblem, type FormValues } from './form_rules';
 import { leaseBody, leaseCheckEntries, leaseStart } from './lease_form';
 import { sellBody, sellCheckEntries, sellStart } from './sell_form';
 
@@ -225,5 +225,15 @@ describe('dates', () => {
     [new Date(2026, 11, 31, 23, 0).getTime(), '2026.12.31'],
   ])('a chosen day %s shows as %s', (ms, text) => {
     expect(chosenDateText(ms)).toBe(text);
+  });
+});
+
+describe('photos', () => {
+  it.each([
+    [['a.jpg', 'b.jpg', ''], ['a.jpg', 'b.jpg']],
+    [[''], []],
+    [['a.jpg'], ['a.jpg']],
+  ])('the grid reporting %j gives the photo list %j', (paths, photos) => {
+    expect(gridPhotos(paths)).toEqual(photos);
   });
 });

@@ -19,7 +19,7 @@ import { digitsOnly, dropFocus, limitLength, SelectListItemWidget } from '../../
 import { toast, toastCenter } from '../../../widget/toast';
 import * as views from '../../../widget/views';
 import { saveListing, type ListingKind } from './api';
-import { chosenDateText, submitProblem, type CheckEntry, type FormValues, type RowSpec } from './form_rules';
+import { chosenDateText, gridPhotos, submitProblem, type CheckEntry, type FormValues, type RowSpec } from './form_rules';
 import './publish_form.css';
 
 /** What sets one publish form apart. */
@@ -220,7 +220,7 @@ export function PublishForm({ spec }: { spec: PublishFormSpec }) {
       {views.buildTitle('var(--qy-primary)', isNew ? spec.titles.add : spec.titles.edit)}
       <div className="pf-body">
         <div className="pf-photos">
-          <PictureUploadWidget title="房屋图片" images={spec.start.photos} onChanged={(paths) => { form.setPhotos([...paths]); }} />
+          <PictureUploadWidget title="房屋图片" images={spec.start.photos} onChanged={(paths) => { form.setPhotos(gridPhotos(paths)); }} />
           <div className="pf-note">{PHOTO_NOTE}</div>
         </div>
         <div className="pf-rows">
