@@ -11,14 +11,6 @@ const PREFS = { isShowYinDaoPage: 'true', isshowxieyi: 'true', user: USER };
 
 const back = (page) => page.getByRole('button', { name: '返回' }).last().click();
 
-async function openFavourites(app) {
-  const { page } = app;
-  await page.goto(app.base + '/harness.html?demo=second_hand');
-  await page.getByTestId('user').getByText('u1001').waitFor();
-  await page.getByRole('button', { name: '我的收藏' }).click();
-  await page.getByTestId('collect-rows').waitFor();
-}
-
 describe('favourites', () => {
   it('shows the four kinds with their badges, opens each kind\'s page and reloads when it returns', async () => {
     const app = await launch({ prefs: PREFS });
@@ -47,7 +39,6 @@ describe('favourites', () => {
       await back(page);
       await page.waitForFunction(() => !document.querySelector('[data-testid^="placeholder-"]'));
       await page.getByTestId('collect-rows').waitFor();
-      await page.waitForFunction(() => true);
       assert.equal(loads(), 2);
 
       await rows.nth(7).click();
