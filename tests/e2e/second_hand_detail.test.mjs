@@ -159,6 +159,24 @@ describe('rental detail', () => {
     }
   });
 
+  it('signed out, the banner asks for sign-in instead of opening the form', async () => {
+    const app = await launch({ prefs: SKIPPED });
+    try {
+      const { page, fixture } = app;
+      await openTab(app, '租房');
+      await page.getByTestId('rent-row').first().click();
+      await page.getByTestId('detail-content').waitFor();
+      assert.deepEqual(fixture.requests('app/house/getRentingHouseDetail')[0].body, { id: 'r8101', userId: '' });
+      await page.getByTestId('lease-banner').click();
+      await toastText(page, '请登录');
+      await page.getByTestId('login-page').waitFor();
+      assert.equal(await page.getByTestId('publish-form').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('toasts a failed load and shows it in place of the skeleton', async () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {

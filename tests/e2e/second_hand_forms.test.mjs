@@ -102,7 +102,15 @@ describe('sale form', () => {
       await type(page, '手机号', '13812345678');
       await expectToast(page, '请勾选栖云居服务协议后再发布!');
       assert.equal(fixture.requests('app/house/addHouseSell').length, 0);
+      // Either option flips the choice, so tapping the chosen one picks the other.
+      const pressed = async (name) => (await page.getByRole('button', { name }).getAttribute('aria-pressed')) === 'true';
+      assert.equal(await pressed('女士'), true);
       await page.getByRole('button', { name: '先生' }).click();
+      assert.equal(await pressed('先生'), true);
+      await page.getByRole('button', { name: '先生' }).click();
+      assert.equal(await pressed('女士'), true);
+      await page.getByRole('button', { name: '女士' }).click();
+      assert.equal(await pressed('先生'), true);
       await page.getByRole('button', { name: /我已同意或阅读/ }).click();
       await page.waitForTimeout(300);
       await app.shot('second-hand-10-sale-form');
