@@ -69,6 +69,8 @@ describe('sale form', () => {
       await page.getByTestId('publish-menu').getByRole('button', { name: '我要卖房' }).click();
       await form(page).getByText('发布出售信息').waitFor();
       await form(page).getByTestId('agreement').waitFor();
+      await page.waitForTimeout(500);
+      await app.shot('second-hand-09-sale-form-new');
 
       await expectToast(page, '房屋照片至少上传一张');
       await addPhoto(page);

@@ -182,7 +182,7 @@ export function PublishForm({ spec }: { spec: PublishFormSpec }) {
   const isNew = spec.start.isNew;
   // The chips edit this list in place; the form keeps copies of it.
   const [chipList] = useState(() => [...spec.start.facilities]);
-  const row = (r: RowSpec, i: number) => {
+  const row = (r: RowSpec) => {
     switch (r.kind) {
       case 'text':
         return (
@@ -211,8 +211,6 @@ export function PublishForm({ spec }: { spec: PublishFormSpec }) {
             <SelectListItemWidget title={r.label} hint={r.hint} controller={form.controllers[r.key]} maxLength={r.max} isMultiLine />
           </div>
         );
-      default:
-        return i;
     }
   };
   return (
@@ -227,7 +225,7 @@ export function PublishForm({ spec }: { spec: PublishFormSpec }) {
           {spec.rows.map((r, i) => (
             <div key={i} className="pf-row-box">
               {i > 0 && <div className="pf-hairline" />}
-              {row(r, i)}
+              {row(r)}
             </div>
           ))}
         </div>

@@ -147,7 +147,7 @@ export interface PairRow {
   rightValue: string | null;
 }
 
-/** Label–value rows, two pairs each; `wide` is the rental page's layout. */
+/** Label–value rows, two pairs each; `rental` gives the rental page's wider left pair and one-line values. */
 export function PairRows({ rows, rental = false }: { rows: PairRow[]; rental?: boolean }) {
   return (
     <div className={'shd-pairs' + (rental ? ' rental' : '')} data-testid="pair-rows">
