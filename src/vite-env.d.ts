@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_RENTAL_CONTACT_NAME?: string;
+  readonly VITE_RENTAL_ADDRESS?: string;
+  readonly VITE_SALE_ADDRESS?: string;
 }
 
 /** True in development, unit-test and harness builds: the web plugins expose their test controls on `window`. */

@@ -60,6 +60,12 @@ export const env = {
   mapSearchUrl: text(e.VITE_MAP_SEARCH_URL),
   /** The service's contact number, dialled by the home menu's 联系我们. */
   contactPhone: text(e.VITE_CONTACT_PHONE),
+  /** The contact name a published rental listing is sent with. */
+  rentalContactName: text(e.VITE_RENTAL_CONTACT_NAME),
+  /** The address a published rental listing is sent with. */
+  rentalAddress: text(e.VITE_RENTAL_ADDRESS),
+  /** The address a published sale listing is sent with. */
+  saleAddress: text(e.VITE_SALE_ADDRESS),
   /** True in development builds and tests: the request log is written only then. */
   get debugLog(): boolean {
     return Boolean(e.DEV) || e.MODE === 'test';

@@ -214,11 +214,11 @@ describe('start-up road', () => {
       assert.deepEqual(labels.map((l) => l.trim()), ['发直播', '发视频', '我要卖房', '我要出租']);
       const t = Date.now();
       await page.getByRole('button', { name: '我要出租' }).click();
-      await page.getByTestId('placeholder-发布出租信息').waitFor();
+      await page.getByTestId('publish-form').getByText('发布出租信息').waitFor();
       assert.ok(Date.now() - t >= 240, 'the form opens 250 ms after the tap');
       await waitGone(page, '[data-testid="publish-menu"]');
-      await page.getByRole('button', { name: '返回' }).click();
-      await waitGone(page, '[data-testid="placeholder-发布出租信息"]');
+      await page.getByTestId('publish-form').getByRole('button', { name: '返回' }).click();
+      await waitGone(page, '[data-testid="publish-form"]');
       // The barrier closes the menu.
       await page.getByRole('button', { name: '发布' }).click();
       await page.getByRole('menuitem').first().waitFor();

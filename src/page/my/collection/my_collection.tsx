@@ -1,0 +1,116 @@
+// 我的收藏: every favourite of the user, of all four kinds, in one list. A tap
+// opens the favourite's page; coming back reloads the favourites, so one
+// removed there is gone.
+import { MyProvider } from '../../../provider/my_provider';
+import { useSelect, useStore } from '../../../provider/store';
+import { UserProvider } from '../../../provider/user_provider';
+import { screens } from '../../../util/screens';
+import { InkWell } from '../../../widget/buttons';
+import { RefreshedListView } from '../../../widget/list/refreshed_list_view';
+import { ListViewType, MyListView } from '../../../widget/my_list_view';
+import { MyText } from '../../../widget/my_text';
+import { ShimmerType } from '../../../widget/shimmer_widget';
+import * as views from '../../../widget/views';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import { useEffect, useState } from 'react';
+import { collectRowOf, type CollectRowView, type CollectTarget } from './collect_kinds';
+import './collection.css';
+
+function openTarget(t: CollectTarget): Promise<unknown> {
+  switch (t.screen) {
+    case 'NewHouseDetail':
+      return screens.NewHouseDetail.open(t.props);
+    case 'LeaseHouseDetail':
+      return screens.LeaseHouseDetail.open(t.props);
+    case 'OldHouseDetail':
+      return screens.OldHouseDetail.open(t.props);
+    case 'DoorImageDetail':
+      return screens.DoorImageDetail.open(t.props);
+  }
+}
+
+function Row({ row, onTap }: { row: CollectRowView; onTap: () => void }) {
+  return (
+    <InkWell className="cl-row" onTap={onTap} testId="collect-row">
+      <div className="cl-picture" data-kind={row.kind}>
+        {row.picture !== null && <WrapperImage url={row.picture} width={112} height={81} radius={2} />}
+        <span className="cl-badge" style={{ background: row.badgeColor }} data-testid="collect-badge">
+          {row.badge}
+        </span>
+      </div>
+      <div className="cl-texts">
+        <MyText text={row.title} isBold fontSize={16} maxLines={5} />
+        {row.price !== null && (
+          <div className="cl-price" style={{ color: row.price.color }}>
+            {row.price.text}
+          </div>
+        )}
+        {row.features !== null ? (
+          <div className="cl-features">
+            {row.features.map((f, i) => (
+              <span key={i} className="cl-feature">
+                {f}
+              </span>
+            ))}
+          </div>
+        ) : (
+          <MyText text={row.detail} color="#9e9e9e" fontSize={12} className="cl-detail" />
+        )}
+      </div>
+    </InkWell>
+  );
+}
+
+export function MyCollection() {
+  const my = useStore(MyProvider);
+  const userId = useStore(UserProvider).userId;
+  // Each opening starts from the skeleton.
+  useState(() => {
+    my.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };
+    return null;
+  });
+  useEffect(() => {
+    void my.getUserCollectList(userId);
+  }, [my, userId]);
+  useSelect(my, (m) => m.collectMap.flag);
+  const slot = my.collectMap;
+  const reload = () => my.getUserCollectList(userId);
+  const state = { flag: slot.flag, msg: slot.msg, data: slot.data ?? [] };
+  return (
+    <div className="cl-page" data-testid="my-collection">
+      {views.buildTitle('var(--qy-primary)', '我的收藏')}
+      <RefreshedListView
+        state={state}
+        shimmer={ShimmerType.loupanInfo}
+        onRefresh={reload}
+        onRetry={() => {
+          my.collectMap = { flag: 0, page: 1, hasNext: true, msg: '' };
+          my.notifyListeners();
+          return reload();
+        }}
+        className="cl-list"
+      >
+        {(entries) => {
+          const rows = entries.map(collectRowOf);
+          return (
+            <div data-testid="collect-rows" data-count={rows.filter((r) => r !== null).length}>
+              <MyListView
+                type={ListViewType.Separated}
+                itemCount={rows.length}
+                itemBuilder={(i) => {
+                  const r = rows[i];
+                  return r === null ? null : <Row row={r} onTap={() => { void openTarget(r.target).then(reload); }} />;
+                }}
+                separator={<div className="cl-divider" />}
+                padding={{ bottom: 8 }}
+                physics="never"
+              />
+            </div>
+          );
+        }}
+      </RefreshedListView>
+    </div>
+  );
+}
+
+export default MyCollection;

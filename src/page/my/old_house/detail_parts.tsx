@@ -1,0 +1,255 @@
+// The frame both listing detail pages share: the shaded title band with the
+// share button, the skeleton or failure text until the listing arrives, the
+// media header, the key-figure card, label–value rows, the publisher and the
+// bottom bar with the heart and the call button; and the favourite toggle.
+import { HeartFill, HeartOutline } from 'antd-mobile-icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { userPro } from '../../../provider/provider_config';
+import type { RecordState } from '../../../provider/use_list';
+import { screens } from '../../../util/screens';
+import { addCollect, cancelCollect, phoneTelURL } from '../../../util/utils';
+import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
+import { InkBtn, InkWell } from '../../../widget/buttons';
+import { MyText } from '../../../widget/my_text';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { toast } from '../../../widget/toast';
+import * as views from '../../../widget/views';
+import { assetUrl, WrapperImage } from '../../../widget/wrapper_image';
+import './detail.css';
+
+function ShareIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+      <circle cx="18" cy="5" r="3" />
+      <circle cx="6" cy="12" r="3" />
+      <circle cx="18" cy="19" r="3" />
+      <path d="m8.6 13.5 6.8 4M15.4 6.5l-6.8 4" />
+    </svg>
+  );
+}
+
+export interface DetailFrameProps<T> {
+  state: RecordState<T>;
+  onRetry: () => void;
+  /** The share button; does nothing before the listing is loaded. */
+  onShare: (house: T) => void;
+  content: (house: T) => ReactNode;
+  bottom: (house: T) => ReactNode;
+}
+
+/** The page: the content (or its placeholder) under the title band, the bottom bar once loaded. */
+export function DetailFrame<T>({ state, onRetry, onShare, content, bottom }: DetailFrameProps<T>) {
+  const house = state.data;
+  const failed = house === null && state.msg !== '';
+  const child =
+    house === null ? (
+      <div key="loading" className="shd-placeholder" data-testid="detail-placeholder">
+        <ShimmerWidget type={ShimmerType.xinFangInfo} background="#fff" text={failed ? state.msg : null} onTap={failed ? onRetry : null} />
+      </div>
+    ) : (
+      <div key="content" className="shd-content" data-testid="detail-content">
+        {content(house)}
+      </div>
+    );
+  return (
+    <div className="shd-page" data-testid="listing-detail">
+      <div className="shd-scroll">
+        <AnimatedSwitcherWidget duration={500} child={child} />
+      </div>
+      <div className="shd-title-band">
+        {views.buildTitle('transparent', '', {
+          rigthWidget: (
+            <InkBtn size={56} label="分享" testId="detail-share" onTap={() => { if (house !== null) onShare(house); }}>
+              <ShareIcon />
+            </InkBtn>
+          ),
+        })}
+      </div>
+      {house !== null && bottom(house)}
+    </div>
+  );
+}
+
+export interface MediaHeaderProps {
+  /** The listing's id, which the album is opened with. */
+  id: string | null | undefined;
+  cover: string;
+  images: string[] | null;
+  videos: string[] | null;
+  sortCount: number | null;
+}
+
+/** The two-page media header (video, picture) with its chips and the browse count. */
+export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeaderProps) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const openAlbum = (index: number, list: string[] | null) => {
+    if (!list || list.length === 0) return;
+    void screens.HouseImagesList.open({ houseId: id ?? '', index });
+  };
+  const go = (index: number) => {
+    const el = pager.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    setPage(index);
+  };
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = Math.round(el.scrollLeft / el.clientWidth);
+    if (at !== page) setPage(at);
+  };
+  return (
+    <div className="shd-media" data-testid="media-header" data-page={page}>
+      <div className="shd-media-pager" ref={pager} onScroll={onScroll}>
+        <div className="shd-media-page" data-testid="media-video" onClick={() => { openAlbum(0, videos); }}>
+          <WrapperImage url={cover} height={260} />
+          <img className="shd-play" src={assetUrl('assets/img/play_svg.svg')} alt="" />
+        </div>
+        <div className="shd-media-page" data-testid="media-picture" onClick={() => { openAlbum(1, images); }}>
+          <WrapperImage url={cover} height={260} />
+        </div>
+      </div>
+      <div className="shd-media-chips">
+        {['视频', '图片'].map((label, i) => (
+          <button key={label} type="button" className={'shd-chip' + (page === i ? ' on' : '')} onClick={() => { go(i); }}>
+            {label}
+          </button>
+        ))}
+      </div>
+      {sortCount !== null && (
+        <div className="shd-sort-count" data-testid="sort-count">
+          {sortCount}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The key-figure card: three figures in red over their grey labels. */
+export function KeyFigures({ figures }: { figures: [string | null, string][] }) {
+  return (
+    <div className="shd-figures" data-testid="key-figures">
+      {figures.map(([value, label]) => (
+        <div key={label} className="shd-figure">
+          <MyText text={value} color="#EB4340" fontSize={15} maxLines={1} />
+          <div style={{ height: 3 }} />
+          <MyText text={label} color="#757575" fontSize={12} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface PairRow {
+  leftLabel: string;
+  leftValue: string | null;
+  rightLabel: string;
+  rightValue: string | null;
+}
+
+/** Label–value rows, two pairs each; `rental` gives the rental page's wider left pair and one-line values. */
+export function PairRows({ rows, rental = false }: { rows: PairRow[]; rental?: boolean }) {
+  return (
+    <div className={'shd-pairs' + (rental ? ' rental' : '')} data-testid="pair-rows">
+      {rows.map((r) => (
+        <div key={r.leftLabel} className="shd-pair-row">
+          <div className="shd-pair left">
+            <span className="shd-pair-label">{r.leftLabel}</span>
+            <MyText text={r.leftValue} maxLines={1} className="shd-pair-value" />
+          </div>
+          <div className="shd-pair right">
+            <span className="shd-pair-label">{r.rightLabel}</span>
+            <MyText text={r.rightValue} maxLines={rental ? 1 : 10} className="shd-pair-value" />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Divider() {
+  return <div className="shd-divider" />;
+}
+
+export function SectionTitle({ text, size = 16 }: { text: string; size?: number }) {
+  return (
+    <div className="shd-section-title">
+      <MyText text={text} isBold fontSize={size} />
+    </div>
+  );
+}
+
+/** "发布人": the round picture when present, the name and the source line when present. */
+export function Publisher({ icon, name, source }: { icon: string | null; name: string | null; source: string | null }) {
+  return (
+    <div className="shd-section" data-testid="publisher">
+      <SectionTitle text="发布人" />
+      <div className="shd-publisher">
+        {icon !== null && icon !== '' && (
+          <div className="shd-avatar">
+            <WrapperImage url={icon} width={50} height={50} radius={25} />
+          </div>
+        )}
+        <div style={{ width: 10 }} />
+        <div className="shd-publisher-texts">
+          <MyText text={name} isBold />
+          {source !== null && source !== '' && <MyText text={source} color="#9e9e9e" fontSize={12} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The heart of a listing: shown filled at once on a tap and put back when
+ * the server refuses; a tap while a request runs is dropped. Nobody signed in:
+ * the tap opens the sign-in page.
+ */
+export function useCollectToggle(kind: string, id: string | null, startCollected: boolean) {
+  const [collected, setCollected] = useState(startCollected);
+  const busy = useRef(false);
+  const toggle = async () => {
+    if (!userPro().user) {
+      void screens.LoginPage.open({ skip: false });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!collected) {
+        setCollected(true);
+        const ok = await addCollect(kind, id ?? '');
+        if (ok) toast('收藏成功');
+        else setCollected(false);
+      } else {
+        setCollected(false);
+        const ok = await cancelCollect(id ?? '');
+        if (ok) toast('取消收藏');
+        else setCollected(true);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+  return { collected, toggle };
+}
+
+/** The bottom bar: the heart cell and, when the listing has a number, the call button. */
+export function DetailBottomBar({ collected, onHeart, mobile }: { collected: boolean; onHeart: () => void; mobile: string | null }) {
+  return (
+    <div className="shd-bottom" data-testid="detail-bottom">
+      <InkWell className="shd-heart" onTap={onHeart} testId="detail-heart" label="收藏">
+        <span className="shd-heart-icon" data-collected={collected}>
+          {collected ? <HeartFill fontSize={20} color="#E73239" /> : <HeartOutline fontSize={20} color="#666666" />}
+        </span>
+        <span className="shd-heart-text">收藏</span>
+      </InkWell>
+      {mobile !== null && mobile !== '' && (
+        <InkWell className="shd-call" onTap={() => { void phoneTelURL(mobile); }} testId="detail-call">
+          <span className="shd-call-main">电话咨询</span>
+          <span className="shd-call-sub">隐藏匿名电话</span>
+        </InkWell>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// One rental listing: the frame of the second-hand page with the rent, the
+// way it is let and the check-in day, the facility icons, the owner's
+// description and the banner that opens the rental form. A failed load is
+// toasted and shown with "点击重试".
+import { env } from '../../../config/env';
+import { LeaseHouseDetailModel } from '../../../model/lease_house_detail_model';
+import { userPro } from '../../../provider/provider_config';
+import { useRecord } from '../../../provider/use_list';
+import { screens } from '../../../util/screens';
+import { CollectKind } from '../../../util/utils';
+import type { LeaseHouseDetailProps } from '../../../util/screens/second_hand';
+import { MyText } from '../../../widget/my_text';
+import { showShareWidget } from '../../../widget/share_widget';
+import { toast } from '../../../widget/toast';
+import { assetUrl } from '../../../widget/wrapper_image';
+import { DETAIL_PAUSE_MS, detailBody, LEASE_HOUSE_DETAIL_PATH } from './api';
+import { DetailBottomBar, DetailFrame, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle, useCollectToggle } from './detail_parts';
+import { checkInText, facilityIcon, floorText, isCollected, leaseHouseShare, withUnit } from './detail_texts';
+
+/** The banner opens the form for a new rental; the form serves only a signed-in user. */
+function openRentalForm(): void {
+  if (!userPro().user) {
+    toast('请登录');
+    void screens.LoginPage.open({ skip: false });
+    return;
+  }
+  void screens.AddLeaseHouse.open({});
+}
+
+function Facilities({ names }: { names: string[] }) {
+  return (
+    <div className="shd-section" data-testid="facilities">
+      <SectionTitle text="配套服务" size={15} />
+      <div className="shd-facilities">
+        {names.map((name, i) => (
+          <div key={i} className="shd-facility" data-testid="facility">
+            <img src={assetUrl(facilityIcon(name))} alt="" />
+            <span>{name}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Content({ house }: { house: LeaseHouseDetailModel }) {
+  const h = house;
+  return (
+    <>
+      {h.cover !== null && h.cover !== '' && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
+      <div className="shd-title" style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
+        <MyText text={h.title} fontSize={16} maxLines={2} />
+      </div>
+      <div style={{ height: 15 }} />
+      <KeyFigures
+        figures={[
+          [withUnit(h.totalPrice, '元/月'), '租金'],
+          [h.bedroomInfo, '户型'],
+          [withUnit(h.dimension, '㎡'), '面积'],
+        ]}
+      />
+      <div style={{ height: 2 }} />
+      <div className="shd-section">
+        <SectionTitle text="基本信息" />
+        <PairRows
+          rental
+          rows={[
+            { leftLabel: '方式', leftValue: h.rentHouseType, rightLabel: '楼层', rightValue: floorText(h.floor, h.totalFloor) },
+            { leftLabel: '装修', leftValue: h.decorate, rightLabel: '朝向', rightValue: h.toward },
+            { leftLabel: '看房', leftValue: h.checking, rightLabel: '入住', rightValue: checkInText(h.checkInDate) },
+          ]}
+        />
+      </div>
+      <Divider />
+      {h.facilities !== null && <Facilities names={h.facilities} />}
+      <Divider />
+      <div className="shd-section">
+        <SectionTitle text="业主描述" />
+        <MyText text={h.description} color="#757575" maxLines={2} />
+        <img className="shd-banner" src={assetUrl('assets/img/leaseHouseBanner.png')} alt="发布出租" data-testid="lease-banner" onClick={openRentalForm} />
+      </div>
+      <div style={{ height: 5 }} />
+      <Divider />
+      <Publisher icon={h.userIcon} name={h.userNickName} source={h.dataSourceDetail} />
+    </>
+  );
+}
+
+function Bottom({ house }: { house: LeaseHouseDetailModel }) {
+  const heart = useCollectToggle(CollectKind.rental, house.id, isCollected(house.isCollect));
+  return <DetailBottomBar collected={heart.collected} onHeart={() => { void heart.toggle(); }} mobile={house.mobile} />;
+}
+
+export function LeaseHouseDetail({ id }: LeaseHouseDetailProps) {
+  const record = useRecord({
+    path: LEASE_HOUSE_DETAIL_PATH,
+    body: () => detailBody(id, userPro().userId),
+    read: (data) => LeaseHouseDetailModel.fromJson(data),
+    pauseMs: DETAIL_PAUSE_MS,
+  });
+  return (
+    <DetailFrame
+      state={record.state}
+      onRetry={() => { void record.retry(); }}
+      onShare={(h) => { showShareWidget(leaseHouseShare(h, env.webBase, userPro().user?.id)); }}
+      content={(h) => <Content house={h} />}
+      bottom={(h) => <Bottom house={h} />}
+    />
+  );
+}
+
+export default LeaseHouseDetail;

@@ -1,0 +1,48 @@
+// 我是业主: the owner's hub, leading to the sale form, the rental form and
+// the mortgage calculator.
+import { screens } from '../../../util/screens';
+import { InkWell } from '../../../widget/buttons';
+import { MyText } from '../../../widget/my_text';
+import * as views from '../../../widget/views';
+import { assetUrl } from '../../../widget/wrapper_image';
+import './owner.css';
+
+const openSell = () => { void screens.AddSellHouse.open({}); };
+const openLease = () => { void screens.AddLeaseHouse.open({}); };
+
+const TILES = [
+  { image: 'assets/img/sell_house.png', label: '我要卖房', open: openSell },
+  { image: 'assets/img/lease.png', label: '我要出租', open: openLease },
+  { image: 'assets/img/Calculator.png', label: '房贷计算器', open: () => { void screens.Calculator.open({}); } },
+];
+
+export function Owner() {
+  return (
+    <div className="ow-page" data-testid="owner">
+      {views.buildTitle('var(--qy-primary)', '我是业主')}
+      <div className="ow-band" />
+      <div className="ow-body">
+        <div className="ow-card">
+          {TILES.map((t) => (
+            <InkWell key={t.label} className="ow-tile" radius={48} onTap={t.open} testId={'owner-tile-' + t.label}>
+              <img className="ow-tile-image" src={assetUrl(t.image)} alt="" />
+              <div style={{ height: 8 }} />
+              <MyText text={t.label} fontSize={12} />
+            </InkWell>
+          ))}
+        </div>
+        <img className="ow-picture" src={assetUrl('assets/img/woshiyezhu.png')} alt="" />
+      </div>
+      <div className="ow-buttons">
+        <button type="button" className="ow-button" style={{ background: '#ffa026' }} data-testid="owner-sell" onClick={openSell}>
+          我要卖房
+        </button>
+        <button type="button" className="ow-button" style={{ background: '#e73239' }} data-testid="owner-lease" onClick={openLease}>
+          我要出租
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default Owner;

@@ -1,0 +1,196 @@
+// The second-hand and rental detail pages, opened from the home tab's rows:
+// content, the heart (shown at once, put back on a refusal, one request for
+// two quick taps), the share sheet, a failed load with its retry and the
+// banner to the rental form.
+import { after, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, launch } from './helpers.mjs';
+
+after(closeBrowser);
+
+const USER = JSON.stringify({ id: 'u1001', nickName: '云间客', mobile: '13800000001', realName: '王先生' });
+const SIGNED_IN = { isShowYinDaoPage: 'true', isshowxieyi: 'true', user: USER };
+const SKIPPED = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
+
+const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
+
+async function openTab(app, tab) {
+  const { page } = app;
+  await page.goto(app.base + '/');
+  await page.getByTestId('two-page').waitFor();
+  await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await page.getByTestId('home-body-1').waitFor();
+  await page.getByTestId('home-tabbar').getByRole('tab', { name: tab }).click();
+}
+
+const heart = (page) => page.getByTestId('detail-heart').locator('[data-collected]');
+const collected = async (page) => (await heart(page).getAttribute('data-collected')) === 'true';
+
+describe('second-hand detail', () => {
+  it('shows the listing, drops a second tap while a favourite request runs, and puts the heart back on a refusal', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      await openTab(app, '二手房');
+      await page.getByTestId('old-house-row').first().click();
+      await page.getByTestId('detail-placeholder').waitFor();
+      await page.getByTestId('detail-content').waitFor();
+      const [load] = fixture.requests('app/house/getOldHouseDetail');
+      assert.deepEqual(load.keys, ['id', 'userId']);
+      assert.deepEqual(load.body, { id: 'o8001', userId: 'u1001' });
+
+      const figures = await page.getByTestId('key-figures').innerText();
+      assert.match(figures, /120万[\s\S]*总价[\s\S]*1室2厅1卫[\s\S]*户型[\s\S]*55㎡[\s\S]*面积/);
+      const rows = await page.getByTestId('pair-rows').innerText();
+      for (const t of ['单价', '18000元/㎡', '楼层', '6层/18层', '年代', '2012', '产权', '70年', '发布', '2024-05-01']) assert.ok(rows.includes(t), t);
+      await page.getByText('核心卖点').waitFor();
+      await page.getByTestId('publisher').getByText('个人').waitFor();
+      await page.getByTestId('detail-call').getByText('电话咨询').waitFor();
+      // o8001 is among the seeded favourites.
+      assert.equal(await collected(page), true);
+      await page.waitForTimeout(600);
+      await app.shot('second-hand-01-detail');
+
+      // Two quick taps: the heart empties at once, one request goes out.
+      fixture.script('app/user/cancelCollect', { delayMs: 700 });
+      await page.getByTestId('detail-heart').click();
+      await page.getByTestId('detail-heart').click();
+      assert.equal(await collected(page), false);
+      await toastText(page, '取消收藏');
+      assert.equal(fixture.requests('app/user/cancelCollect').length, 1);
+      assert.deepEqual(fixture.requests('app/user/cancelCollect')[0].body, { userId: 'u1001', id: 'o8001' });
+
+      // A refused favourite fills the heart, then empties it again without a message.
+      fixture.script('app/user/addCollect', { delayMs: 400, envelope: { resultCode: 'fail', resultMsg: '收藏失败' } });
+      await page.getByTestId('detail-heart').click();
+      assert.equal(await collected(page), true);
+      await page.waitForFunction(() => document.querySelector('[data-testid="detail-heart"] [data-collected]')?.getAttribute('data-collected') === 'false');
+      assert.equal(await page.locator('.adm-toast-main', { hasText: '收藏成功' }).count(), 0);
+      assert.deepEqual(fixture.requests('app/user/addCollect')[0].body, { userId: 'u1001', dataType: '3', id: 'o8001' });
+
+      // Now it is accepted.
+      await page.getByTestId('detail-heart').click();
+      await toastText(page, '收藏成功');
+      assert.equal(await collected(page), true);
+
+      await page.getByTestId('detail-share').click();
+      await page.getByTestId('share-sheet').waitFor();
+      await page.waitForTimeout(500);
+      await app.shot('second-hand-02-share');
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+
+      // The video page opens the album only when the listing has videos (o8001 has one).
+      await page.getByTestId('media-video').click();
+      await page.getByTestId('placeholder-相册').waitFor();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByTestId('placeholder-相册').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a failed load with 点击重试, which loads again; signed out the heart opens the sign-in page', async () => {
+    const app = await launch({ prefs: SKIPPED });
+    try {
+      const { page, fixture } = app;
+      fixture.script('app/house/getOldHouseDetail', { envelope: { resultCode: 'fail', resultMsg: '房源暂不可看' } });
+      await openTab(app, '二手房');
+      await page.getByTestId('old-house-row').nth(1).click();
+      await page.getByTestId('detail-placeholder').getByText('房源暂不可看').waitFor();
+      await page.getByTestId('detail-placeholder').getByText('点击重试').waitFor();
+      assert.equal(await page.getByTestId('detail-bottom').count(), 0);
+      await page.waitForTimeout(300);
+      await app.shot('second-hand-03-failed');
+      await page.getByTestId('detail-placeholder').getByText('点击重试').click();
+      await page.getByTestId('detail-content').waitFor();
+      const loads = fixture.requests('app/house/getOldHouseDetail');
+      assert.equal(loads.length, 2);
+      assert.deepEqual(loads[1].body, { id: 'o8002', userId: '' });
+      assert.equal(await collected(page), false);
+      await page.getByTestId('detail-heart').click();
+      await page.getByTestId('login-page').waitFor();
+      assert.equal(fixture.requests('app/user/addCollect').length, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('rental detail', () => {
+  it('shows the rent, the facilities and the check-in day, favourites with kind 2 and opens the form from its banner', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      await openTab(app, '租房');
+      await page.getByTestId('rent-row').nth(2).click();
+      await page.getByTestId('detail-content').waitFor();
+      const [load] = fixture.requests('app/house/getRentingHouseDetail');
+      assert.deepEqual(load.body, { id: 'r8103', userId: 'u1001' });
+      const figures = await page.getByTestId('key-figures').innerText();
+      assert.match(figures, /2260元\/月[\s\S]*租金/);
+      const rows = await page.getByTestId('pair-rows').innerText();
+      for (const t of ['方式', '整租', '入住', '2024-5-8', '看房', '随时看房']) assert.ok(rows.includes(t), t);
+      assert.deepEqual(await page.getByTestId('facility').allInnerTexts(), ['空调', '洗衣机']);
+      await page.getByText('业主描述').waitFor();
+      assert.equal(await collected(page), false);
+      await page.getByTestId('listing-detail').locator('.shd-scroll').evaluate((el) => el.scrollTo(0, 420));
+      await page.waitForTimeout(600);
+      await app.shot('second-hand-04-rental');
+
+      fixture.script('app/user/addCollect', { delayMs: 600 });
+      await page.getByTestId('detail-heart').click();
+      await page.getByTestId('detail-heart').click();
+      assert.equal(await collected(page), true);
+      await toastText(page, '收藏成功');
+      const adds = fixture.requests('app/user/addCollect');
+      assert.equal(adds.length, 1);
+      assert.deepEqual(adds[0].body, { userId: 'u1001', dataType: '2', id: 'r8103' });
+
+      await page.getByTestId('lease-banner').click();
+      await page.getByTestId('publish-form').getByText('发布出租信息').waitFor();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByTestId('publish-form').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('signed out, the banner asks for sign-in instead of opening the form', async () => {
+    const app = await launch({ prefs: SKIPPED });
+    try {
+      const { page, fixture } = app;
+      await openTab(app, '租房');
+      await page.getByTestId('rent-row').first().click();
+      await page.getByTestId('detail-content').waitFor();
+      assert.deepEqual(fixture.requests('app/house/getRentingHouseDetail')[0].body, { id: 'r8101', userId: '' });
+      await page.getByTestId('lease-banner').click();
+      await toastText(page, '请登录');
+      await page.getByTestId('login-page').waitFor();
+      assert.equal(await page.getByTestId('publish-form').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('toasts a failed load and shows it in place of the skeleton', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      fixture.script('app/house/getRentingHouseDetail', { envelope: { resultCode: 'fail', resultMsg: '租房信息已下架' } });
+      await openTab(app, '租房');
+      await page.getByTestId('rent-row').first().click();
+      await toastText(page, '租房信息已下架');
+      await page.getByTestId('detail-placeholder').getByText('租房信息已下架').waitFor();
+      await page.getByTestId('detail-share').click();
+      assert.equal(await page.getByTestId('share-sheet').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
