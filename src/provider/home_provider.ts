@@ -15,7 +15,7 @@ import { OldHouseDetailModel } from '../model/old_house_detail_model';
 import { RentingHouseModel } from '../model/renting_house_model';
 import type { Answer } from '../config/net/api';
 import * as utils from '../util/utils';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import {
   answerMap,
   appendPage,
@@ -36,7 +36,7 @@ import {
 } from './list_state';
 import { failSlot, failureText, load, pause, post, settle } from './request';
 import { ChangeNotifier } from './store';
-import { userPro } from './provider_config';
+import { sessionUserId } from '../util/services/session';
 
 /** The pause before the development-record, floor-plan, adviser, review and album-group loads. */
 export const SECTION_PAUSE_MS = 500;
@@ -134,7 +134,7 @@ function groupBuy(row: unknown): AddGroupBuyModel {
 }
 
 function userId(): string {
-  return userPro().user?.id ?? '';
+  return sessionUserId();
 }
 
 /** How one kind of listing is asked for and read: its operation, its body (keys in order) and its record. */

@@ -4,9 +4,9 @@
 // a load (post, apply the answer or write the failure, notify once).
 import type { Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
-import { READ_ERROR_TEXT, errorText } from '../util/utils';
+import { READ_ERROR_TEXT, errorText } from '../util/services/error_text';
 import { RecordReadError } from '../model/json_record';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 
 export type Outcome = { ok: true; answer: Answer; data: unknown } | { ok: false; error: unknown };
 

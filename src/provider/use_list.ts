@@ -5,10 +5,10 @@
 // refresh, a retry or new inputs drop any answer still on its way), and no
 // answer applied after the screen has closed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getTime } from '../util/utils';
+import { getTime } from '../util/services/time';
 import { emptyFlag, failedFlag, Flag, type ListState, type PagedListState } from './list_state';
 import { failureText, pause, post } from './request';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 
 /** One page as a reader hands it back. */
 export interface PageRead<T> {

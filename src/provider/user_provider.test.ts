@@ -3,12 +3,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { LOGIN_FAILED_TEXT, REFRESH_FAILED_TEXT, UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
 import { countNotifications, envelope } from './test_support';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const fixture = withFixture();
 beforeEach(() => {

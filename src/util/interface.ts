@@ -1,10 +1,10 @@
 // Wraps a form submission or a reload in one user-facing sequence: hide the
 // keyboard, check the fields, show the loading dialog, run the request, close
 // the dialog, then toast the failure or run the success callback.
-import { toast as showToast } from '../widget/toast';
 import { http } from '../config/net/zivuz_api';
 import { DataModel } from '../model/data_model';
-import * as views from '../widget/views';
+import { showLoadingDialog } from './services/loading_dialog';
+import { toast as showToast } from './services/toast';
 import { TextEditUtil, type FieldMap } from './textedit_util';
 
 export class ValueModel {
@@ -34,11 +34,11 @@ function firstProblem(list: ValueModel[]): string | undefined {
 
 /** Runs `event` behind the loading dialog; the dialog closes even when `event` throws. */
 async function behindDialog(event: () => Promise<unknown>): Promise<void> {
-  const dialog = views.buildShowDialog();
+  const dialog = showLoadingDialog();
   try {
     await event();
   } finally {
-    dialog.route.close();
+    dialog.close();
   }
 }
 

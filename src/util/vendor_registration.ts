@@ -7,7 +7,7 @@ import { debugLog } from '../config/net/request_log';
 import { JPush } from '../plugins/jpush';
 import { QQ } from '../plugins/qq';
 import { WeChat, type WeChatResponse } from '../plugins/wechat';
-import { toast } from '../widget/toast';
+import { toast } from './services/toast';
 
 /** What every WeChat response shows, whatever its kind. */
 export function onWeChatResponse(response: WeChatResponse): void {

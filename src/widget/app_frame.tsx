@@ -5,6 +5,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { configureToast } from './toast';
 import { installBackAction, navigator, NavigatorHost } from './navigator';
+// The loading dialog registers itself for form submissions below the widgets.
+import './views';
 
 export const APP_TITLE = '栖云居';
 

@@ -1,7 +1,7 @@
 // The page route through which screens open: a slide from the right, a slide
 // up from the bottom, or a fade.
 import type { ReactNode } from 'react';
-import type { RouteSpec } from './navigator';
+import type { RouteSpec } from '../util/services/navigation';
 
 export const Curves = {
   easeOutSine: 'cubic-bezier(0.39, 0.575, 0.565, 1)',

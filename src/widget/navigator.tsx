@@ -5,31 +5,14 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { setNavigation, type OpenRoute, type PageRouteOptions, type RoutePromise as OpenedRoutePromise, type RouteSpec, type RouteStatus } from '../util/services/navigation';
+import { CustomRoute } from './custom_route';
 
-export type Transition = 'slideRight' | 'slideUp' | 'fade' | 'none';
-
-export interface RouteSpec {
-  element: ReactNode;
-  kind: 'page' | 'modal';
-  /** Enter and exit length in milliseconds. */
-  duration: number;
-  transition: Transition;
-  enterCurve: string;
-  exitCurve: string;
-  /** Modal routes: the colour of the barrier drawn behind the content ('' for none). */
-  barrierColor?: string;
-  /** Modal routes: whether a tap on the barrier closes the route. */
-  barrierDismissible?: boolean;
-  /** Asked before the back action pops this route; false refuses. */
-  willPop?: () => boolean | Promise<boolean>;
-  name?: string;
-}
-
-export type RouteStatus = 'entering' | 'shown' | 'leaving' | 'gone';
+export type { Transition, RouteSpec, RouteStatus } from '../util/services/navigation';
 
 let nextRouteId = 1;
 
-export class RouteHandle<T = unknown> {
+export class RouteHandle<T = unknown> implements OpenRoute<T> {
   readonly id = nextRouteId++;
   status: RouteStatus = 'entering';
   readonly result: Promise<T | undefined>;
@@ -55,7 +38,7 @@ export class RouteHandle<T = unknown> {
   }
 }
 
-export type RoutePromise<T> = Promise<T | undefined> & { route: RouteHandle<T> };
+export type RoutePromise<T> = OpenedRoutePromise<T, RouteHandle<T>>;
 
 type BackHandler = () => boolean;
 
@@ -167,6 +150,16 @@ export class NavigatorStore {
 
 /** The app-wide stack. */
 export const navigator = new NavigatorStore();
+
+// Pages opened from below the widgets come onto the app-wide stack.
+setNavigation({
+  pushPage<T>(page: ReactNode, o: PageRouteOptions) {
+    const spec = CustomRoute(page, { duration: o.duration, isMove: o.isMove, isMoveBtm: o.isMoveBtm });
+    if (!o.isSlideBack) spec.willPop = () => false;
+    return navigator.push<T>(spec, { replaceAll: o.replaceAll });
+  },
+  pop: (result) => navigator.pop(result),
+});
 
 const RouteContext = createContext<RouteHandle<any> | null>(null);
 

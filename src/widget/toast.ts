@@ -1,5 +1,7 @@
 // The toast overlay: top centre, 10 from the top, 3 s, sliding down and fading in.
+// Loading this module makes it the toast that code below the widgets shows.
 import { Toast } from 'antd-mobile';
+import { setToastDrawer } from '../util/services/toast';
 
 export const TOAST_TOP_CLASS = 'qy-toast-top';
 
@@ -16,3 +18,5 @@ export function toast(text: string | null | undefined): void {
 export function toastCenter(text: string | null | undefined): void {
   Toast.show({ content: text ?? '', position: 'center', maskClassName: '' });
 }
+
+setToastDrawer({ toast, toastCenter });

@@ -2,6 +2,7 @@
 // small loading views, the screen metrics, and the dialogs.
 import { SpinLoading } from 'antd-mobile';
 import { useContext, type ReactNode } from 'react';
+import { setLoadingDialog } from '../util/services/loading_dialog';
 import * as utils from '../util/utils';
 import { ActivityIndicator, ButtonProgressIndicator, InkBtn, InkWell } from './buttons';
 import { screenPadding, screenSize, TopInsetRemoved, type Insets, type Size } from './media_query';
@@ -214,6 +215,12 @@ function LoadingBox() {
 export function buildShowDialog({ isClose = false }: { isClose?: boolean } = {}): RoutePromise<unknown> {
   return navigator.push(modalRoute(<LoadingBox />, { barrierDismissible: isClose, name: 'loading' }));
 }
+
+// Code below the widgets (form submissions) shows this same dialog.
+setLoadingDialog(() => {
+  const dialog = buildShowDialog();
+  return { close: () => dialog.route.close() };
+});
 
 // ---------------------------------------------------------------- confirmation dialog
 
