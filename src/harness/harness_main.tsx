@@ -5,7 +5,7 @@ import 'antd-mobile/es/global';
 import '../styles/global.css';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppFrame } from '../widget/app_frame';
+import { AppFrame } from '../widget/kit/app_frame';
 
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx');
 

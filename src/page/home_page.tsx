@@ -7,11 +7,11 @@ import { frameTicker, type Ticker } from '../provider/animation';
 import { useSelect, useStore } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
 import { ValueProvider } from '../provider/value_provider';
-import { InkBtn, InkWell } from '../widget/buttons';
-import { MyText } from '../widget/my_text';
-import { toast } from '../widget/toast';
-import { StatusStrip } from '../widget/views';
-import { assetUrl } from '../widget/wrapper_image';
+import { InkBtn, InkWell } from '../widget/kit/buttons';
+import { MyText } from '../widget/kit/my_text';
+import { toast } from '../widget/kit/toast';
+import { StatusStrip } from '../widget/kit/views';
+import { assetUrl } from '../widget/kit/wrapper_image';
 import { screens, SearchKind } from '../util/screens';
 import './home_page.css';
 

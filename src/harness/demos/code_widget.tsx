@@ -1,6 +1,6 @@
 // A phone field with the verification-code button beside it.
 import { useTextController, useControllerText } from '../../util/text_controller';
-import { CodeWidget } from '../../widget/code_widget';
+import { CodeWidget } from '../../widget/sheet/code_widget';
 
 export default function CodeWidgetDemo() {
   const phone = useTextController('');

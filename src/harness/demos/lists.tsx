@@ -3,13 +3,13 @@
 import { Button } from 'antd-mobile';
 import { useMemo, useReducer, useState } from 'react';
 import { DataModel } from '../../model/data_model';
-import { AnimatedSwitchBuilder } from '../../widget/animated_switch';
-import { ListViewType, MyListView } from '../../widget/my_list_view';
-import { MyText } from '../../widget/my_text';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { RefreshController, SmartRefresher } from '../../widget/smart_refresher';
-import * as views from '../../widget/views';
-import { WrapperImage } from '../../widget/wrapper_image';
+import { AnimatedSwitchBuilder } from '../../widget/kit/animated_switch';
+import { ListViewType, MyListView } from '../../widget/list/my_list_view';
+import { MyText } from '../../widget/kit/my_text';
+import { ShimmerType, ShimmerWidget } from '../../widget/kit/shimmer_widget';
+import { RefreshController, SmartRefresher } from '../../widget/list/smart_refresher';
+import * as views from '../../widget/kit/views';
+import { WrapperImage } from '../../widget/kit/wrapper_image';
 
 const params = new URLSearchParams(window.location.search);
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -8,10 +8,10 @@ import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../
 import type { HomeProvider } from '../../provider/home_provider';
 import type { JsonMap } from '../../provider/list_state';
 import { useSelect } from '../../provider/store';
-import { AnimatedSwitcherWidget } from '../../widget/animated_switch';
-import { InkWell } from '../../widget/buttons';
-import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
+import { AnimatedSwitcherWidget } from '../../widget/kit/animated_switch';
+import { InkWell } from '../../widget/kit/buttons';
+import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../widget/house_rows/house_rows';
+import { ShimmerType, ShimmerWidget } from '../../widget/kit/shimmer_widget';
 import { ListingKind, screens } from '../../util/screens';
 
 /** The list states of the six tabs, in tab order. */

@@ -2,7 +2,7 @@
 // amount, in equal instalments or equal principal, at the picked rate.
 import { useState } from 'react';
 import { useTextController } from '../../../util/text_controller';
-import { SelectListItemWidget } from '../../../widget/select_list_item_widget';
+import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
 import {
   checkFundForm,
   computeFund,

@@ -3,10 +3,10 @@
 // (modes, checks, results) and the loading dialog around a calculation.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import * as utils from '../../../util/utils';
-import { BtmBtnWidget } from '../../../widget/buttons';
-import { dropFocus } from '../../../widget/select_list_item_widget';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { BtmBtnWidget } from '../../../widget/kit/buttons';
+import { dropFocus } from '../../../widget/sheet/select_list_item_widget';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
 import { hasResults, numberText, type FundResult, type LoanFigures, type SchedulePart } from './calculator_math';
 import { LoanResults } from './loan_results';
 import { LoanModeMarks, type LoanModes } from './mode_marks';
