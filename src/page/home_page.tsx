@@ -153,6 +153,8 @@ export function MenuWidget() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     valuePro.initAnimationState(ticker);
+    // The card draws once its animations exist, and they run on this mount's ticker.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);
     return () => ticker.disposeAll();
   }, [valuePro, ticker]);

@@ -10,7 +10,7 @@ import { HomeProvider } from './home_provider';
 import { listState } from './list_state';
 import { UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications, envelope } from './test_support';
+import { countNotifications, envelope } from '../../tests/support/test_support';
 
 vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 // The pauses before loads are checked with fake timers in loaders.test.ts; here they pass at once.

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../util/services/toast';
 import { MyProvider } from './my_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications, envelope } from './test_support';
+import { countNotifications, envelope } from '../../tests/support/test_support';
 
 vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 // The pauses before loads are checked with fake timers in loaders.test.ts; here they pass at once.

@@ -97,7 +97,7 @@ function useGeneration() {
  */
 export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown[] = []): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(freshPaged);
-  const generation = useGeneration();
+  const generationRef = useGeneration();
   const current = useRef(state);
   const src = useRef(source);
   const busy = useRef(false);
@@ -108,7 +108,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
 
   const loadPage = useCallback(
     async (page: number, fresh: boolean) => {
-      const gen = ++generation.current;
+      const gen = ++generationRef.current;
       busy.current = true;
       if (fresh) {
         current.current = freshPaged<T>();
@@ -116,14 +116,14 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
       }
       const { path, body, read, pauseMs = 0, toastFailures = true } = src.current;
       const outcome = await request(path(page), body ? body() : {}, read, pauseMs);
-      if (gen !== generation.current) return;
+      if (gen !== generationRef.current) return;
       busy.current = false;
       const next = outcome.ok ? applyPageRead(current.current, page, outcome.value, getTime()) : applyPageFailure(current.current, page, outcome.text);
       if (!outcome.ok && toastFailures) toast(outcome.text);
       current.current = next;
       setState(next);
     },
-    [generation],
+    [generationRef],
   );
 
   const auto = source.auto ?? true;
@@ -171,7 +171,7 @@ export interface LoadedRecord<V> {
 /** One record that the screen owns, loaded when the screen opens and again when `inputs` change. */
 export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[] = []): LoadedRecord<V> {
   const [state, setState] = useState<RecordState<V>>({ flag: Flag.initial, msg: '', data: null });
-  const generation = useGeneration();
+  const generationRef = useGeneration();
   const src = useRef(source);
   useLayoutEffect(() => {
     src.current = source;
@@ -179,11 +179,11 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
 
   const load = useCallback(
     async (fresh: boolean) => {
-      const gen = ++generation.current;
+      const gen = ++generationRef.current;
       if (fresh) setState({ flag: Flag.initial, msg: '', data: null });
       const { path, body, read, pauseMs = 0, toastFailures = true } = src.current;
       const outcome = await request(path, body ? body() : {}, read, pauseMs);
-      if (gen !== generation.current) return;
+      if (gen !== generationRef.current) return;
       if (outcome.ok) {
         setState({ flag: getTime(), msg: '', data: outcome.value });
       } else {
@@ -191,10 +191,12 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
         setState((s) => ({ ...s, flag: Flag.failedFirst, msg: outcome.text }));
       }
     },
-    [generation],
+    [generationRef],
   );
 
   useEffect(() => {
+    // New inputs show the loading state at once, then ask for their record.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(true);
     // The record loads afresh when its inputs change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

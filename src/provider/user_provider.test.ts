@@ -6,7 +6,7 @@ import { UserModel } from '../model/user_model';
 import { toast } from '../util/services/toast';
 import { LOGIN_FAILED_TEXT, REFRESH_FAILED_TEXT, UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications, envelope } from './test_support';
+import { countNotifications, envelope } from '../../tests/support/test_support';
 
 vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 

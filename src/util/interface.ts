@@ -48,7 +48,7 @@ function toast(text: string | undefined): void {
 
 export const Interface = {
   async handle(
-    dataModel: DataModel<any>,
+    dataModel: DataModel<unknown>,
     event: () => Promise<unknown>,
     { success, valueChecking = [] }: { success?: () => void; valueChecking?: ValueModel[] } = {},
   ): Promise<void> {
@@ -68,7 +68,7 @@ export const Interface = {
     data: Record<string, unknown>,
     url: string,
     success?: () => void,
-    { dataModel, error }: { dataModel?: DataModel<any>; error?: () => void } = {},
+    { dataModel, error }: { dataModel?: DataModel<unknown>; error?: () => void } = {},
   ): Promise<void> {
     const record = dataModel ?? new DataModel();
     hideKeyboard();
@@ -86,7 +86,7 @@ export const Interface = {
     }
   },
 
-  async _toObjectApi(url: string, data: unknown, dataModel: DataModel<any>): Promise<void> {
+  async _toObjectApi(url: string, data: unknown, dataModel: DataModel<unknown>): Promise<void> {
     const answer = await http.post(url, data).catch((e: unknown) => {
       dataModel.toError(e);
       return null;

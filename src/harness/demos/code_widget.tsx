@@ -14,7 +14,7 @@ export default function CodeWidgetDemo() {
           placeholder="请输入手机号"
           value={text}
           onChange={(e) => {
-            phone.text = e.target.value;
+            phone.setText(e.target.value);
           }}
           style={{ flex: 1, border: 'none', outline: 'none', fontSize: 16 }}
         />

@@ -83,6 +83,12 @@ function Skeletons() {
   );
 }
 
+/** Puts the demo's request state where a screen's loader would. */
+function writeState(model: DataModel<string>, flag: number, msg?: string): void {
+  model.flag = flag;
+  if (msg !== undefined) model.msg = msg;
+}
+
 function StateView() {
   const model = useMemo(() => {
     const m = new DataModel<string>();
@@ -91,8 +97,7 @@ function StateView() {
   }, []);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const set = (flag: number, msg?: string) => {
-    model.flag = flag;
-    if (msg !== undefined) model.msg = msg;
+    writeState(model, flag, msg);
     rerender();
   };
   return (

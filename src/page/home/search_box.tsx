@@ -38,7 +38,7 @@ export function SearchBox({ controller, hint, onSubmit, inputRef }: SearchBoxPro
         value={text}
         autoComplete="off"
         onChange={(e) => {
-          controller.text = e.target.value;
+          controller.setText(e.target.value);
         }}
       />
       {text !== '' && (

@@ -4,7 +4,7 @@
 // itself; opened from a listing screen (types 1 to 3) it closes and hands the
 // keyword back.
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
-import { Fragment, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../config/net/request_log';
 import { http } from '../../config/net/zivuz_api';
 import { statusBarIcons } from '../../util/status_bar';
@@ -68,9 +68,10 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [hot, setHot] = useState<HotKeyword[]>([]);
   // The history list is one object, shared with every results page opened
-  // from here; they change it in place, and the page shows it when it redraws.
+  // from here; they change it in place, and the page shows a copy of it when it redraws.
   const history = useRef<string[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shownHistory, setShownHistory] = useState<readonly string[]>([]);
+  const redraw = () => setShownHistory([...history.current]);
   const alive = useRef(true);
 
   const getSearchKeyList = useCallback(async () => {
@@ -95,6 +96,8 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
       });
     };
     viewport?.addEventListener('resize', onMetrics);
+    // The hot keywords are set when their answer arrives, not in this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getSearchKeyList();
     void (async () => {
       const list = await loadKeywords();
@@ -184,7 +187,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
             </InkBtn>
           </div>
           <div data-testid="history-list">
-            {history.current.map((k, i) => (
+            {shownHistory.map((k, i) => (
               <Fragment key={`${i}-${k}`}>
                 {i > 0 && <div className="sousuo-history-line" />}
                 <InkWell className="sousuo-history-row" onTap={() => { choose(k); }} testId="history-row">

@@ -106,6 +106,8 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
   useEffect(() => {
     alive.current = true;
     setSp();
+    // The results are set when the search answers, not in this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void indexSearch();
     return () => {
       alive.current = false;

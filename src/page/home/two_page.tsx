@@ -158,6 +158,13 @@ function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: nu
 
 // ---------------------------------------------------------------- the tab
 
+/** The home tab's start: the sticky bar hidden (without a notification) and the hot list empty. */
+function startState(valuePro: ValueProvider, homePro: HomeProvider): null {
+  valuePro.homeCaiDanTabShow = false;
+  homePro.hotHouseMap = { flag: 0, data: [] };
+  return null;
+}
+
 export function TwoPage() {
   const valuePro = useStore(ValueProvider);
   const homePro = useStore(HomeProvider);
@@ -167,11 +174,7 @@ export function TwoPage() {
 
   // Start, before the first build: the sticky bar hidden (without a
   // notification) and the hot list empty.
-  useState(() => {
-    valuePro.homeCaiDanTabShow = false;
-    homePro.hotHouseMap = { flag: 0, data: [] };
-    return null;
-  });
+  useState(() => startState(valuePro, homePro));
 
   useEffect(() => {
     if (started.current) return;

@@ -42,7 +42,7 @@ function Field({ controller, hint, numeric, next, testId }: { controller: TextEd
         }
       }}
       onChange={(e) => {
-        controller.text = e.target.value;
+        controller.setText(e.target.value);
       }}
     />
   );

@@ -4,7 +4,7 @@
 // carries the route itself, so a dialog can be closed by identity.
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { setNavigation, type OpenRoute, type PageRouteOptions, type RoutePromise as OpenedRoutePromise, type RouteSpec, type RouteStatus } from '../../util/services/navigation';
 import { CustomRoute } from './custom_route';
 
@@ -16,13 +16,14 @@ export class RouteHandle<T = unknown> implements OpenRoute<T> {
   readonly id = nextRouteId++;
   status: RouteStatus = 'entering';
   readonly result: Promise<T | undefined>;
-  private resolveResult!: (v: T | undefined) => void;
+  // Held as a method, so a route of any result type lies on the one stack.
+  private resolver!: { done(v: T | undefined): void };
   constructor(
     readonly spec: RouteSpec,
     private readonly nav: NavigatorStore,
   ) {
     this.result = new Promise<T | undefined>((r) => {
-      this.resolveResult = r;
+      this.resolver = { done: r };
     });
   }
   /** Closes this route (wherever it lies on the stack) with `result`. */
@@ -34,7 +35,7 @@ export class RouteHandle<T = unknown> implements OpenRoute<T> {
   }
   /** @internal */
   complete(result: T | undefined): void {
-    this.resolveResult(result);
+    this.resolver.done(result);
   }
 }
 
@@ -43,8 +44,8 @@ export type RoutePromise<T> = OpenedRoutePromise<T, RouteHandle<T>>;
 type BackHandler = () => boolean;
 
 export class NavigatorStore {
-  private routes: RouteHandle<any>[] = [];
-  private snapshot: readonly RouteHandle<any>[] = [];
+  private routes: RouteHandle<unknown>[] = [];
+  private snapshot: readonly RouteHandle<unknown>[] = [];
   private listeners = new Set<() => void>();
   private backHandlers: BackHandler[] = [];
   /** Timers are tracked so tests can flush them. */
@@ -55,7 +56,7 @@ export class NavigatorStore {
     return () => this.listeners.delete(fn);
   };
 
-  getSnapshot = (): readonly RouteHandle<any>[] => this.snapshot;
+  getSnapshot = (): readonly RouteHandle<unknown>[] => this.snapshot;
 
   private emit(): void {
     this.snapshot = [...this.routes];
@@ -63,11 +64,11 @@ export class NavigatorStore {
   }
 
   /** Routes that are on the stack and not on their way out, bottom first. */
-  get stack(): RouteHandle<any>[] {
+  get stack(): RouteHandle<unknown>[] {
     return this.routes.filter((r) => r.isActive);
   }
 
-  get top(): RouteHandle<any> | undefined {
+  get top(): RouteHandle<unknown> | undefined {
     const s = this.stack;
     return s[s.length - 1];
   }
@@ -103,7 +104,7 @@ export class NavigatorStore {
     this.after(route.spec.duration, () => this.drop(route, result));
   }
 
-  private drop(route: RouteHandle<any>, result: unknown): void {
+  private drop(route: RouteHandle<unknown>, result: unknown): void {
     if (route.status === 'gone') return;
     route.status = 'gone';
     route.complete(result);
@@ -161,7 +162,7 @@ setNavigation({
   pop: (result) => navigator.pop(result),
 });
 
-const RouteContext = createContext<RouteHandle<any> | null>(null);
+const RouteContext = createContext<RouteHandle<unknown> | null>(null);
 
 /** The route the calling component is shown in. */
 export function useRoute<T = unknown>(): RouteHandle<T> {
@@ -171,7 +172,7 @@ export function useRoute<T = unknown>(): RouteHandle<T> {
 }
 
 /** The route the calling component is shown in, or null outside the stack. */
-export function useOptionalRoute(): RouteHandle<any> | null {
+export function useOptionalRoute(): RouteHandle<unknown> | null {
   return useContext(RouteContext);
 }
 
@@ -188,7 +189,7 @@ function animationName(spec: RouteSpec, leaving: boolean): string {
   return `nav-${spec.transition}-${leaving ? 'out' : 'in'}`;
 }
 
-function RouteView({ route, covered, store }: { route: RouteHandle<any>; covered: boolean; store: NavigatorStore }) {
+function RouteView({ route, covered, store }: { route: RouteHandle<unknown>; covered: boolean; store: NavigatorStore }) {
   const { spec } = route;
   const leaving = route.status === 'leaving';
   const animate = store.animationsEnabled && spec.transition !== 'none';
@@ -241,7 +242,6 @@ function RouteView({ route, covered, store }: { route: RouteHandle<any>; covered
 /** Draws the stack. Pages under a fully shown page stay mounted but hidden. */
 export function NavigatorHost({ store = navigator, children }: { store?: NavigatorStore; children?: ReactNode }) {
   const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const [, force] = useState(0);
   useEffect(() => {
     if (children !== undefined && store.stack.length === 0) {
       store.push({
@@ -253,7 +253,6 @@ export function NavigatorHost({ store = navigator, children }: { store?: Navigat
         exitCurve: 'linear',
         name: 'home',
       });
-      force((n) => n + 1);
     }
     // The home page is pushed once, when the host first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,7 @@
 // the message centred in grey, optionally followed by a tappable action text.
 import { Skeleton } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { AnimatedSwitcherWidget } from './animated_switch';
+import { AnimatedSwitcherWidget } from './fade_switcher';
 import { PRIMARY } from './buttons';
 import { screenSize } from './media_query';
 import { MyText } from './my_text';

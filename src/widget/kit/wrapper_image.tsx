@@ -26,7 +26,7 @@ export function assetUrl(path: string): string {
   return (base.endsWith('/') ? base : base + '/') + path.replace(/^\/+/, '');
 }
 
-/** The screen width last seen by any image; the random kind reads it for an infinite width. */
+/** A fixed screen width for the random kind's infinite width; 0 reads the screen's width at the time. */
 export const imageScreen = { width: 0 };
 
 export interface WrapperImageProps {
@@ -66,7 +66,6 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function WrapperImage(props: WrapperImageProps) {
   const { url, width = Number.POSITIVE_INFINITY, height, color = '#000', radius, className, alt = '' } = props;
-  imageScreen.width = screenSize().width;
   const src = url == null ? assetUrl(LOGO_ASSET) : imageUrl(props);
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
   // A new address starts over; the previous picture's outcome does not carry over.

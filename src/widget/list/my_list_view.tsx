@@ -3,7 +3,7 @@
 // column. Rows are built on demand: only the rows in or near the visible part
 // of the screen are in the page; the rest are stand-in space of their measured
 // (or estimated) height.
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from './scroll_controller';
 import '../kit/ui_kit.css';
 
@@ -119,7 +119,8 @@ export function MyListView({
   const heights = useRef(new Map<number, number>());
   const range = useRef<Windowing>({ start: 0, end: Math.min(count, INITIAL_ROWS) });
   const clips = useRef<HTMLElement[] | null>(null);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // What the page shows: the rows in the window and the space standing in for the rest.
+  const [shown, setShown] = useState<Windowing & { above: number; below: number; count: number }>(() => ({ start: 0, end: Math.min(count, INITIAL_ROWS), above: 0, below: 0, count }));
   const extent = cacheExtent ?? DEFAULT_CACHE_EXTENT;
 
   const estimate = useCallback(() => {
@@ -164,10 +165,16 @@ export function MyListView({
     }
     next.end = Math.min(next.end, count);
     next.start = Math.min(next.start, next.end);
-    if (next.start !== range.current.start || next.end !== range.current.end) {
-      range.current = next;
-      rerender();
-    }
+    range.current = next;
+    let above = 0;
+    for (let i = 0; i < next.start; i++) above += heightOf(i);
+    let below = 0;
+    for (let i = next.end; i < count; i++) below += heightOf(i);
+    setShown((old) =>
+      old.start === next.start && old.end === next.end && old.above === above && old.below === below && old.count === count
+        ? old
+        : { ...next, above, below, count },
+    );
   }, [count, extent, heightOf]);
 
   // Measure the rows that are in the page.
@@ -259,11 +266,11 @@ export function MyListView({
     return () => controller.detach(el);
   }, [controller]);
 
-  const { start, end } = range.current.end > count ? { start: Math.min(range.current.start, count), end: count } : range.current;
-  let above = 0;
-  for (let i = 0; i < start; i++) above += heightOf(i);
-  let below = 0;
-  for (let i = end; i < count; i++) below += heightOf(i);
+  // Until the window is worked out again for a new number of rows, it is cut to the rows there are.
+  const end = Math.min(shown.end, count);
+  const start = Math.min(shown.start, end);
+  const above = shown.count === count ? shown.above : 0;
+  const below = shown.count === count ? shown.below : 0;
 
   const separated = isSeparated(type);
   const expanded = isExpanded(type);

@@ -362,6 +362,8 @@ export function CommentPage({ commentCount, informationId }: CommentPageProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The first page's state is set when its answer arrives, not in this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(1);
     return () => {
       mounted.current = false;

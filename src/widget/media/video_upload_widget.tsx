@@ -2,7 +2,7 @@
 // a ring with a percentage, then reports the stored path to its caller and
 // closes its own dialog.
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { http } from '../../config/net/zivuz_api';
 import { CircularProgress } from '../kit/buttons';
 import { MyText } from '../kit/my_text';
@@ -64,7 +64,9 @@ export function VideoUploadWidget({ file, onDone }: VideoUploadWidgetProps) {
   const [value, setValue] = useState(0);
   const started = useRef(false);
   const latest = useRef({ file, onDone, route });
-  latest.current = { file, onDone, route };
+  useLayoutEffect(() => {
+    latest.current = { file, onDone, route };
+  });
 
   useEffect(() => {
     // The upload starts once, when the view first appears, and is never restarted.

@@ -133,7 +133,7 @@ function useBoundField<E extends HTMLInputElement | HTMLTextAreaElement>(
       e.target.value = c.text;
       return;
     }
-    c.text = next.text;
+    c.setText(next.text);
     onChanged?.(next.text);
   };
   return { ref, text, onChange };
@@ -157,17 +157,17 @@ function OneLineField({
     v = limitLength(v, maxLength);
     return v;
   };
-  const bound = useBoundField<HTMLInputElement>(controller, filter, onChanged);
+  const { ref: fieldRef, text: fieldText, onChange: onFieldChange } = useBoundField<HTMLInputElement>(controller, filter, onChanged);
   const align = alignEnd ? 'end' : 'start';
   if (isDisplay) {
     return <input className="sli-field" disabled readOnly value={hint ?? ''} placeholder="" style={{ textAlign: align }} />;
   }
   return (
     <input
-      ref={bound.ref}
+      ref={fieldRef}
       className={['sli-field', isSelect ? 'sli-hint-hidden' : ''].filter(Boolean).join(' ')}
-      value={bound.text}
-      onChange={bound.onChange}
+      value={fieldText}
+      onChange={onFieldChange}
       disabled={isSelect}
       placeholder={'\t' + (hint ?? '')}
       inputMode={inputMode(type, isNumber, isDecimal)}
@@ -179,21 +179,21 @@ function OneLineField({
 
 function MultiLineField({ controller, hint, maxLength, type, isNumber, onChanged }: Pick<SelectListItemWidgetProps, 'controller' | 'hint' | 'type' | 'onChanged'> & { maxLength: number; isNumber: boolean }) {
   const filter = (o: TextEditingValue, n: TextEditingValue) => limitLength(isNumber ? digitsOnly(o, n) : n, maxLength);
-  const bound = useBoundField<HTMLTextAreaElement>(controller, filter, onChanged);
+  const { ref: fieldRef, text: fieldText, onChange: onFieldChange } = useBoundField<HTMLTextAreaElement>(controller, filter, onChanged);
   return (
     <div className="sli-multi-box">
       <textarea
-        ref={bound.ref}
+        ref={fieldRef}
         className="sli-textarea"
         rows={4}
-        value={bound.text}
-        onChange={bound.onChange}
+        value={fieldText}
+        onChange={onFieldChange}
         placeholder={'\t' + (hint ?? '')}
         inputMode={inputMode(type, isNumber, false)}
         maxLength={maxLength > 0 ? maxLength : undefined}
       />
       <div className="sli-counter" data-testid="length-counter">
-        {Array.from(bound.text).length}/{maxLength}
+        {Array.from(fieldText).length}/{maxLength}
       </div>
     </div>
   );

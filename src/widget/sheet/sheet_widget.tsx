@@ -1,7 +1,7 @@
 // The system's modal bottom sheet: a route of the navigation stack that slides
 // a panel up from the bottom edge over a dimmed barrier. The barrier tap, the
 // back action, a downward fling or a drag released below half close it.
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TopInsetRemoved } from '../kit/media_query';
 import { navigator, useRoute, type RouteHandle, type RoutePromise, type RouteSpec } from '../kit/navigator';
 import '../kit/ui_kit.css';
@@ -179,7 +179,7 @@ interface SheetProps extends Required<SheetOptions> {
   backgroundColor?: string;
 }
 
-function routeStatus(route: RouteHandle<any>) {
+function routeStatus(route: RouteHandle<unknown>) {
   return () => route.status;
 }
 
@@ -208,9 +208,7 @@ function SheetView({ builder, backgroundColor, isElastic, isScrollControlled }: 
   const status = useSyncExternalStore(navigator.subscribe, routeStatus(route));
   const panelRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
-  const ctrlRef = useRef<SheetController | null>(null);
-  ctrlRef.current ??= new SheetController(isElastic ? SHEET_OPEN_ELASTIC_MS : SHEET_OPEN_PLAIN_MS, SHEET_CLOSE_MS);
-  const ctrl = ctrlRef.current;
+  const [ctrl] = useState(() => new SheetController(isElastic ? SHEET_OPEN_ELASTIC_MS : SHEET_OPEN_PLAIN_MS, SHEET_CLOSE_MS));
 
   // Paint the panel position straight into the DOM on every tick.
   useLayoutEffect(() => {

@@ -56,7 +56,7 @@ export function CalculatorSY() {
 
   const onBasisPoints = (text: string) => {
     const edit = basisPointEdit(text, bp);
-    if (edit.fieldText !== text) bpCon.text = edit.fieldText;
+    if (edit.fieldText !== text) bpCon.setText(edit.fieldText);
     setBp(edit.basisPoints);
   };
 

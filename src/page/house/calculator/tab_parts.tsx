@@ -65,17 +65,16 @@ export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: 
  * show no loan. Its ring grows in only the first time the block appears.
  */
 function ResultsBlock({ shown }: { shown: Shown | null }) {
-  const [seen, setSeen] = useState(false);
   const on = shown !== null && hasResults(shown.figures);
-  useEffect(() => {
-    if (on && !seen) setSeen(true);
-  }, [on, seen]);
+  // How many times the block has appeared, counted as it appears.
+  const [appearance, setAppearance] = useState({ on: false, count: 0 });
+  if (appearance.on !== on) setAppearance({ on, count: appearance.count + (on ? 1 : 0) });
   if (!on) return null;
   const openSchedule = () => {
     const s = shown.schedule;
     void utils.push(<PayDetailsIndex loanAmount={s.loanAmount} index={s.index} parts={s.parts} />);
   };
-  return <LoanResults figures={shown.figures} isBenxi={shown.isBenxi} rateText={shown.rateText} onDetails={openSchedule} animate={!seen} />;
+  return <LoanResults figures={shown.figures} isBenxi={shown.isBenxi} rateText={shown.rateText} onDetails={openSchedule} animate={appearance.count <= 1} />;
 }
 
 /** What sets one tab's calculation apart. */

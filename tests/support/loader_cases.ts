@@ -1,9 +1,9 @@
 // The store loaders as test cases: how to call each one, what it must post
 // (address with query, body keys in order), how long it pauses first, which
 // slot it writes, its empty and failure codes, and whether a failure toasts.
-import { appStores } from './app_providers';
-import { HomeProvider } from './home_provider';
-import { MyProvider } from './my_provider';
+import { appStores } from '../../src/provider/app_providers';
+import { HomeProvider } from '../../src/provider/home_provider';
+import { MyProvider } from '../../src/provider/my_provider';
 
 export interface Slot {
   flag: number;

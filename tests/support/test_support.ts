@@ -1,8 +1,8 @@
 // Shared pieces of the store tests: a quiet request log, a listener that
 // counts notifications, and success envelopes. The fixture backend's hooks and
 // handle are in tests/support/fixture.ts.
-import { setLogSink } from '../config/net/request_log';
-import type { ChangeNotifier } from './store';
+import { setLogSink } from '../../src/config/net/request_log';
+import type { ChangeNotifier } from '../../src/provider/store';
 
 /** Keeps the request log out of the test output. */
 export function quietLog(): void {
