@@ -117,7 +117,7 @@ describe('picture upload', () => {
       const img = tile.locator('img');
       await img.waitFor();
       assert.match(await img.getAttribute('src'), new RegExp(`/img/${stored[0]}\\?x-oss-process=image/resize,w_500$`));
-      await page.waitForFunction(() => document.querySelector('[data-testid="picture-tile"] img')?.complete);
+      await page.waitForFunction(() => /** @type {HTMLImageElement | null} */ (document.querySelector('[data-testid="picture-tile"] img'))?.complete);
       await settled(page);
       await app.shot('forms-picture-added');
 
@@ -169,7 +169,7 @@ async function recordLaunches(context) {
       'click',
       (e) => {
         const a = e.target instanceof Element ? e.target.closest('a[href]') : null;
-        if (a && /^(sms|mailto):/.test(a.getAttribute('href'))) {
+        if (a && /^(sms|mailto):/.test(a.getAttribute('href') ?? '')) {
           window.__launched.push(a.getAttribute('href'));
           e.preventDefault();
         }
@@ -406,7 +406,7 @@ describe('video page', () => {
       await page.locator('[data-testid="video-app"][data-prepared="true"]').waitFor();
       const before = app.fixture.requests().filter((r) => r.path.startsWith('app/information/')).length;
       await page.getByRole('button', { name: '播放' }).click();
-      await page.waitForFunction(() => !document.querySelector('video').paused);
+      await page.waitForFunction(() => !/** @type {HTMLVideoElement} */ (document.querySelector('video')).paused);
       assert.equal(await page.getByTestId('video-overlay').count(), 0);
       assert.equal(app.fixture.requests().filter((r) => r.path.startsWith('app/information/')).length, before);
       assert.deepEqual(app.errors, []);

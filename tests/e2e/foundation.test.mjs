@@ -18,6 +18,7 @@ describe('app frame and request failures', () => {
     }
   });
 
+  /** @type {[string, import('../../fixture/server.mjs').ScriptSpec, string][]} */
   const failures = [
     ['a failure envelope', { envelope: { resultCode: 'fail', resultMsg: '手机号已被注册' } }, '手机号已被注册'],
     ['a bad status', { status: 502, body: 'bad gateway', contentType: 'text/plain' }, '服务器连接失败'],

@@ -158,7 +158,7 @@ describe('home tab', () => {
       const sticky = page.getByTestId('home-sticky');
       assert.equal(await sticky.isVisible(), false);
       const list = page.getByTestId('two-page-list');
-      const threshold = await page.evaluate(() => document.querySelector('.two-page-header').offsetHeight - 56);
+      const threshold = await page.evaluate(() => /** @type {HTMLElement} */ (document.querySelector('.two-page-header')).offsetHeight - 56);
       await list.evaluate((el, y) => el.scrollTo(0, y - 1), threshold);
       await page.waitForTimeout(200);
       assert.equal(await sticky.isVisible(), false, 'one pixel short of the threshold hides the copy');
@@ -401,12 +401,13 @@ describe('monthly report', () => {
       await opened.close();
       await page.bringToFront();
       // A javascript: link opens nothing and runs nothing.
+      /** @type {string[]} */
       const handedOver = [];
       page.on('request', (r) => handedOver.push(r.url()));
       const pages = app.context.pages().length;
       await info.getByText('查看附件').click();
       await page.waitForTimeout(300);
-      assert.deepEqual(handedOver, []);
+      assert.deepEqual([...handedOver], []);
       assert.equal(app.context.pages().length, pages);
       assert.equal(await page.evaluate(() => window.__reportScriptRan), undefined);
 
