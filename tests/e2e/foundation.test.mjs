@@ -1,6 +1,6 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -32,7 +32,7 @@ describe('app frame and request failures', () => {
         app.fixture.script('app/test/echo', script);
         await app.page.getByRole('button', { name: '发送请求' }).click();
         await app.page.locator('.adm-toast-main', { hasText: text }).waitFor();
-        const box = await app.page.locator('.adm-toast-main').boundingBox();
+        const box = must(await app.page.locator('.adm-toast-main').boundingBox());
         assert.ok(box && box.y < 100, 'the toast sits at the top');
         await app.shot(`foundation-toast-${script.status ?? (script.drop ? 'drop' : 'envelope')}`);
         assert.equal(app.fixture.requests('app/test/echo').length, 1);

@@ -23,6 +23,7 @@ export function chromiumPath() {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
 
+/** @type {Promise<import('playwright-core').Browser> | null} */
 let browserPromise = null;
 function sharedBrowser() {
   browserPromise ??= chromium.launch({
@@ -36,6 +37,7 @@ function sharedBrowser() {
 /**
  * Starts a fixture backend serving the built app and opens a phone-sized page.
  * `prefs` are stored preferences (key -> value) put in place before the app starts.
+ * @param {{ dir?: string, prefs?: Record<string, string>, viewport?: { width: number, height: number } }} [options]
  */
 export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width: 390, height: 844 } } = {}) {
   const staticDir = path.join(root, dir);
@@ -51,13 +53,14 @@ export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width
     timezoneId: 'Asia/Shanghai',
   });
   if (Object.keys(prefs).length) {
-    await context.addInitScript((entries) => {
+    await context.addInitScript((/** @type {[string, string][]} */ entries) => {
       if (sessionStorage.getItem('__prefs_set')) return;
       sessionStorage.setItem('__prefs_set', '1');
       for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
     }, Object.entries(prefs));
   }
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const base = fixture.url.replace(/\/$/, '');
@@ -67,7 +70,10 @@ export async function launch({ dir = 'dist-test', prefs = {}, viewport = { width
     fixture,
     base,
     errors,
-    /** Saves a screenshot under test-results/screens/NAME.png. */
+    /**
+     * Saves a screenshot under test-results/screens/NAME.png.
+     * @param {string} name
+     */
     async shot(name) {
       fs.mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -85,4 +91,20 @@ export async function closeBrowser() {
     browserPromise = null;
     await b.close();
   }
+}
+
+/** A launched app: its page, browser context, fixture backend and helpers. @typedef {Awaited<ReturnType<typeof launch>>} App */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * `value`, which the test needs to be there (a box of a drawn element, say):
+ * a missing one fails the test at once with `what` named.
+ * @template T
+ * @param {T | null | undefined} value
+ * @param {string} [what]
+ * @returns {T}
+ */
+export function must(value, what = 'a value the test needs') {
+  if (value === null || value === undefined) throw new Error(`missing: ${what}`);
+  return value;
 }

@@ -3,32 +3,36 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
+
+/** @typedef {import('./helpers.mjs').App} App */
+/** @typedef {import('./helpers.mjs').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 after(closeBrowser);
 
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 
-async function toastText(page, text) {
+async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
 }
 
-async function openShell(app) {
+async function openShell(/** @type {App} */ app) {
   await app.page.goto(app.base + '/');
   await app.page.getByTestId('two-page').waitFor();
   await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
-async function pref(page, key) {
+async function pref(/** @type {Page} */ page, /** @type {string} */ key) {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
 /** Swipes the home menu's pager to its second page with a touch drag. */
-async function menuToPage2(page) {
-  const box = await page.locator('.caidan-pager').boundingBox();
+async function menuToPage2(/** @type {Page} */ page) {
+  const box = must(await page.locator('.caidan-pager').boundingBox());
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const point = (x) => [{ x, y, id: 1 }];
+  const point = (/** @type {number} */ x) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
@@ -38,6 +42,7 @@ async function menuToPage2(page) {
   // The pager springs into place; on a busy machine that takes longer than a
   // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
   const entry = page.getByTestId('menu-房产月报');
+  /** @type {{ x: number, y: number } | null} */
   let prev = null;
   for (let i = 0; i < 60; i++) {
     const b = await entry.boundingBox();
@@ -48,7 +53,7 @@ async function menuToPage2(page) {
 }
 
 /** The posts of the home tab's loads, in the order they reached the server. */
-function homeLoads(fixture) {
+function homeLoads(/** @type {App['fixture']} */ fixture) {
   const wanted = ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage', 'app/house/getOldHouseList', 'app/house/getRentingHouseList', 'app/information/getInformationList'];
   return fixture.requests().filter((r) => wanted.includes(r.path));
 }
@@ -387,7 +392,7 @@ describe('monthly report', () => {
       await page.getByTestId('photo-view').waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('photo-counter').innerText(), '1/1');
-      assert.ok((await page.getByTestId('photo-view').locator('img').first().getAttribute('src')).endsWith('/img/report-chart-23.jpg'));
+      assert.ok(must(await page.getByTestId('photo-view').locator('img').first().getAttribute('src')).endsWith('/img/report-chart-23.jpg'));
       await app.shot('report-05-photo');
       await page.getByTestId('photo-view').getByRole('button', { name: '关闭' }).click();
       await page.getByTestId('photo-view').waitFor({ state: 'detached' });

@@ -3,7 +3,8 @@
 // leave behind. Checked only as the tests use them.
 interface VendorCall {
   method: string;
-  options?: unknown;
+  // The options as the plugin received them; each test reads the fields it sent.
+  options?: any;
 }
 
 interface Window {
@@ -12,8 +13,8 @@ interface Window {
   /** The push plugin's web stand-in: its set-ups, and a way to deliver a notification. */
   __jpush: {
     setups: unknown[];
-    deliverOpen(extras: Record<string, string>): void;
-    deliverReceive(extras: Record<string, string>): void;
+    deliverOpen(extras: unknown): void;
+    deliverReceive(extras: unknown): void;
   };
   /** Links a test page script caught on their way to the system. */
   __launched: (string | null)[];

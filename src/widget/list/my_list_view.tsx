@@ -99,6 +99,14 @@ function clipAncestors(el: HTMLElement): HTMLElement[] {
   return out;
 }
 
+/** What the page shows: the rows in the window, the space standing in for the rest, and the row estimate it was worked out with. */
+interface Shown extends Windowing {
+  above: number;
+  below: number;
+  count: number;
+  estimate: number;
+}
+
 export function MyListView({
   itemBuilder,
   itemCount,
@@ -120,7 +128,7 @@ export function MyListView({
   const range = useRef<Windowing>({ start: 0, end: Math.min(count, INITIAL_ROWS) });
   const clips = useRef<HTMLElement[] | null>(null);
   // What the page shows: the rows in the window and the space standing in for the rest.
-  const [shown, setShown] = useState<Windowing & { above: number; below: number; count: number }>(() => ({ start: 0, end: Math.min(count, INITIAL_ROWS), above: 0, below: 0, count }));
+  const [shown, setShown] = useState<Shown>(() => ({ start: 0, end: Math.min(count, INITIAL_ROWS), above: 0, below: 0, count, estimate: DEFAULT_ROW_HEIGHT }));
   const extent = cacheExtent ?? DEFAULT_CACHE_EXTENT;
 
   const estimate = useCallback(() => {
@@ -170,12 +178,13 @@ export function MyListView({
     for (let i = 0; i < next.start; i++) above += heightOf(i);
     let below = 0;
     for (let i = next.end; i < count; i++) below += heightOf(i);
+    const rowEstimate = estimate();
     setShown((old) =>
-      old.start === next.start && old.end === next.end && old.above === above && old.below === below && old.count === count
+      old.start === next.start && old.end === next.end && old.above === above && old.below === below && old.count === count && old.estimate === rowEstimate
         ? old
-        : { ...next, above, below, count },
+        : { ...next, above, below, count, estimate: rowEstimate },
     );
-  }, [count, extent, heightOf]);
+  }, [count, extent, heightOf, estimate]);
 
   // Measure the rows that are in the page.
   const observer = useRef<ResizeObserver | null>(null);
@@ -266,11 +275,12 @@ export function MyListView({
     return () => controller.detach(el);
   }, [controller]);
 
-  // Until the window is worked out again for a new number of rows, it is cut to the rows there are.
+  // Until the window is worked out again for a new number of rows, it is cut to
+  // the rows there are, and rows added or taken below it count at the estimate.
   const end = Math.min(shown.end, count);
   const start = Math.min(shown.start, end);
-  const above = shown.count === count ? shown.above : 0;
-  const below = shown.count === count ? shown.below : 0;
+  const above = shown.above;
+  const below = count >= shown.end ? Math.max(0, shown.below + (count - shown.count) * shown.estimate) : 0;
 
   const separated = isSeparated(type);
   const expanded = isExpanded(type);
