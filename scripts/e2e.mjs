@@ -19,6 +19,13 @@ if (files.length === 0) {
 }
 const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY ?? 3));
 
+/** @typedef {{ file: string, code: number | null, out: string, pass: number, fail: number }} FileRun */
+
+/**
+ * Runs one test file in its own node test process.
+ * @param {string} file
+ * @returns {Promise<FileRun>}
+ */
 function runFile(file) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], { stdio: ['ignore', 'pipe', 'pipe'] });
@@ -26,13 +33,19 @@ function runFile(file) {
     child.stdout.on('data', (d) => (out += d));
     child.stderr.on('data', (d) => (out += d));
     child.on('close', (code) => {
-      const count = (re) => Number(re.exec(out)?.[1] ?? 0);
+      const count = (/** @type {RegExp} */ re) => Number(re.exec(out)?.[1] ?? 0);
       resolve({ file, code, out, pass: count(/ℹ pass (\d+)/), fail: count(/ℹ fail (\d+)/) });
     });
   });
 }
 
+/**
+ * Runs `list`, `limit` files at a time.
+ * @param {string[]} list
+ * @param {number} limit
+ */
 async function runAll(list, limit) {
+  /** @type {FileRun[]} */
   const results = [];
   let next = 0;
   const worker = async () => {

@@ -6,7 +6,7 @@ import '../styles/global.css';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppProviders } from '../provider/app_providers';
-import { AppFrame } from '../widget/app_frame';
+import { AppFrame } from '../widget/kit/app_frame';
 
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx');
 

@@ -3,7 +3,7 @@ import { StoreRegistry, StoreScope } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
 import { ValueProvider } from '../provider/value_provider';
 import * as utils from '../util/utils';
-import { navigator, NavigatorHost } from '../widget/navigator';
+import { navigator, NavigatorHost } from '../widget/kit/navigator';
 import { ZoviTencenMap, type ZoviTencenMapPlugin } from '../zovi_tencen_map/zovi_tencen_map';
 import { App } from './app';
 

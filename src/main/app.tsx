@@ -3,9 +3,9 @@
 // each start, and the back key handed to the native map-and-live component.
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HomePage, MenuWidget } from '../page/home_page';
-import { BnbWidget } from '../widget/bnb_widget';
-import { navigator, useRoute } from '../widget/navigator';
-import * as views from '../widget/views';
+import { BnbWidget } from '../widget/kit/bnb_widget';
+import { navigator, useRoute } from '../widget/kit/navigator';
+import * as views from '../widget/kit/views';
 import { ZoviTencenMap } from '../zovi_tencen_map/zovi_tencen_map';
 import { isShowXieYi } from './consent';
 import { OnlineBookType, screens } from '../util/screens';

@@ -1,9 +1,9 @@
 // The consent dialog of the shell: shown each time a shell starts until the
 // user has confirmed it once (preference "isshowxieyi").
 import { PrefKeys, preferences } from '../util/preferences';
-import { MessageDialog } from '../widget/message_dialog';
-import { navigator, type RouteHandle } from '../widget/navigator';
-import { modalRoute } from '../widget/views';
+import { MessageDialog } from '../widget/kit/message_dialog';
+import { navigator, type RouteHandle } from '../widget/kit/navigator';
+import { modalRoute } from '../widget/kit/views';
 
 export const CONSENT_TITLE = '同意协议';
 export const CONSENT_MESSAGE = [

@@ -6,7 +6,7 @@ import { UserProvider } from '../provider/user_provider';
 import { useStore } from '../provider/store';
 import { LoginPage } from '../page/user/login_page';
 import * as utils from '../util/utils';
-import { assetUrl, LOGO_ASSET } from '../widget/wrapper_image';
+import { assetUrl, LOGO_ASSET } from '../widget/kit/wrapper_image';
 import { App } from './app';
 import { runSplash, type StartTarget } from './splash_decision';
 import { splashSteps } from './splash_steps';

@@ -4,7 +4,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { debugLog } from '../config/net/request_log';
 import { JPush, type JPushNotification } from '../plugins/jpush';
-import { toast } from '../widget/toast';
+import { toast } from '../widget/kit/toast';
 
 export const JPUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 

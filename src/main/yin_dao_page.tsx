@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { LoginPage } from '../page/user/login_page';
 import * as utils from '../util/utils';
 import { PrefKeys, preferences } from '../util/preferences';
-import { MyText } from '../widget/my_text';
-import { assetUrl } from '../widget/wrapper_image';
+import { MyText } from '../widget/kit/my_text';
+import { assetUrl } from '../widget/kit/wrapper_image';
 import { statusBarIcons } from '../util/status_bar';
 import './start_pages.css';
 

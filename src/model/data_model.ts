@@ -2,7 +2,8 @@
 // loaded, empty and failed apart, the message to show, the paging position
 // and the data in one of three shapes.
 import type { Answer } from '../config/net/api';
-import * as utils from '../util/utils';
+import { error } from '../util/services/error_text';
+import { getTime } from '../util/services/time';
 
 type JsonMap = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ export class DataModel<T = unknown> {
       this.flag = this.page === 1 ? 2 : -2;
       this.msg = '暂无更多数据';
     } else {
-      this.flag = utils.getTime();
+      this.flag = getTime();
     }
   }
 
@@ -59,18 +60,18 @@ export class DataModel<T = unknown> {
   toObject(answer: Answer | null | undefined, fn: (data: unknown) => unknown): void {
     if (!answer) return;
     this.object = fn(answer.data);
-    this.flag = utils.getTime();
+    this.flag = getTime();
   }
 
   toValue(answer: Answer | null | undefined, fn: (data: unknown) => unknown[]): void {
     if (!answer) return;
     this.value = fn(answer.data);
-    this.flag = utils.getTime();
+    this.flag = getTime();
   }
 
   toError(failure: unknown, _extra?: unknown): void {
     this.flag = this.page === 1 ? 1 : -1;
-    utils.error(failure, (text) => {
+    error(failure, (text) => {
       this.msg = text;
     });
   }

@@ -3,7 +3,7 @@ import { UserModel } from '../model/user_model';
 import { StoreRegistry, StoreScope } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
 import { ValueProvider } from '../provider/value_provider';
-import { navigator } from '../widget/navigator';
+import { navigator } from '../widget/kit/navigator';
 import { HomePage, MenuWidget } from './home_page';
 
 // The tabs and forms are other screens; here they are bare stand-ins.

@@ -7,12 +7,12 @@ import { frameTicker, type Ticker } from '../provider/animation';
 import { useSelect, useStore } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
 import { ValueProvider } from '../provider/value_provider';
-import { InkBtn, InkWell } from '../widget/buttons';
-import { MyText } from '../widget/my_text';
-import { toast } from '../widget/toast';
-import { TabBar } from '../widget/tab_bar';
-import { StatusStrip } from '../widget/views';
-import { assetUrl } from '../widget/wrapper_image';
+import { InkBtn, InkWell } from '../widget/kit/buttons';
+import { MyText } from '../widget/kit/my_text';
+import { toast } from '../widget/kit/toast';
+import { TabBar } from '../widget/list/tab_bar';
+import { StatusStrip } from '../widget/kit/views';
+import { assetUrl } from '../widget/kit/wrapper_image';
 import { screens, SearchKind } from '../util/screens';
 import './home_page.css';
 
@@ -126,6 +126,8 @@ export function MenuWidget() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     valuePro.initAnimationState(ticker);
+    // The card draws once its animations exist, and they run on this mount's ticker.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);
     return () => ticker.disposeAll();
   }, [valuePro, ticker]);

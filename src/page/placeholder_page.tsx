@@ -1,8 +1,8 @@
 // A titled stand-in for a screen that is not built yet: a pushed page (with a
 // back arrow), a tab page of the shell (without one), or a bare body that a
 // caller puts under its own title bar.
-import { MyText } from '../widget/my_text';
-import * as views from '../widget/views';
+import { MyText } from '../widget/kit/my_text';
+import * as views from '../widget/kit/views';
 
 export interface PlaceholderPageProps {
   title: string;

@@ -1,6 +1,7 @@
 // The app's stores: one instance of each, created once in this order and
 // offered to the whole view tree by type. They live until the app ends.
 import type { ReactNode } from 'react';
+import { setSessionSource } from '../util/services/session';
 import { HomeProvider } from './home_provider';
 import { MyProvider } from './my_provider';
 import { StoreRegistry, StoreScope } from './store';
@@ -19,6 +20,8 @@ export function createAppStores(): StoreRegistry {
   // The distributor's deals (MyDealProvider) and the video lists
   // (VideoProvider) are added here, in that order, after MyProvider.
   current = stores;
+  // Favourites and loaders read the signed-in user of these stores.
+  setSessionSource(() => stores.get(UserProvider).user);
   return stores;
 }
 

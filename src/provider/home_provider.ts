@@ -14,7 +14,7 @@ import type { OldHouseDetailModel } from '../model/old_house_detail_model';
 import type { RentingHouseModel } from '../model/renting_house_model';
 import { countedListState, listState, type CountedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
 import { ChangeNotifier } from './store';
-import { userPro } from './provider_config';
+import { sessionUserId } from '../util/services/session';
 import { groupBuyLoaders } from './home/group_buys';
 import { homeTabLists, homeTabLoaders, informationState, type HotHouseState } from './home/home_tab';
 import { commentState, dynamicKind, houseSectionLoaders, type HouseDetailState } from './home/house_sections';
@@ -25,7 +25,7 @@ export { informationState, type HotHouseState, type HomeTabSlot } from './home/h
 export type { HouseListArgs, OldHouseListArgs, RentingHouseListArgs } from './home/listings';
 
 function userId(): string {
-  return userPro().user?.id ?? '';
+  return sessionUserId();
 }
 
 export class HomeProvider extends ChangeNotifier {

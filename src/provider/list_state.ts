@@ -5,7 +5,7 @@
 // (2, 1) page. The helpers here read a server answer strictly, so an answer
 // that does not have the expected shape counts as a failed load.
 import { RecordReadError } from '../model/json_record';
-import { getTime } from '../util/utils';
+import { getTime } from '../util/services/time';
 
 export type JsonMap = Record<string, unknown>;
 

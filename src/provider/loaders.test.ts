@@ -5,14 +5,14 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { appStores, createAppStores } from './app_providers';
-import { ALL_CASES, type LoaderCase } from './loader_cases';
+import { ALL_CASES, type LoaderCase } from '../../tests/support/loader_cases';
 import { UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications } from './test_support';
+import { countNotifications } from '../../tests/support/test_support';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const NOW = Date.UTC(2024, 5, 1, 4, 0, 0);
 

@@ -6,14 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
 import { READ_ERROR_TEXT } from '../util/utils';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { appStores, createAppStores } from './app_providers';
-import { ALL_CASES, type LoaderCase } from './loader_cases';
+import { ALL_CASES, type LoaderCase } from '../../tests/support/loader_cases';
 import { UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications } from './test_support';
+import { countNotifications } from '../../tests/support/test_support';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const fixture = withFixture();
 beforeEach(() => {

@@ -2,12 +2,12 @@
 // lists, appending pages, empty and failed loads, the favourites reset and the
 // slot resets.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { MyProvider } from './my_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications, envelope } from './test_support';
+import { countNotifications, envelope } from '../../tests/support/test_support';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 // The pauses before loads are checked with fake timers in loaders.test.ts; here they pass at once.
 vi.mock('./request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./request')>()), pause: () => Promise.resolve() }));
 

@@ -52,6 +52,12 @@ export class MyProvider extends ChangeNotifier implements MyLists {
   collectMap: CollectState = { flag: 0, page: 1, hasNext: true, msg: '' };
   liveBroadcastMap: PagedListState<MyLiveBroadcastModel> = pagedListState();
 
+  /** Starts the favourites slot afresh (the skeleton again); `notify` tells the screens at once. */
+  initCollectData(notify = false): void {
+    this.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };
+    if (notify) this.notifyListeners();
+  }
+
   /** Starts the video slot afresh. */
   initMyVideoDate(): void {
     this.videoMap = pagedListState();

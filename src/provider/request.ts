@@ -4,11 +4,11 @@
 // a load (post, apply the answer or write the failure, notify once).
 import type { Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
-import { LOAD_FAILED_TEXT, READ_ERROR_TEXT, errorText } from '../util/utils';
+import { LOAD_FAILED_TEXT, READ_ERROR_TEXT, errorText } from '../util/services/error_text';
 
 export { LOAD_FAILED_TEXT };
 import { RecordReadError } from '../model/json_record';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 
 export type Outcome = { ok: true; answer: Answer; data: unknown } | { ok: false; error: unknown };
 

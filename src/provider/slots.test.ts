@@ -3,14 +3,14 @@
 // codes by page, restarts, the counters beside a slot, toasts and the one
 // notification of every load.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { Flag, listState, pagedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
 import { post, type Outcome } from './request';
 import { listLoader, listOf, pageOf, type SlotSpec } from './slots';
 import { ChangeNotifier } from './store';
-import { countNotifications } from './test_support';
+import { countNotifications } from '../../tests/support/test_support';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 vi.mock('./request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./request')>()), post: vi.fn() }));
 
 const NOW = Date.UTC(2024, 5, 1, 4, 0, 0);

@@ -6,7 +6,7 @@
 // not to), and exactly one notification at the end.
 import type { DataModel } from '../model/data_model';
 import { getTime } from '../util/utils';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import {
   answerMap,
   appendPage,

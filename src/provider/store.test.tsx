@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/globals, react-hooks/immutability -- the probe views count their own builds, which is what these tests measure */
 // The store mechanism: look-up by type, selectors that rebuild a view only
 // when the selected value changes, and the app-wide stores in their order.
 import { act, render, screen } from '@testing-library/react';

@@ -33,7 +33,7 @@ export class ChangeNotifier {
   }
 }
 
-export type StoreType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
+export type StoreType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
 
 /** The stores of one view tree, each found by its own class. */
 export class StoreRegistry {
@@ -96,17 +96,14 @@ export function useSelect<S extends ChangeNotifier, V>(
   isEqual: (a: V, b: V) => boolean = same,
 ): V {
   const last = useRef<{ value: V } | null>(null);
-  const selectorRef = useRef(selector);
-  const equalRef = useRef(isEqual);
-  selectorRef.current = selector;
-  equalRef.current = isEqual;
+  // The selector of this build is the one read; an equal value keeps its identity.
   const getSnapshot = useCallback((): V => {
-    const next = selectorRef.current(store);
+    const next = selector(store);
     const prev = last.current;
-    if (prev && equalRef.current(prev.value, next)) return prev.value;
+    if (prev && isEqual(prev.value, next)) return prev.value;
     last.current = { value: next };
     return next;
-  }, [store]);
+  }, [store, selector, isEqual]);
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
 }
 

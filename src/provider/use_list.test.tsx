@@ -6,13 +6,13 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../model/json_record';
 import { READ_ERROR_TEXT } from '../util/utils';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { Flag } from './list_state';
 import type { Outcome } from './request';
 import { post } from './request';
 import { usePagedList, useRecord, type PageRead, type PagedSource } from './use_list';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 vi.mock('./request', async (importOriginal) => ({ ...(await importOriginal<typeof import('./request')>()), post: vi.fn() }));
 
 const NOW = Date.UTC(2024, 5, 1, 4, 0, 0);

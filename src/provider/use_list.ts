@@ -5,10 +5,10 @@
 // refresh, a retry or new inputs drop any answer still on its way), and no
 // answer applied after the screen has closed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getTime } from '../util/utils';
+import { getTime } from '../util/services/time';
 import { emptyFlag, failedFlag, Flag, type ListState, type PagedListState } from './list_state';
 import { failureText, pause, post } from './request';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 
 /** One page as a reader hands it back. */
 export interface PageRead<T> {
@@ -108,7 +108,7 @@ function useGeneration() {
  */
 export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown[] = []): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(freshPaged);
-  const generation = useGeneration();
+  const generationRef = useGeneration();
   const current = useRef(state);
   const src = useRef(source);
   const busy = useRef(false);
@@ -119,7 +119,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
 
   const loadPage = useCallback(
     async (page: number, fresh: boolean) => {
-      const gen = ++generation.current;
+      const gen = ++generationRef.current;
       busy.current = true;
       if (fresh) {
         current.current = freshPaged<T>();
@@ -128,7 +128,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
       const { path, body, read, pauseMs = 0, toastFailures = true } = src.current;
       const outcome = await request(path(page), body ? body() : {}, read, pauseMs);
       // An answer that a newer request or the screen's closing outdated is dropped.
-      if (gen !== generation.current) return true;
+      if (gen !== generationRef.current) return true;
       busy.current = false;
       const next = outcome.ok ? applyPageRead(current.current, page, outcome.value, getTime()) : applyPageFailure(current.current, page, outcome.text);
       if (!outcome.ok) notice(toastFailures, outcome.text);
@@ -136,7 +136,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
       setState(next);
       return outcome.ok;
     },
-    [generation],
+    [generationRef],
   );
 
   const auto = source.auto ?? true;
@@ -193,7 +193,7 @@ export interface LoadedRecord<V> {
 /** One record that the screen owns, loaded when the screen opens and again when `inputs` change. */
 export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[] = []): LoadedRecord<V> {
   const [state, setState] = useState<RecordState<V>>({ flag: Flag.initial, msg: '', data: null });
-  const generation = useGeneration();
+  const generationRef = useGeneration();
   const src = useRef(source);
   useLayoutEffect(() => {
     src.current = source;
@@ -201,11 +201,11 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
 
   const load = useCallback(
     async (fresh: boolean) => {
-      const gen = ++generation.current;
+      const gen = ++generationRef.current;
       if (fresh) setState({ flag: Flag.initial, msg: '', data: null });
       const { path, body, read, pauseMs = 0, toastFailures = true, empty } = src.current;
       const outcome = await request(path, body ? body() : {}, read, pauseMs);
-      if (gen !== generation.current) return;
+      if (gen !== generationRef.current) return;
       if (outcome.ok) {
         setState({ flag: empty?.(outcome.value) ? Flag.emptyFirst : getTime(), msg: '', data: outcome.value });
       } else {
@@ -213,10 +213,12 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
         setState((s) => ({ ...s, flag: Flag.failedFirst, msg: outcome.text }));
       }
     },
-    [generation],
+    [generationRef],
   );
 
   useEffect(() => {
+    // New inputs show the loading state at once, then ask for their record.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(true);
     // The record loads afresh when its inputs change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

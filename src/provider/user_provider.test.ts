@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../util/preferences';
 import { userModel } from '../../fixture/factories.mjs';
 import { UserModel } from '../model/user_model';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { UserProvider } from './user_provider';
 import { withFixture } from '../../tests/support/fixture';
-import { countNotifications, envelope } from './test_support';
+import { countNotifications, envelope } from '../../tests/support/test_support';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const fixture = withFixture();
 beforeEach(() => {

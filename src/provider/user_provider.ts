@@ -7,7 +7,7 @@ import { RecordReadError } from '../model/json_record';
 import { UserModel } from '../model/user_model';
 import * as utils from '../util/utils';
 import { preferences, PrefKeys } from '../util/preferences';
-import { toast } from '../widget/toast';
+import { toast } from '../util/services/toast';
 import { ChangeNotifier } from './store';
 
 /** Shown when the server answered a sign-in without a usable user record. */

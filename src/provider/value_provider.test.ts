@@ -2,7 +2,7 @@
 // animations, ticked by a hand-driven ticker.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves, type Ticker } from './animation';
-import { countNotifications } from './test_support';
+import { countNotifications } from '../../tests/support/test_support';
 import { ValueProvider } from './value_provider';
 
 /** A ticker whose time moves only when the test says so. */

@@ -1,8 +1,8 @@
 // Favourites of the signed-in user: setting and clearing one, and the table of
 // favourite kinds ("dataType").
 import { http } from '../config/net/zivuz_api';
-import { userPro } from '../provider/provider_config';
-import { error } from './utils';
+import { error } from './services/error_text';
+import { sessionUserId } from './services/session';
 
 /** The kind codes of favourites, sent as text in "dataType". */
 export const CollectKind = {
@@ -32,10 +32,10 @@ async function answered(path: string, body: Record<string, string>): Promise<boo
 
 /** Marks the item `id` of kind `kind` as a favourite; true when the server answered. Shows nothing. */
 export function addCollect(kind: string, id: string): Promise<boolean> {
-  return answered('app/user/addCollect', { userId: userPro().user?.id ?? '', dataType: kind, id });
+  return answered('app/user/addCollect', { userId: sessionUserId(), dataType: kind, id });
 }
 
 /** Clears the favourite of the item `id`; true when the server answered. Shows nothing. */
 export function cancelCollect(id: string): Promise<boolean> {
-  return answered('app/user/cancelCollect', { userId: userPro().user?.id ?? '', id });
+  return answered('app/user/cancelCollect', { userId: sessionUserId(), id });
 }

@@ -6,14 +6,14 @@ import { RequestFailure } from '../config/net/api';
 import { UserModel } from '../model/user_model';
 import { createAppStores } from '../provider/app_providers';
 import { UserProvider } from '../provider/user_provider';
-import { envelope } from '../provider/test_support';
+import { envelope } from '../../tests/support/test_support';
 import { withFixture } from '../../tests/support/fixture';
-import { toast } from '../widget/toast';
+import { toast } from './services/toast';
 import { canLaunch, copyText, dialNumber, urlOpener } from './launcher';
 import * as utils from './utils';
 import * as launcher from './launcher';
 
-vi.mock('../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('./services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const fixture = withFixture();
 let users: UserProvider;

@@ -3,7 +3,7 @@
 // JPEG at a given quality, for the upload.
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { toast } from '../widget/toast';
+import { toast } from './services/toast';
 
 /** One image picked in the multi-image picker. */
 export interface PickedAsset {

@@ -1,10 +1,10 @@
 // Wraps a form submission or a reload in one user-facing sequence: hide the
 // keyboard, check the fields, show the loading dialog, run the request, close
 // the dialog, then toast the failure or run the success callback.
-import { toast as showToast } from '../widget/toast';
 import { http } from '../config/net/zivuz_api';
 import { DataModel } from '../model/data_model';
-import * as views from '../widget/views';
+import { showLoadingDialog } from './services/loading_dialog';
+import { toast as showToast } from './services/toast';
 import { TextEditUtil, type FieldMap } from './textedit_util';
 
 export class ValueModel {
@@ -34,11 +34,11 @@ function firstProblem(list: ValueModel[]): string | undefined {
 
 /** Runs `event` behind the loading dialog; the dialog closes even when `event` throws. */
 async function behindDialog(event: () => Promise<unknown>): Promise<void> {
-  const dialog = views.buildShowDialog();
+  const dialog = showLoadingDialog();
   try {
     await event();
   } finally {
-    dialog.route.close();
+    dialog.close();
   }
 }
 
@@ -48,7 +48,7 @@ function toast(text: string | undefined): void {
 
 export const Interface = {
   async handle(
-    dataModel: DataModel<any>,
+    dataModel: DataModel<unknown>,
     event: () => Promise<unknown>,
     { success, valueChecking = [] }: { success?: () => void; valueChecking?: ValueModel[] } = {},
   ): Promise<void> {
@@ -68,7 +68,7 @@ export const Interface = {
     data: Record<string, unknown>,
     url: string,
     success?: () => void,
-    { dataModel, error }: { dataModel?: DataModel<any>; error?: () => void } = {},
+    { dataModel, error }: { dataModel?: DataModel<unknown>; error?: () => void } = {},
   ): Promise<void> {
     const record = dataModel ?? new DataModel();
     hideKeyboard();
@@ -86,7 +86,7 @@ export const Interface = {
     }
   },
 
-  async _toObjectApi(url: string, data: unknown, dataModel: DataModel<any>): Promise<void> {
+  async _toObjectApi(url: string, data: unknown, dataModel: DataModel<unknown>): Promise<void> {
     const answer = await http.post(url, data).catch((e: unknown) => {
       dataModel.toError(e);
       return null;

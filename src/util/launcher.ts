@@ -2,7 +2,7 @@
 // that opens them (the dialler, messages, mail, the browser), plus the
 // clipboard. Only these schemes are ever opened; anything else (javascript:,
 // data:, intent:, file:) is refused.
-import { toast } from '../widget/toast';
+import { toast } from './services/toast';
 
 const SCHEMES = ['tel:', 'sms:', 'mailto:', 'http:', 'https:'] as const;
 type Scheme = (typeof SCHEMES)[number];

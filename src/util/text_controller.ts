@@ -12,6 +12,10 @@ export class TextEditingController {
     return this.value;
   }
   set text(next: string) {
+    this.setText(next);
+  }
+  /** Sets the text and tells the listeners when it changed (the form views call this). */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const l of [...this.listeners]) l();
@@ -40,6 +44,6 @@ export function useControllerText(c: TextEditingController): string {
 /** Keeps `c` in step with a value that comes from outside. */
 export function useSyncController(c: TextEditingController, value: string | undefined): void {
   useEffect(() => {
-    if (value !== undefined) c.text = value;
+    if (value !== undefined) c.setText(value);
   }, [c, value]);
 }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { fakeAudio, startTtsServer } from '../../fixture/tts_server.mjs';
 // @ts-expect-error plain ESM test client
 import { TestWebSocket } from '../../fixture/ws_client.mjs';
-import { quietLog } from '../provider/test_support';
+import { quietLog } from '../../tests/support/test_support';
 import { MemoryAudioStore, audioFileName } from './audio_files';
 import { TTSUtil, cleanSpeechText, splitText } from './tts_util';
 

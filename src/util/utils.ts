@@ -1,11 +1,12 @@
 // Helpers every screen uses: navigation, the user text of a failed request,
 // the current time and the date texts.
 import type { ReactNode } from 'react';
-import { RequestFailure, toRequestFailure } from '../config/net/api';
-import { RecordReadError } from '../model/json_record';
-import { CustomRoute } from '../widget/custom_route';
-import { navigator, type RoutePromise } from '../widget/navigator';
+import { navigation, type RoutePromise } from './services/navigation';
+import { getTime } from './services/time';
 import { TextEditingController } from './text_controller';
+
+export { LOAD_FAILED_TEXT, READ_ERROR_TEXT, error, errorText } from './services/error_text';
+export { getTime };
 
 export interface PushOptions {
   duration?: number;
@@ -22,58 +23,12 @@ export interface PushOptions {
  */
 export function push<T = unknown>(page: ReactNode, opts: PushOptions = {}): RoutePromise<T> {
   const { duration = 400, isMove = true, isMoveBtm = false, isNoClose = true, isSlideBack = true } = opts;
-  const spec = CustomRoute(page, { duration, isMove, isMoveBtm });
-  if (!isSlideBack) spec.willPop = () => false;
-  return navigator.push<T>(spec, { replaceAll: !isNoClose });
+  return navigation().pushPage<T>(page, { duration, isMove, isMoveBtm, isSlideBack, replaceAll: !isNoClose });
 }
 
 /** Closes the top route, handing `result` to whoever pushed it. */
 export async function pop<T>(result?: T): Promise<void> {
-  navigator.pop(result);
-}
-
-/** The text shown when an answer arrived but a record in it could not be read. */
-export const READ_ERROR_TEXT = '数据解析失败';
-
-/** Shown for a failure that brings no text of its own (a failure envelope without a message, an empty or null answer). */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
-
-/**
- * Turns a request failure into the text the user sees and hands it to
- * `callback` at once. A record that could not be read, or any other error a
- * load ends in, also gets a text, so a failed load never goes unexplained.
- */
-export function error(failure: unknown, callback: (text: string) => void): void {
-  if (failure instanceof RecordReadError) {
-    callback(READ_ERROR_TEXT);
-    return;
-  }
-  if (!(failure instanceof RequestFailure)) failure = toRequestFailure(failure);
-  const f = failure as RequestFailure;
-  switch (f.kind) {
-    case 'badResponse':
-      callback('服务器连接失败');
-      return;
-    case 'other':
-      if (f.network || f.message.includes('SocketException')) callback('网络连接失败');
-      else callback(f.message.trim() === '' ? LOAD_FAILED_TEXT : f.message);
-      return;
-    default:
-      callback('未知错误' + f.message);
-  }
-}
-
-/** The user text of a failure, as a value. */
-export function errorText(failure: unknown): string {
-  let text = '';
-  error(failure, (t) => {
-    text = t;
-  });
-  return text;
-}
-
-export function getTime(): number {
-  return Date.now();
+  navigation().pop(result);
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');

@@ -7,7 +7,7 @@ import { debugLog } from '../config/net/request_log';
 import { JPush } from '../plugins/jpush';
 import { QQ } from '../plugins/qq';
 import { WeChat, type WeChatResponse } from '../plugins/wechat';
-import { toast } from '../widget/toast';
+import { toast } from './services/toast';
 
 /** What a WeChat response shows: the outcome of a share; sign-in and payment answers speak for themselves elsewhere. */
 export function onWeChatResponse(response: WeChatResponse): void {

@@ -5,7 +5,7 @@
 // callback follows the map view built last, the live callback the last
 // startLive or openLive.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { UserModel } from '../model/user_model';
 import type {
   CallAnswer,
@@ -194,7 +194,9 @@ export interface ZoviTencenMapProps {
 
 function ZoviTencenMapView({ height, width, onLoadLocation }: ZoviTencenMapProps) {
   // Every build sets the class-wide location callback: it follows the map view built last.
-  slots.onsLoadLocation = onLoadLocation ?? null;
+  useLayoutEffect(() => {
+    slots.onsLoadLocation = onLoadLocation ?? null;
+  });
   const host = useRef<HTMLDivElement>(null);
   const platform = Capacitor.getPlatform();
   const native = platform === 'android' || platform === 'ios';

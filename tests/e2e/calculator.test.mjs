@@ -1,11 +1,15 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
+
+/** @typedef {import('./helpers.mjs').App} App */
+/** @typedef {import('./helpers.mjs').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 after(closeBrowser);
 
 /** Opens the calculator from the harness and waits for its first tab. */
-async function openCalculator(app) {
+async function openCalculator(/** @type {App} */ app) {
   const { page } = app;
   await page.goto(app.base + '/harness.html?demo=calculator');
   await page.getByRole('button', { name: '打开房贷计算器' }).click();
@@ -15,12 +19,12 @@ async function openCalculator(app) {
 }
 
 /** The visible tab panel of the calculator. */
-const panel = (page, name) => page.getByRole('tabpanel', { name });
+const panel = (/** @type {Page} */ page, /** @type {string} */ name) => page.getByRole('tabpanel', { name });
 /** The field of the form row labelled `label`. */
-const field = (scope, label) => scope.locator('.sli', { has: scope.page().locator('.sli-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
-const row = (scope, label) => scope.locator('.sli', { has: scope.page().locator('.sli-label', { hasText: new RegExp(`^${label}$`) }) });
+const field = (/** @type {Locator} */ scope, /** @type {string} */ label) => scope.locator('.sli', { has: scope.page().locator('.sli-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
+const row = (/** @type {Locator} */ scope, /** @type {string} */ label) => scope.locator('.sli', { has: scope.page().locator('.sli-label', { hasText: new RegExp(`^${label}$`) }) });
 
-async function toastText(page, text) {
+async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
   await page.locator('.adm-toast-main', { hasText: text }).waitFor();
 }
 
@@ -95,7 +99,7 @@ describe('mortgage calculator', () => {
       await row(gjj, '按揭年限').click();
       await page.getByRole('button', { name: '确认' }).waitFor();
       await page.waitForTimeout(400);
-      const wheel = await page.getByTestId('cpicker').boundingBox();
+      const wheel = must(await page.getByTestId('cpicker').boundingBox());
       await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
       await page.mouse.wheel(0, 100);
       await page.waitForTimeout(600);
@@ -127,7 +131,7 @@ describe('mortgage calculator', () => {
 
       // Swiping the pager selects the tab it lands on; swiping back shows the price still entered.
       const pager = page.getByTestId('calculator-pager');
-      const swipeTo = async (i) => {
+      const swipeTo = async (/** @type {number} */ i) => {
         await pager.evaluate((el, at) => el.scrollTo({ left: at * el.clientWidth, behavior: 'instant' }), i);
         await page.waitForFunction((at) => document.querySelectorAll('[role=tab]')[at]?.getAttribute('aria-selected') === 'true', i);
       };

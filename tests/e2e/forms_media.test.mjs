@@ -3,14 +3,18 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
+import { closeBrowser, launch, must, WITH_APPS } from './helpers.mjs';
+
+/** @typedef {import('./helpers.mjs').App} App */
+/** @typedef {import('./helpers.mjs').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 after(closeBrowser);
 
-const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text });
+const toastText = (/** @type {Page} */ page, /** @type {string | RegExp} */ text) => page.locator('.adm-toast-main', { hasText: text });
 
 /** Waits until no sheet or dialog is left on the stack. */
-async function settled(page) {
+async function settled(/** @type {Page} */ page) {
   await page.waitForFunction(() => !document.querySelector('.nav-modal'));
 }
 
@@ -118,8 +122,8 @@ describe('picture upload', () => {
       assert.equal(await page.getByTestId('paths').innerText(), JSON.stringify([stored[0], '']));
       const img = tile.locator('img');
       await img.waitFor();
-      assert.match(await img.getAttribute('src'), new RegExp(`/img/${stored[0]}\\?x-oss-process=image/resize,w_500$`));
-      await page.waitForFunction(() => document.querySelector('[data-testid="picture-tile"] img')?.complete);
+      assert.match(must(await img.getAttribute('src')), new RegExp(`/img/${stored[0]}\\?x-oss-process=image/resize,w_500$`));
+      await page.waitForFunction(() => /** @type {HTMLImageElement | null} */ (document.querySelector('[data-testid="picture-tile"] img'))?.complete);
       await settled(page);
       await app.shot('forms-picture-added');
 
@@ -127,7 +131,7 @@ describe('picture upload', () => {
       await page.getByRole('button', { name: '查看' }).click();
       const look = page.getByTestId('picture-look').locator('img');
       await look.waitFor();
-      assert.ok((await look.getAttribute('src')).endsWith('/img/' + stored[0]));
+      assert.ok(must(await look.getAttribute('src')).endsWith('/img/' + stored[0]));
       await page.waitForTimeout(700);
       await app.shot('forms-picture-look');
       await page.getByTestId('picture-look').click();
@@ -186,14 +190,14 @@ describe('picture upload', () => {
 });
 
 /** Records the addresses the launcher hands over (sms:, mailto:) instead of opening them. */
-async function recordLaunches(context) {
+async function recordLaunches(/** @type {import('playwright-core').BrowserContext} */ context) {
   await context.addInitScript(() => {
     window.__launched = [];
     document.addEventListener(
       'click',
       (e) => {
         const a = e.target instanceof Element ? e.target.closest('a[href]') : null;
-        if (a && /^(sms|mailto):/.test(a.getAttribute('href'))) {
+        if (a && /^(sms|mailto):/.test(a.getAttribute('href') ?? '')) {
           window.__launched.push(a.getAttribute('href'));
           e.preventDefault();
         }
@@ -204,14 +208,14 @@ async function recordLaunches(context) {
 }
 
 const USER = JSON.stringify({ id: 'u7654321', mobile: '13800000000', nickName: '测试用户' });
-const vendorCalls = (page, vendor) => page.evaluate((v) => window.__vendorWeb[v].calls.filter((c) => c.method !== 'register'), vendor);
+const vendorCalls = (/** @type {Page} */ page, /** @type {string} */ vendor) => page.evaluate((v) => window.__vendorWeb[v].calls.filter((c) => c.method !== 'register'), vendor);
 
-async function openShare(page, button) {
+async function openShare(/** @type {Page} */ page, /** @type {string} */ button) {
   await page.getByRole('button', { name: button }).click();
   await page.getByTestId('share-sheet').waitFor();
 }
 
-async function sheetClosed(page) {
+async function sheetClosed(/** @type {Page} */ page) {
   await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
 }
 
@@ -273,7 +277,7 @@ describe('share sheet', () => {
       await openShare(page, '分享楼盘');
       await page.getByRole('button', { name: '复制链接' }).click();
       await toastText(page, '已复制链接').waitFor();
-      const box = await page.locator('.adm-toast-main', { hasText: '已复制链接' }).boundingBox();
+      const box = must(await page.locator('.adm-toast-main', { hasText: '已复制链接' }).boundingBox());
       assert.ok(box.y > 300, 'the copy toast sits in the centre');
       await sheetClosed(page);
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), url);
@@ -430,7 +434,7 @@ describe('video page', () => {
       await page.locator('[data-testid="video-app"][data-prepared="true"]').waitFor();
       const before = app.fixture.requests().filter((r) => r.path.startsWith('app/information/')).length;
       await page.getByRole('button', { name: '播放' }).click();
-      await page.waitForFunction(() => !document.querySelector('video').paused);
+      await page.waitForFunction(() => !/** @type {HTMLVideoElement} */ (document.querySelector('video')).paused);
       assert.equal(await page.getByTestId('video-overlay').count(), 0);
       assert.equal(app.fixture.requests().filter((r) => r.path.startsWith('app/information/')).length, before);
       assert.deepEqual(app.errors, []);
@@ -451,11 +455,11 @@ describe('photo viewer', () => {
       await counter.getByText('3/5').waitFor();
       await page.waitForTimeout(600);
       await app.shot('media-photo-view');
-      const box = await page.getByTestId('photo-view').boundingBox();
+      const box = must(await page.getByTestId('photo-view').boundingBox());
       const y = box.y + box.height / 2;
       // A finger swipe to the left, through the browser's touch input.
       const cdp = await app.context.newCDPSession(page);
-      const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      const touch = (/** @type {'touchStart' | 'touchMove' | 'touchEnd'} */ type, /** @type {number} */ x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
       await touch('touchStart', box.x + box.width - 40);
       for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 40 - (i * (box.width - 80)) / 8);
       await touch('touchEnd', box.x + 40);

@@ -1,6 +1,6 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -18,6 +18,7 @@ describe('app frame and request failures', () => {
     }
   });
 
+  /** @type {[string, import('../../fixture/server.mjs').ScriptSpec, string][]} */
   const failures = [
     ['a failure envelope', { envelope: { resultCode: 'fail', resultMsg: '手机号已被注册' } }, '手机号已被注册'],
     ['a bad status', { status: 502, body: 'bad gateway', contentType: 'text/plain' }, '服务器连接失败'],
@@ -31,7 +32,7 @@ describe('app frame and request failures', () => {
         app.fixture.script('app/test/echo', script);
         await app.page.getByRole('button', { name: '发送请求' }).click();
         await app.page.locator('.adm-toast-main', { hasText: text }).waitFor();
-        const box = await app.page.locator('.adm-toast-main').boundingBox();
+        const box = must(await app.page.locator('.adm-toast-main').boundingBox());
         assert.ok(box && box.y < 100, 'the toast sits at the top');
         await app.shot(`foundation-toast-${script.status ?? (script.drop ? 'drop' : 'envelope')}`);
         assert.equal(app.fixture.requests('app/test/echo').length, 1);

@@ -23,6 +23,7 @@ export function chromiumPath() {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
 
+/** @type {Promise<import('playwright-core').Browser> | null} */
 let browserPromise = null;
 function sharedBrowser() {
   browserPromise ??= chromium.launch({
@@ -40,6 +41,7 @@ export const WITH_APPS = { wechat: { installed: true }, qq: { installed: true } 
  * Starts a fixture backend serving the built app and opens a phone-sized page.
  * `prefs` are stored preferences (key -> value) put in place before the app
  * starts; `vendor` are settings of the vendor web controls (see WITH_APPS).
+ * @param {{ dir?: string, prefs?: Record<string, string>, vendor?: Record<string, Record<string, unknown>> | null, viewport?: { width: number, height: number } }} [options]
  */
 export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, viewport = { width: 390, height: 844 } } = {}) {
   const staticDir = path.join(root, dir);
@@ -55,7 +57,7 @@ export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, vie
     timezoneId: 'Asia/Shanghai',
   });
   if (Object.keys(prefs).length) {
-    await context.addInitScript((entries) => {
+    await context.addInitScript((/** @type {[string, string][]} */ entries) => {
       if (sessionStorage.getItem('__prefs_set')) return;
       sessionStorage.setItem('__prefs_set', '1');
       for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
@@ -67,6 +69,7 @@ export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, vie
     }, vendor);
   }
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const base = fixture.url.replace(/\/$/, '');
@@ -76,7 +79,10 @@ export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, vie
     fixture,
     base,
     errors,
-    /** Saves a screenshot under test-results/screens/NAME.png. */
+    /**
+     * Saves a screenshot under test-results/screens/NAME.png.
+     * @param {string} name
+     */
     async shot(name) {
       fs.mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -97,11 +103,11 @@ export async function closeBrowser() {
 }
 
 /** Swipes the home menu's pager to its second page with a touch drag. */
-export async function menuToPage2(page) {
-  const box = await page.locator('.caidan-pager').boundingBox();
+export async function menuToPage2(/** @type {Page} */ page) {
+  const box = must(await page.locator('.caidan-pager').boundingBox());
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const point = (x) => [{ x, y, id: 1 }];
+  const point = (/** @type {number} */ x) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
@@ -111,6 +117,7 @@ export async function menuToPage2(page) {
   // The pager springs into place; on a busy machine that takes longer than a
   // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
   const entry = page.getByTestId('menu-房产月报');
+  /** @type {{ x: number, y: number } | null} */
   let prev = null;
   for (let i = 0; i < 60; i++) {
     const b = await entry.boundingBox();
@@ -118,4 +125,20 @@ export async function menuToPage2(page) {
     prev = b;
     await page.waitForTimeout(120);
   }
+}
+
+/** A launched app: its page, browser context, fixture backend and helpers. @typedef {Awaited<ReturnType<typeof launch>>} App */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * `value`, which the test needs to be there (a box of a drawn element, say):
+ * a missing one fails the test at once with `what` named.
+ * @template T
+ * @param {T | null | undefined} value
+ * @param {string} [what]
+ * @returns {T}
+ */
+export function must(value, what = 'a value the test needs') {
+  if (value === null || value === undefined) throw new Error(`missing: ${what}`);
+  return value;
 }

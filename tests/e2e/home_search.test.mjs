@@ -3,28 +3,32 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, menuToPage2 } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2, must } from './helpers.mjs';
+
+/** @typedef {import('./helpers.mjs').App} App */
+/** @typedef {import('./helpers.mjs').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 after(closeBrowser);
 
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 
-async function toastText(page, text) {
+async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
 }
 
-async function openShell(app) {
+async function openShell(/** @type {App} */ app) {
   await app.page.goto(app.base + '/');
   await app.page.getByTestId('two-page').waitFor();
   await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
-async function pref(page, key) {
+async function pref(/** @type {Page} */ page, /** @type {string} */ key) {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
 /** The posts of the home tab's loads, in the order they reached the server. */
-function homeLoads(fixture) {
+function homeLoads(/** @type {App['fixture']} */ fixture) {
   const wanted = ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage', 'app/house/getOldHouseList', 'app/house/getRentingHouseList', 'app/information/getInformationList'];
   return fixture.requests().filter((r) => wanted.includes(r.path));
 }
@@ -168,7 +172,7 @@ describe('home tab', () => {
       const sticky = page.getByTestId('home-sticky');
       assert.equal(await sticky.isVisible(), false);
       const list = page.getByTestId('two-page-list');
-      const threshold = await page.evaluate(() => document.querySelector('.two-page-header').offsetHeight - 56);
+      const threshold = await page.evaluate(() => /** @type {HTMLElement} */ (document.querySelector('.two-page-header')).offsetHeight - 56);
       await list.evaluate((el, y) => el.scrollTo(0, y - 1), threshold);
       await page.waitForTimeout(200);
       assert.equal(await sticky.isVisible(), false, 'one pixel short of the threshold hides the copy');
@@ -423,7 +427,7 @@ describe('monthly report', () => {
       await page.getByTestId('photo-view').waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('photo-counter').innerText(), '1/1');
-      assert.ok((await page.getByTestId('photo-view').locator('img').first().getAttribute('src')).endsWith('/img/report-chart-23.jpg'));
+      assert.ok(must(await page.getByTestId('photo-view').locator('img').first().getAttribute('src')).endsWith('/img/report-chart-23.jpg'));
       await app.shot('report-05-photo');
       await page.getByTestId('photo-view').getByRole('button', { name: '关闭' }).click();
       await page.getByTestId('photo-view').waitFor({ state: 'detached' });
@@ -437,12 +441,13 @@ describe('monthly report', () => {
       await opened.close();
       await page.bringToFront();
       // A javascript: link opens nothing and runs nothing.
+      /** @type {string[]} */
       const handedOver = [];
       page.on('request', (r) => handedOver.push(r.url()));
       const pages = app.context.pages().length;
       await info.getByText('查看附件').click();
       await page.waitForTimeout(300);
-      assert.deepEqual(handedOver, []);
+      assert.deepEqual([...handedOver], []);
       assert.equal(app.context.pages().length, pages);
       assert.equal(await page.evaluate(() => window.__reportScriptRan), undefined);
 

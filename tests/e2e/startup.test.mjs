@@ -3,7 +3,11 @@
 // action and the push and WeChat hand-overs.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
+import { closeBrowser, launch, must, WITH_APPS } from './helpers.mjs';
+
+/** @typedef {import('./helpers.mjs').App} App */
+/** @typedef {import('./helpers.mjs').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 after(closeBrowser);
 
@@ -11,33 +15,33 @@ const SEEN = { isShowYinDaoPage: 'true' };
 const CONSENTED = { isShowYinDaoPage: 'true', isshowxieyi: 'true' };
 const USER = JSON.stringify({ id: 'u1001', nickName: '云间客', mobile: '13800000001' });
 
-async function pref(page, key) {
+async function pref(/** @type {Page} */ page, /** @type {string} */ key) {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
 /** The routes on the stack that are not on their way out. */
-async function routeCount(page) {
+async function routeCount(/** @type {Page} */ page) {
   return page.locator('.nav-host > .nav-route').count();
 }
 
-async function toastText(page, text) {
+async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
   await page.locator('.adm-toast-main', { hasText: text }).waitFor({ timeout: 5000 });
 }
 
-async function waitGone(page, selector) {
+async function waitGone(/** @type {Page} */ page, /** @type {string} */ selector) {
   await page.locator(selector).first().waitFor({ state: 'detached', timeout: 5000 });
 }
 
-async function shellSettled(page) {
+async function shellSettled(/** @type {Page} */ page) {
   await page.getByTestId('shell').waitFor();
   await waitGone(page, '[data-testid="flash-page"], [data-testid="login-page"], [data-testid="yin-dao-page"]');
 }
 
-function selectedTab(page) {
+function selectedTab(/** @type {Page} */ page) {
   return page.locator('[data-testid="bnb"] [aria-selected="true"]').innerText();
 }
 
-async function signIn(page, fixture, mobile = '13900000002') {
+async function signIn(/** @type {Page} */ page, /** @type {App['fixture']} */ fixture, mobile = '13900000002') {
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('code-widget').click();
   await page.getByTestId('code-widget').filter({ hasText: '秒后重发' }).waitFor();
@@ -72,7 +76,7 @@ describe('start-up road', () => {
       assert.equal(await routeCount(page), 1, 'nothing lies beneath the guide');
       await page.waitForTimeout(450);
       await app.shot('startup-02-guide-1');
-      const early = await page.getByRole('button', { name: '开始使用' }).boundingBox();
+      const early = must(await page.getByRole('button', { name: '开始使用' }).boundingBox());
       assert.ok(early.x >= 390, 'the button is on the third page only');
 
       // Swipe through the pages; the big dot follows.
@@ -86,7 +90,7 @@ describe('start-up road', () => {
       }
       assert.equal(await dotOn(), 2);
       const button = page.getByRole('button', { name: '开始使用' });
-      const box = await button.boundingBox();
+      const box = must(await button.boundingBox());
       assert.ok(box && Math.abs(box.height - 56) < 1 && Math.abs(box.x - 24) < 1, 'the button is 56 high, 24 from the edges');
       assert.ok(Math.abs(844 - (box.y + box.height) - 56) < 1, 'its bottom edge is 56 above the bottom');
       assert.equal(await pref(page, 'isShowYinDaoPage'), null, 'the flag is written only by the button');
@@ -191,7 +195,7 @@ describe('start-up road', () => {
       await page.getByText('欢迎您信任并使用本APP！', { exact: false }).waitFor();
       await page.waitForTimeout(300);
       await app.shot('startup-07-consent');
-      const stored = JSON.parse(await pref(page, 'user'));
+      const stored = JSON.parse(must(await pref(page, 'user')));
       assert.equal(stored.mobile, '13900000002');
       assert.equal('password' in stored, false);
       assert.equal(await pref(page, 'isSkipLogin'), null, 'a sign-in does not write the skip flag');
@@ -308,7 +312,7 @@ describe('start-up road', () => {
       assert.equal(await live.getByTestId('title-bar').innerText(), '直播');
       assert.equal(await live.getByRole('button', { name: '返回' }).count(), 0);
       const yuyue = page.locator('[data-testid="bnb"] [data-page="4"] img');
-      assert.deepEqual(await yuyue.evaluate((i) => [i.width, i.height]), [32, 32]);
+      assert.deepEqual(await yuyue.evaluate((i) => [/** @type {HTMLImageElement} */ (i).width, /** @type {HTMLImageElement} */ (i).height]), [32, 32]);
 
       // The back action: the shell stays, on the same page.
       await page.goBack();
@@ -334,16 +338,16 @@ describe('start-up road', () => {
       assert.equal(await topTab(), '首页');
       await page.locator('.home-tab', { hasText: '直播' }).click();
       await page.getByTestId('placeholder-直播').waitFor();
-      await page.waitForFunction(() => document.querySelector('.home-pager').scrollLeft < 2);
+      await page.waitForFunction(() => /** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft < 2);
       assert.equal(await topTab(), '直播');
       await page.locator('.home-tab', { hasText: '视频' }).click();
       await page.getByTestId('placeholder-视频').waitFor();
-      await page.waitForFunction(() => Math.abs(document.querySelector('.home-pager').scrollLeft - 780) < 2);
+      await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft - 780) < 2);
       assert.equal(await topTab(), '视频');
       await page.waitForTimeout(300);
       await app.shot('startup-12-home-video-tab');
       await page.locator('.home-tab', { hasText: '首页' }).click();
-      await page.waitForFunction(() => Math.abs(document.querySelector('.home-pager').scrollLeft - 390) < 2);
+      await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft - 390) < 2);
       await page.getByRole('button', { name: '搜索' }).click();
       await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 2);
       await page.waitForTimeout(450);

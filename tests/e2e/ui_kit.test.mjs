@@ -6,12 +6,17 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
 
 after(closeBrowser);
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+/**
+ * Runs `fn` on the harness demo `demo`; the page must end without errors.
+ * @param {string} demo
+ * @param {(app: import('./helpers.mjs').App) => Promise<void>} fn
+ */
 async function withApp(demo, fn) {
   const app = await launch();
   try {
@@ -23,14 +28,24 @@ async function withApp(demo, fn) {
   }
 }
 
-const modalCount = (page) => page.locator('.nav-modal').count();
+const modalCount = (/** @type {import('./helpers.mjs').Page} */ page) => page.locator('.nav-modal').count();
 
-/** Waits until no modal route is drawn. */
+/**
+ * Waits until no modal route is drawn.
+ * @param {import('./helpers.mjs').Page} page
+ */
 async function noModal(page) {
   await page.waitForFunction(() => document.querySelectorAll('.nav-modal').length === 0, null, { timeout: 3000 });
 }
 
-/** A touch drag on `y0` → `y1` over `ms`, in `steps` moves, through the DevTools touch input. */
+/**
+ * A touch drag on `y0` → `y1` over `ms`, in `steps` moves, through the DevTools touch input.
+ * @param {import('./helpers.mjs').Page} page
+ * @param {number} x
+ * @param {number} y0
+ * @param {number} y1
+ * @param {number} ms
+ */
 async function touchDrag(page, x, y0, y1, ms, steps = 6) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
@@ -43,7 +58,9 @@ async function touchDrag(page, x, y0, y1, ms, steps = 6) {
 }
 
 describe('loading dialog', () => {
-  for (const [button, closable] of [['加载框', false], ['可关闭加载框', true]]) {
+  /** @type {[string, boolean][]} */
+  const buttons = [['加载框', false], ['可关闭加载框', true]];
+  for (const [button, closable] of buttons) {
     it(`${closable ? 'closes' : 'ignores'} a barrier tap when ${closable ? '' : 'not '}closable`, () =>
       withApp('dialogs', async ({ page, shot }) => {
         await page.getByRole('button', { name: button, exact: true }).click();
@@ -63,7 +80,7 @@ describe('bottom sheet', () => {
       await page.getByRole('button', { name: '底部选项' }).click();
       await page.getByText('从相册选择').waitFor();
       await page.waitForTimeout(700);
-      const box = await page.getByTestId('sheet-panel').boundingBox();
+      const box = must(await page.getByTestId('sheet-panel').boundingBox());
       assert.ok(box.y + box.height > 840 && box.y + box.height < 846, `the panel rests on the bottom edge (${box.y}+${box.height})`);
       await shot('ui-kit-sheet-open');
       await page.mouse.click(195, 100);
@@ -84,7 +101,7 @@ describe('bottom sheet', () => {
       await page.getByRole('button', { name: '底部选项' }).click();
       await page.getByText('从相册选择').waitFor();
       await page.waitForTimeout(700);
-      const box = await page.getByTestId('sheet-panel').boundingBox();
+      const box = must(await page.getByTestId('sheet-panel').boundingBox());
       // One move of 60 px (a touch frame, some 50 ms): over 700 px/s, and
       // the panel stays more than half shown.
       assert.ok(60 < box.height / 2);
@@ -99,11 +116,11 @@ describe('bottom sheet', () => {
       await page.getByRole('button', { name: '底部选项' }).click();
       await page.getByText('从相册选择').waitFor();
       await page.waitForTimeout(700);
-      const box = await page.getByTestId('sheet-panel').boundingBox();
+      const box = must(await page.getByTestId('sheet-panel').boundingBox());
       await touchDrag(page, 195, box.y + 10, box.y + 10 + box.height * 0.3, 900, 12);
       await page.waitForTimeout(900);
       assert.equal(await modalCount(page), 1);
-      const back = await page.getByTestId('sheet-panel').boundingBox();
+      const back = must(await page.getByTestId('sheet-panel').boundingBox());
       assert.ok(Math.abs(back.y - box.y) < 2, 'back at its place');
       await touchDrag(page, 195, box.y + 10, box.y + 10 + box.height * 0.7, 1200, 16);
       await noModal(page);
@@ -114,7 +131,7 @@ describe('bottom sheet', () => {
       await page.getByRole('button', { name: '长列表底部弹层' }).click();
       await page.getByText('选项 1', { exact: true }).waitFor();
       await page.waitForTimeout(700);
-      const box = await page.getByTestId('sheet-panel').boundingBox();
+      const box = must(await page.getByTestId('sheet-panel').boundingBox());
       assert.ok(Math.abs(box.height - 844 * (9 / 16)) < 2, `9/16 of the height (${box.height})`);
       await page.mouse.move(195, box.y + 200);
       await page.mouse.wheel(0, 600);
@@ -183,9 +200,11 @@ describe('help-page viewer', () => {
   it('renders the text of a hostile page and runs none of it', () =>
     withApp('dialogs', async ({ page, base, shot }) => {
       const hostile = fs.readFileSync(path.join(here, '../../fixture/help/hostile.html'), 'utf8');
+      /** @type {string[]} */
       const requests = [];
       page.on('request', (r) => requests.push(r.url()));
       await page.route('**/help/agreement.html', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: hostile }));
+      /** @type {string[]} */
       const dialogs = [];
       page.on('dialog', (d) => {
         dialogs.push(d.message());
@@ -211,7 +230,10 @@ describe('help-page viewer', () => {
       assert.ok(!requests.some((u) => u.includes('evil.js') || u.includes('example.invalid')), 'nothing of the page was fetched');
       assert.equal(await page.locator('.nav-route').count(), 2, 'the page and the viewer, nothing more');
       await shot('ui-kit-help-hostile');
-      await html.evaluate((e) => e.parentElement.scrollTo(0, e.parentElement.scrollHeight));
+      await html.evaluate((e) => {
+        const box = /** @type {HTMLElement} */ (e.parentElement);
+        box.scrollTo(0, box.scrollHeight);
+      });
       await shot('ui-kit-help-hostile-end');
     }));
 
@@ -262,7 +284,7 @@ describe('help-page viewer', () => {
 });
 
 /** Starts a touch at (x, y0) and moves it to y1 in `steps`; returns a function that lifts the finger. */
-async function touchHold(page, x, y0, y1, steps = 10) {
+async function touchHold(/** @type {import('./helpers.mjs').Page} */ page, /** @type {number} */ x, /** @type {number} */ y0, /** @type {number} */ y1, steps = 10) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
   for (let i = 1; i <= steps; i++) {
@@ -298,7 +320,9 @@ describe('lists', () => {
       assert.ok((await rows.count()) < 25);
     }));
 
-  for (const [fail, last] of [[false, '刷新成功'], [true, '刷新失败']]) {
+  /** @type {[boolean, string][]} */
+  const outcomes = [[false, '刷新成功'], [true, '刷新失败']];
+  for (const [fail, last] of outcomes) {
     it(`pull to refresh shows 下拉刷新, 松开手刷新, 刷新中 and ${last}`, () =>
       withApp(`lists&rows=30${fail ? '&refreshFail=1' : ''}`, async ({ page, shot }) => {
         await page.getByText('第1行 楼盘名称').waitFor();
@@ -317,7 +341,7 @@ describe('lists', () => {
         await page.getByTestId('refresh-header').filter({ hasText: last }).waitFor();
         await shot(`ui-kit-refresh-${fail ? 'failed' : 'done'}`);
         await page.waitForFunction(() => (document.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 1) < 1, null, { timeout: 3000 });
-        assert.ok((await header.boundingBox()).height < 1);
+        assert.ok((must(await header.boundingBox())).height < 1);
       }));
   }
 

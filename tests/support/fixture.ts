@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 // @ts-expect-error plain ESM fixture server
 import { startFixture } from '../../fixture/server.mjs';
-import { quietLog } from '../../src/provider/test_support';
+import { quietLog } from './test_support';
 
 export interface FixtureRequest {
   path: string;

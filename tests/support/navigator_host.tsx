@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { navigator, NavigatorHost } from '../../src/widget/navigator';
+import { navigator, NavigatorHost } from '../../src/widget/kit/navigator';
 
 /** Lets pending effects and timers of the current turn run, inside act. */
 export const flush = () =>

@@ -6,9 +6,9 @@ import { DataModel } from '../../src/model/data_model';
 import { Interface, ValueModel } from '../../src/util/interface';
 import { TextEditingController } from '../../src/util/text_controller';
 import * as utils from '../../src/util/utils';
-import { CustomRoute, Curves } from '../../src/widget/custom_route';
-import { navigator, NavigatorHost } from '../../src/widget/navigator';
-import * as views from '../../src/widget/views';
+import { CustomRoute, Curves } from '../../src/widget/kit/custom_route';
+import { navigator, NavigatorHost } from '../../src/widget/kit/navigator';
+import * as views from '../../src/widget/kit/views';
 
 const flush = () => act(async () => {
   await new Promise((r) => setTimeout(r, 0));

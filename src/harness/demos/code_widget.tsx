@@ -1,6 +1,6 @@
 // A phone field with the verification-code button beside it.
 import { useTextController, useControllerText } from '../../util/text_controller';
-import { CodeWidget } from '../../widget/code_widget';
+import { CodeWidget } from '../../widget/sheet/code_widget';
 
 export default function CodeWidgetDemo() {
   const phone = useTextController('');
@@ -14,7 +14,7 @@ export default function CodeWidgetDemo() {
           placeholder="请输入手机号"
           value={text}
           onChange={(e) => {
-            phone.text = e.target.value;
+            phone.setText(e.target.value);
           }}
           style={{ flex: 1, border: 'none', outline: 'none', fontSize: 16 }}
         />

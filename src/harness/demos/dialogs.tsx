@@ -2,14 +2,14 @@
 // pop-up card, consent card and help pages, each a route of the stack.
 import { Button, Input } from 'antd-mobile';
 import { useState, useSyncExternalStore } from 'react';
-import { WebViewWidget } from '../../widget/help_page';
-import { MessageDialog } from '../../widget/message_dialog';
-import { navigator, type RouteHandle } from '../../widget/navigator';
-import { showSheetWidget } from '../../widget/sheet_widget';
-import { toast } from '../../widget/toast';
+import { WebViewWidget } from '../../widget/kit/help_page';
+import { MessageDialog } from '../../widget/kit/message_dialog';
+import { navigator, type RouteHandle } from '../../widget/kit/navigator';
+import { showSheetWidget } from '../../widget/sheet/sheet_widget';
+import { toast } from '../../widget/kit/toast';
 import * as utils from '../../util/utils';
-import * as views from '../../widget/views';
-import { useRoute } from '../../widget/navigator';
+import * as views from '../../widget/kit/views';
+import { useRoute } from '../../widget/kit/navigator';
 
 function SheetRow({ text, onTap }: { text: string; onTap?: () => void }) {
   const route = useRoute();

@@ -4,12 +4,12 @@ import { Slider } from 'antd-mobile';
 import { useState } from 'react';
 import { YiXiangHouseModel } from '../../model/yi_xiang_house_model';
 import { useTextController } from '../../util/text_controller';
-import { CityPicker } from '../../widget/city_picker';
-import { LikeWidget } from '../../widget/like_widget';
-import { MoneyBtnList3Widget, MoneyBtnListWidget, RoundSliderTrackShape } from '../../widget/money_btn_list_widget';
-import { RatingBar } from '../../widget/rating_bar';
-import { SelectListItemWidget } from '../../widget/select_list_item_widget';
-import * as views from '../../widget/views';
+import { CityPicker } from '../../widget/sheet/city_picker';
+import { LikeWidget } from '../../widget/media/like_widget';
+import { MoneyBtnList3Widget, MoneyBtnListWidget, RoundSliderTrackShape } from '../../widget/sheet/money_btn_list_widget';
+import { RatingBar } from '../../widget/media/rating_bar';
+import { SelectListItemWidget } from '../../widget/sheet/select_list_item_widget';
+import * as views from '../../widget/kit/views';
 
 const RECORDS = ['云栖府', '西溪里', '良渚文化村', '钱江世纪城'].map((houseName) => YiXiangHouseModel.fromJson({ houseName }));
 const track = new RoundSliderTrackShape(2, 10);

@@ -3,13 +3,13 @@
 import { Button } from 'antd-mobile';
 import { useMemo, useReducer, useState } from 'react';
 import { DataModel } from '../../model/data_model';
-import { AnimatedSwitchBuilder } from '../../widget/animated_switch';
-import { ListViewType, MyListView } from '../../widget/my_list_view';
-import { MyText } from '../../widget/my_text';
-import { ShimmerType, ShimmerWidget } from '../../widget/shimmer_widget';
-import { RefreshController, SmartRefresher } from '../../widget/smart_refresher';
-import * as views from '../../widget/views';
-import { WrapperImage } from '../../widget/wrapper_image';
+import { AnimatedSwitchBuilder } from '../../widget/kit/animated_switch';
+import { ListViewType, MyListView } from '../../widget/list/my_list_view';
+import { MyText } from '../../widget/kit/my_text';
+import { ShimmerType, ShimmerWidget } from '../../widget/kit/shimmer_widget';
+import { RefreshController, SmartRefresher } from '../../widget/list/smart_refresher';
+import * as views from '../../widget/kit/views';
+import { WrapperImage } from '../../widget/kit/wrapper_image';
 
 const params = new URLSearchParams(window.location.search);
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -83,6 +83,12 @@ function Skeletons() {
   );
 }
 
+/** Puts the demo's request state where a screen's loader would. */
+function writeState(model: DataModel<string>, flag: number, msg?: string): void {
+  model.flag = flag;
+  if (msg !== undefined) model.msg = msg;
+}
+
 function StateView() {
   const model = useMemo(() => {
     const m = new DataModel<string>();
@@ -91,8 +97,7 @@ function StateView() {
   }, []);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const set = (flag: number, msg?: string) => {
-    model.flag = flag;
-    if (msg !== undefined) model.msg = msg;
+    writeState(model, flag, msg);
     rerender();
   };
   return (

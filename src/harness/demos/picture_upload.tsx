@@ -1,7 +1,7 @@
 // The picture grid of the listing forms; "?n=5" starts it with five stored pictures.
 import { useState } from 'react';
-import { PictureUploadWidget } from '../../widget/picture_upload_widget';
-import * as views from '../../widget/views';
+import { PictureUploadWidget } from '../../widget/media/picture_upload_widget';
+import * as views from '../../widget/kit/views';
 
 const n = Number(new URLSearchParams(window.location.search).get('n') ?? '0');
 const START = Array.from({ length: Number.isInteger(n) ? n : 0 }, (_, i) => `house/photo-${i + 1}.jpg`);

@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { http } from '../../config/net/zivuz_api';
 import * as utils from '../../util/utils';
-import { toast } from '../../widget/toast';
+import { toast } from '../../widget/kit/toast';
 
 export default function RequestDemo() {
   const [result, setResult] = useState('');

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { userPro } from '../../provider/provider_config';
 import { screens } from '../../util/screens';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
+import { toast } from '../../widget/kit/toast';
+import * as views from '../../widget/kit/views';
 
 const ENTRIES = [
   ['我要卖房', () => screens.MySellHouse.open({})],

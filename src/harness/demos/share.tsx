@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { env } from '../../config/env';
 import { WeChat } from '../../plugins/wechat';
 import { userPro } from '../../provider/provider_config';
-import { joinUrl, showShareWidget } from '../../widget/share_widget';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
+import { joinUrl, showShareWidget } from '../../widget/media/share_widget';
+import { toast } from '../../widget/kit/toast';
+import * as views from '../../widget/kit/views';
 
 export default function ShareDemo() {
   const [user, setUser] = useState<string>('');

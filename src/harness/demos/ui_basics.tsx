@@ -1,9 +1,9 @@
 // Texts, pictures, buttons and the title bar of the UI kit.
-import { BtmBtnWidget, ButtonProgressIndicator, InkBtn } from '../../widget/buttons';
-import { MyText } from '../../widget/my_text';
-import * as views from '../../widget/views';
-import { ImageType, WrapperImage } from '../../widget/wrapper_image';
-import { toast } from '../../widget/toast';
+import { BtmBtnWidget, ButtonProgressIndicator, InkBtn } from '../../widget/kit/buttons';
+import { MyText } from '../../widget/kit/my_text';
+import * as views from '../../widget/kit/views';
+import { ImageType, WrapperImage } from '../../widget/kit/wrapper_image';
+import { toast } from '../../widget/kit/toast';
 
 export default function UiBasicsDemo() {
   return (

@@ -2,9 +2,9 @@
 // form does: the ring fills while the file goes up, then the path comes back.
 import { Button } from 'antd-mobile';
 import { useState, useSyncExternalStore } from 'react';
-import { navigator } from '../../widget/navigator';
-import { toast } from '../../widget/toast';
-import * as views from '../../widget/views';
+import { navigator } from '../../widget/kit/navigator';
+import { toast } from '../../widget/kit/toast';
+import * as views from '../../widget/kit/views';
 
 function bigFile(mb: number): File {
   const bytes = new Uint8Array(mb * 1024 * 1024);

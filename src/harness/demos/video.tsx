@@ -2,7 +2,7 @@
 // video ("?preview=1"), once the stored user has been restored.
 import { useEffect, useState } from 'react';
 import { userPro } from '../../provider/provider_config';
-import { VideoApp } from '../../widget/video_app';
+import { VideoApp } from '../../widget/media/video_app';
 
 const q = new URLSearchParams(window.location.search);
 

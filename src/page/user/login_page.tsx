@@ -13,13 +13,13 @@ import * as utils from '../../util/utils';
 import { PrefKeys, preferences } from '../../util/preferences';
 import { useTextController, type TextEditingController, useControllerText } from '../../util/text_controller';
 import { TextEditUtil } from '../../util/textedit_util';
-import { InkBtn } from '../../widget/buttons';
-import { CodeWidget } from '../../widget/code_widget';
-import { MyText } from '../../widget/my_text';
-import { useRoute } from '../../widget/navigator';
-import { toast } from '../../widget/toast';
-import { BackIcon, buildShowDialog, StatusStrip } from '../../widget/views';
-import { assetUrl, LOGO_ASSET } from '../../widget/wrapper_image';
+import { InkBtn } from '../../widget/kit/buttons';
+import { CodeWidget } from '../../widget/sheet/code_widget';
+import { MyText } from '../../widget/kit/my_text';
+import { useRoute } from '../../widget/kit/navigator';
+import { toast } from '../../widget/kit/toast';
+import { BackIcon, buildShowDialog, StatusStrip } from '../../widget/kit/views';
+import { assetUrl, LOGO_ASSET } from '../../widget/kit/wrapper_image';
 import './login_page.css';
 import type { LoginPageProps } from '../../util/screens/start';
 
@@ -42,7 +42,7 @@ function Field({ controller, hint, numeric, next, testId }: { controller: TextEd
         }
       }}
       onChange={(e) => {
-        controller.text = e.target.value;
+        controller.setText(e.target.value);
       }}
     />
   );

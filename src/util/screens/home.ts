@@ -49,6 +49,6 @@ export const homeScreens = {
   YueBaoPage: screen(() => import('../../page/home/report/yue_bao_page')),
   YueBaoInfo: screen<YueBaoInfoProps>(() => import('../../page/home/report/yue_bao_info')),
   DituPage: screen(() => import('../../page/home/map/ditu_page')),
-  PhotoView: screen<PhotoViewProps>(() => import('../../widget/photo_view')),
+  PhotoView: screen<PhotoViewProps>(() => import('../../widget/media/photo_view')),
   Calculator: screen(() => import('../../page/house/calculator/calculator')),
 };

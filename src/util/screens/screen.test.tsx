@@ -1,5 +1,5 @@
 import { act, screen as dom } from '@testing-library/react';
-import { navigator } from '../../widget/navigator';
+import { navigator } from '../../widget/kit/navigator';
 import { withNavigatorHost } from '../../../tests/support/navigator_host';
 import { placeholder, screen } from './screen';
 

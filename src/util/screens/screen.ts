@@ -3,7 +3,7 @@
 // completes with the value the screen is popped with. A screen that is not
 // built yet is an entry that opens its titled placeholder.
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RoutePromise } from '../../widget/navigator';
+import type { RoutePromise } from '../services/navigation';
 import * as utils from '../utils';
 
 type Loaded<P> = { default: ComponentType<P> };

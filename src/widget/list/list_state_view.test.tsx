@@ -3,7 +3,7 @@
 // record through the same views.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ShimmerType } from '../shimmer_widget';
+import { ShimmerType } from '../kit/shimmer_widget';
 import { ListStateView, listViewOf, RecordStateView } from './list_state_view';
 
 const rows = (state: { flag: number; msg?: string; data: string[] }, props: Partial<Parameters<typeof ListStateView<string>>[0]> = {}) =>

@@ -5,10 +5,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Flag } from '../../provider/list_state';
 import type { PagedList, RecordState } from '../../provider/use_list';
-import { AnimatedSwitcherWidget, type Alignment } from '../animated_switch';
-import { ShimmerType, ShimmerWidget } from '../shimmer_widget';
-import { RefreshController, SmartRefresher } from '../smart_refresher';
-import * as views from '../views';
+import { AnimatedSwitcherWidget, type Alignment } from '../kit/animated_switch';
+import { ShimmerType, ShimmerWidget } from '../kit/shimmer_widget';
+import { RefreshController, SmartRefresher } from './smart_refresher';
+import * as views from '../kit/views';
 import './list_state_view.css';
 
 /** What a list state shows. */

@@ -2,8 +2,8 @@
 // pull-down-only refresher: pulling down runs `onRefresh` and the header's
 // spinner ends once it has finished, whatever the outcome.
 import { useEffect, useState } from 'react';
-import { RefreshController, SmartRefresher } from '../smart_refresher';
-import * as views from '../views';
+import { RefreshController, SmartRefresher } from './smart_refresher';
+import * as views from '../kit/views';
 import { ListStateView, type ListStateViewProps } from './list_state_view';
 
 export interface RefreshedListViewProps<T> extends ListStateViewProps<T> {

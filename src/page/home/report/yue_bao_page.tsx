@@ -4,13 +4,13 @@
 import { usePagedList } from '../../../provider/use_list';
 import { reportList } from './api';
 import { screens } from '../../../util/screens';
-import { InkWell } from '../../../widget/buttons';
+import { InkWell } from '../../../widget/kit/buttons';
 import { PagedListView } from '../../../widget/list/list_state_view';
-import { ListViewType, MyListView } from '../../../widget/my_list_view';
-import { MyText } from '../../../widget/my_text';
-import { ShimmerType } from '../../../widget/shimmer_widget';
-import * as views from '../../../widget/views';
-import { WrapperImage } from '../../../widget/wrapper_image';
+import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
+import { MyText } from '../../../widget/kit/my_text';
+import { ShimmerType } from '../../../widget/kit/shimmer_widget';
+import * as views from '../../../widget/kit/views';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import './report.css';
 
 type JsonMap = Record<string, unknown>;

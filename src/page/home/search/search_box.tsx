@@ -4,7 +4,7 @@
 // the field holds text.
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import type { RefObject } from 'react';
-import { InkBtn } from '../../../widget/buttons';
+import { InkBtn } from '../../../widget/kit/buttons';
 import { useControllerText, type TextEditingController } from '../../../util/text_controller';
 
 export interface SearchBoxProps {
@@ -38,7 +38,7 @@ export function SearchBox({ controller, hint, onSubmit, inputRef }: SearchBoxPro
         value={text}
         autoComplete="off"
         onChange={(e) => {
-          controller.text = e.target.value;
+          controller.setText(e.target.value);
         }}
       />
       {text !== '' && (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from '../../../config/net/zivuz_api';
-import { CustomRoute } from '../../../widget/custom_route';
-import { navigator, NavigatorHost } from '../../../widget/navigator';
+import { CustomRoute } from '../../../widget/kit/custom_route';
+import { navigator, NavigatorHost } from '../../../widget/kit/navigator';
 import { readHotKeywords, searchHint, shuffled, SouSuoPage } from './sou_suo_page';
 import { readSearchResults, SousuoResult } from './sousuo_result';
 

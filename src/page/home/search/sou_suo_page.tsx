@@ -4,17 +4,17 @@
 // itself; opened from a listing screen (types 1 to 3) it closes and hands the
 // keyword back.
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
-import { Fragment, useEffect, useReducer, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../config/net/request_log';
 import { statusBarIcons } from '../../../util/status_bar';
 import { textForm } from '../../../model/json_record';
 import { useTextController, useControllerText } from '../../../util/text_controller';
 import { useRecord } from '../../../provider/use_list';
-import { InkBtn, InkWell } from '../../../widget/buttons';
-import { MyText } from '../../../widget/my_text';
-import { useRoute } from '../../../widget/navigator';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { InkBtn, InkWell } from '../../../widget/kit/buttons';
+import { MyText } from '../../../widget/kit/my_text';
+import { useRoute } from '../../../widget/kit/navigator';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
 import { screens } from '../../../util/screens';
 import { hotKeywords, type HotKeyword } from './api';
 import { SearchBox } from './search_box';
@@ -51,9 +51,10 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
   const hotList = useRecord(hotKeywords(type, shuffled), [type]);
   const hot = hotList.state.data ?? [];
   // The history list is one object, shared with every results page opened
-  // from here; they change it in place, and the page shows it when it redraws.
+  // from here; they change it in place, and the page shows a copy of it when it redraws.
   const history = useRef<string[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shownHistory, setShownHistory] = useState<readonly string[]>([]);
+  const redraw = () => setShownHistory([...history.current]);
 
   useEffect(() => {
     statusBarIcons('dark');
@@ -158,7 +159,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
             </InkBtn>
           </div>
           <div data-testid="history-list">
-            {history.current.map((k, i) => (
+            {shownHistory.map((k, i) => (
               <Fragment key={`${i}-${k}`}>
                 {i > 0 && <div className="sousuo-history-line" />}
                 <InkWell className="sousuo-history-row" onTap={() => { choose(k); }} testId="history-row">

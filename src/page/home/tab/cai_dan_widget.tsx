@@ -7,10 +7,10 @@ import { env } from '../../../config/env';
 import { useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import * as launcher from '../../../util/launcher';
-import { InkWell } from '../../../widget/buttons';
-import { MyText } from '../../../widget/my_text';
-import { toast } from '../../../widget/toast';
-import { assetUrl } from '../../../widget/wrapper_image';
+import { InkWell } from '../../../widget/kit/buttons';
+import { MyText } from '../../../widget/kit/my_text';
+import { toast } from '../../../widget/kit/toast';
+import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { ListingKind, OnlineBookType, screens } from '../../../util/screens';
 import './two_page.css';
 

@@ -8,10 +8,10 @@ import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../
 import type { HomeProvider, HomeTabSlot } from '../../../provider/home_provider';
 import type { JsonMap } from '../../../provider/list_state';
 import { useSelect } from '../../../provider/store';
-import { InkWell } from '../../../widget/buttons';
-import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows';
+import { InkWell } from '../../../widget/kit/buttons';
+import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows/house_rows';
 import { ListStateView } from '../../../widget/list/list_state_view';
-import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { ListingKind, screens } from '../../../util/screens';
 
 export interface HomeTab {

@@ -2,7 +2,7 @@
 // over the live list (直播看房) or the video tab (视频看房).
 import { Suspense } from 'react';
 import { screens } from '../../../util/screens';
-import * as views from '../../../widget/views';
+import * as views from '../../../widget/kit/views';
 
 export interface TitledBodyPageProps {
   title: string;

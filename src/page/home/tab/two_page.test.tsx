@@ -4,7 +4,7 @@ import { HomeProvider } from '../../../provider/home_provider';
 import { StoreRegistry, StoreScope } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import { ValueProvider } from '../../../provider/value_provider';
-import { navigator } from '../../../widget/navigator';
+import { navigator } from '../../../widget/kit/navigator';
 import { HOME_TABS, LISTING_ROWS, TabBody } from './home_listing_tabs';
 import { hotTiles, stickyShown, TwoPage } from './two_page';
 

@@ -10,13 +10,13 @@ import { HomeProvider } from '../../../provider/home_provider';
 import { Flag } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
-import { InkWell } from '../../../widget/buttons';
-import { liveBadgeText } from '../../../widget/house_row_texts';
-import { MyText } from '../../../widget/my_text';
+import { InkWell } from '../../../widget/kit/buttons';
+import { liveBadgeText } from '../../../widget/house_rows/house_row_texts';
+import { MyText } from '../../../widget/kit/my_text';
 import { ListStateView } from '../../../widget/list/list_state_view';
-import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
-import { TabBar } from '../../../widget/tab_bar';
-import { WrapperImage } from '../../../widget/wrapper_image';
+import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
+import { TabBar } from '../../../widget/list/tab_bar';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { CaiDanWidget } from './cai_dan_widget';
 import { HOME_TABS, TabBody } from './home_listing_tabs';
 import { ListingKind, screens } from '../../../util/screens';
@@ -127,6 +127,13 @@ function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: nu
 
 // ---------------------------------------------------------------- the tab
 
+/** The home tab's start: the sticky bar hidden (without a notification) and the hot list empty. */
+function startState(valuePro: ValueProvider, homePro: HomeProvider): null {
+  valuePro.homeCaiDanTabShow = false;
+  homePro.hotHouseMap = { flag: Flag.initial, data: [] };
+  return null;
+}
+
 export function TwoPage() {
   const valuePro = useStore(ValueProvider);
   const homePro = useStore(HomeProvider);
@@ -136,11 +143,7 @@ export function TwoPage() {
 
   // Start, before the first build: the sticky bar hidden (without a
   // notification) and the hot list empty.
-  useState(() => {
-    valuePro.homeCaiDanTabShow = false;
-    homePro.hotHouseMap = { flag: Flag.initial, data: [] };
-    return null;
-  });
+  useState(() => startState(valuePro, homePro));
 
   useEffect(() => {
     if (started.current) return;

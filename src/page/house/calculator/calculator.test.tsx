@@ -4,12 +4,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as utils from '../../../util/utils';
-import { navigator, NavigatorHost } from '../../../widget/navigator';
-import { toast } from '../../../widget/toast';
+import { navigator, NavigatorHost } from '../../../widget/kit/navigator';
+import { toast } from '../../../widget/kit/toast';
 import { Calculator } from './calculator';
 import { Gjjlv, SYlv } from './rate_page';
 
-vi.mock('../../../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn(), configureToast: vi.fn() }));
+vi.mock('../../../widget/kit/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn(), configureToast: vi.fn() }));
 
 const flush = () =>
   act(async () => {

@@ -2,9 +2,9 @@
 // All three tabs stay mounted while the screen is open, so each keeps what
 // was entered on it; closing the screen discards them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PRIMARY } from '../../../widget/buttons';
-import { TabBar } from '../../../widget/tab_bar';
-import * as views from '../../../widget/views';
+import { PRIMARY } from '../../../widget/kit/buttons';
+import { TabBar } from '../../../widget/list/tab_bar';
+import * as views from '../../../widget/kit/views';
 import { CalculatorGJJ } from './calculator_gjj';
 import { CalculatorSY } from './calculator_sy';
 import { CalculatorZH } from './calculator_zh';

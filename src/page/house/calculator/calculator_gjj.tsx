@@ -2,7 +2,7 @@
 // amount, in equal instalments or equal principal, at the picked rate.
 import { useState } from 'react';
 import { useTextController } from '../../../util/text_controller';
-import { SelectListItemWidget } from '../../../widget/select_list_item_widget';
+import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
 import {
   checkFundForm,
   computeFund,
@@ -59,7 +59,7 @@ export function CalculatorGJJ() {
     const loan = loanTextFromPrice(text, values[1]);
     if (loan !== null) {
       next = withSlot(next, 0, loan);
-      loanCon.text = loan;
+      loanCon.setText(loan);
     }
     setValues(next);
   };
@@ -80,7 +80,7 @@ export function CalculatorGJJ() {
           onChanged={(text) => {
             // Digits only, without mangling a derived amount such as "69.65".
             const kept = loanDigitsEdit(values[0] ?? '', text);
-            if (kept !== text) loanCon.text = kept;
+            if (kept !== text) loanCon.setText(kept);
             setValues(withSlot(values, 0, kept === '' ? undefined : kept));
           }}
         />

@@ -2,8 +2,8 @@
 // picked rate or the LPR plus basis points.
 import { useState } from 'react';
 import { useTextController } from '../../../util/text_controller';
-import { SelectListItemWidget } from '../../../widget/select_list_item_widget';
-import { toast } from '../../../widget/toast';
+import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
+import { toast } from '../../../widget/kit/toast';
 import {
   basisPointEdit,
   checkCommercialForm,
@@ -57,7 +57,7 @@ export function CalculatorSY() {
 
   const onBasisPoints = (text: string) => {
     const edit = basisPointEdit(text, bp);
-    if (edit.fieldText !== text) bpCon.text = edit.fieldText;
+    if (edit.fieldText !== text) bpCon.setText(edit.fieldText);
     setBp(edit.basisPoints);
   };
 

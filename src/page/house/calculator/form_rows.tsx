@@ -3,8 +3,8 @@
 // choice back.
 import * as utils from '../../../util/utils';
 import type { TextEditingController } from '../../../util/text_controller';
-import { SelectListItemWidget } from '../../../widget/select_list_item_widget';
-import * as views from '../../../widget/views';
+import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
+import * as views from '../../../widget/kit/views';
 import { applyCommercialRateResult, FUND_RATE, LPR_RATE, RATIO_LIST, TERM_LIST } from './calculator_math';
 import { Gjjlv, SYlv } from './rate_page';
 

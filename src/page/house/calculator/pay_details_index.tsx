@@ -2,8 +2,8 @@
 // grouped by year, in either repayment mode, under a summary of the loan.
 import { memo, useMemo, useState } from 'react';
 import { HuankuanInfo } from '../../../model/huankuan_info';
-import { PRIMARY } from '../../../widget/buttons';
-import * as views from '../../../widget/views';
+import { PRIMARY } from '../../../widget/kit/buttons';
+import * as views from '../../../widget/kit/views';
 import { buildSchedule, FUND_RATE, numberText, termMonthsText, type SchedulePart } from './calculator_math';
 import { SCHEDULE_RED } from './calculator_style';
 

@@ -3,10 +3,10 @@
 // rate as text (the 商贷利率 page gives "-1" while its LPR row is chosen).
 import { CheckOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
-import { PRIMARY } from '../../../widget/buttons';
-import { useRoute } from '../../../widget/navigator';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { PRIMARY } from '../../../widget/kit/buttons';
+import { useRoute } from '../../../widget/kit/navigator';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
 import {
   COMMERCIAL_RATE_OPTIONS,
   FUND_RATE_OPTIONS,

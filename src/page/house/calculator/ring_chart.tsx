@@ -85,14 +85,15 @@ export function RingChart({ entries, animate = false }: { entries: readonly Ring
   const r = Math.max(1, (side - STROKE) / 2);
   const circumference = 2 * Math.PI * r;
   const sweep = circumference * progress;
+  const segments: { entry: RingEntry; start: number; shown: number; len: number; mid: number; label: (typeof labels)[number] }[] = [];
   let at = 0;
-  const segments = entries.map((e, i) => {
+  entries.forEach((e, i) => {
     const len = total > 0 ? (values[i] / total) * circumference : 0;
     const start = at;
     at += len;
     const shown = Math.max(0, Math.min(len, sweep - start));
     const mid = ((start + len / 2) / circumference) * 2 * Math.PI;
-    return { entry: e, start, shown, len, mid, label: labels[i] };
+    segments.push({ entry: e, start, shown, len, mid, label: labels[i] });
   });
   return (
     <div ref={ref} className="calc-ring" data-testid="ring-chart" style={{ width: '100%', maxWidth: MAX_SIDE }}>

@@ -1,12 +1,12 @@
 // Pieces shared by the three calculator tabs: the page frame with its mode
 // marks, results and "开始计算" bar, row dividers, the tab's calculation state
 // (modes, checks, results) and the loading dialog around a calculation.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import * as utils from '../../../util/utils';
-import { BtmBtnWidget } from '../../../widget/buttons';
-import { dropFocus } from '../../../widget/select_list_item_widget';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { BtmBtnWidget } from '../../../widget/kit/buttons';
+import { dropFocus } from '../../../widget/sheet/select_list_item_widget';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
 import { hasResults, numberText, type FundResult, type LoanFigures, type SchedulePart } from './calculator_math';
 import { LoanResults } from './loan_results';
 import { LoanModeMarks, type LoanModes } from './mode_marks';
@@ -68,17 +68,16 @@ export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: 
  * show no loan. Its ring grows in only the first time the block appears.
  */
 function ResultsBlock({ shown }: { shown: Shown | null }) {
-  const [seen, setSeen] = useState(false);
   const on = shown !== null && hasResults(shown.figures);
-  useEffect(() => {
-    if (on && !seen) setSeen(true);
-  }, [on, seen]);
+  // How many times the block has appeared, counted as it appears.
+  const [appearance, setAppearance] = useState({ on: false, count: 0 });
+  if (appearance.on !== on) setAppearance({ on, count: appearance.count + (on ? 1 : 0) });
   if (!on) return null;
   const openSchedule = () => {
     const s = shown.schedule;
     void utils.push(<PayDetailsIndex loanAmount={s.loanAmount} index={s.index} parts={s.parts} />);
   };
-  return <LoanResults figures={shown.figures} isBenxi={shown.isBenxi} rateText={shown.rateText} onDetails={openSchedule} animate={!seen} />;
+  return <LoanResults figures={shown.figures} isBenxi={shown.isBenxi} rateText={shown.rateText} onDetails={openSchedule} animate={appearance.count <= 1} />;
 }
 
 /** What sets one tab's calculation apart. */

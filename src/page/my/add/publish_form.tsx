@@ -11,13 +11,13 @@ import { screens } from '../../../util/screens';
 import { SAVED_RESULT } from '../../../util/screens/second_hand';
 import { TextEditingController, useControllerText } from '../../../util/text_controller';
 import { strToDateTime } from '../../../util/utils';
-import { BtmBtnWidget } from '../../../widget/buttons';
-import { MoneyBtnList3Widget } from '../../../widget/money_btn_list_widget';
-import { useRoute } from '../../../widget/navigator';
-import { PictureUploadWidget } from '../../../widget/picture_upload_widget';
-import { digitsOnly, dropFocus, limitLength, SelectListItemWidget } from '../../../widget/select_list_item_widget';
-import { toast, toastCenter } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { BtmBtnWidget } from '../../../widget/kit/buttons';
+import { MoneyBtnList3Widget } from '../../../widget/sheet/money_btn_list_widget';
+import { useRoute } from '../../../widget/kit/navigator';
+import { PictureUploadWidget } from '../../../widget/media/picture_upload_widget';
+import { digitsOnly, dropFocus, limitLength, SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
+import { toast, toastCenter } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
 import { saveListing, type ListingKind } from './api';
 import { chosenDateText, gridPhotos, submitProblem, type CheckEntry, type FormValues, type RowSpec } from './form_rules';
 import './publish_form.css';
@@ -64,7 +64,7 @@ function SmallNumber({ controller, label }: { controller: TextEditingController;
       value={text}
       onChange={(e) => {
         const v = e.target.value;
-        controller.text = limitLength(digitsOnly({ text: controller.text, cursor: controller.text.length }, { text: v, cursor: v.length }), 3).text;
+        controller.setText(limitLength(digitsOnly({ text: controller.text, cursor: controller.text.length }, { text: v, cursor: v.length }), 3).text);
       }}
     />
   );

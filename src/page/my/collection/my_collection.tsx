@@ -5,13 +5,13 @@ import { MyProvider } from '../../../provider/my_provider';
 import { useSelect, useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import { screens } from '../../../util/screens';
-import { InkWell } from '../../../widget/buttons';
+import { InkWell } from '../../../widget/kit/buttons';
 import { RefreshedListView } from '../../../widget/list/refreshed_list_view';
-import { ListViewType, MyListView } from '../../../widget/my_list_view';
-import { MyText } from '../../../widget/my_text';
-import { ShimmerType } from '../../../widget/shimmer_widget';
-import * as views from '../../../widget/views';
-import { WrapperImage } from '../../../widget/wrapper_image';
+import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
+import { MyText } from '../../../widget/kit/my_text';
+import { ShimmerType } from '../../../widget/kit/shimmer_widget';
+import * as views from '../../../widget/kit/views';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { useEffect, useState } from 'react';
 import { collectRowOf, type CollectRowView, type CollectTarget } from './collect_kinds';
 import './collection.css';
@@ -66,7 +66,7 @@ export function MyCollection() {
   const userId = useStore(UserProvider).userId;
   // Each opening starts from the skeleton.
   useState(() => {
-    my.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };
+    my.initCollectData();
     return null;
   });
   useEffect(() => {
@@ -84,8 +84,7 @@ export function MyCollection() {
         shimmer={ShimmerType.loupanInfo}
         onRefresh={reload}
         onRetry={() => {
-          my.collectMap = { flag: 0, page: 1, hasNext: true, msg: '' };
-          my.notifyListeners();
+          my.initCollectData(true);
           return reload();
         }}
         className="cl-list"

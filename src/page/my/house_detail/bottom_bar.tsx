@@ -1,7 +1,7 @@
 // The bottom-bar items of the development page and its fact sheet: the
 // favourite heart over "收藏", and the booking and call buttons.
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { InkWell } from '../../../widget/buttons';
+import { InkWell } from '../../../widget/kit/buttons';
 
 /** The favourite heart of the bottom bars: grey outline when not a favourite, red filled otherwise. */
 export function Heart({ notCollected, onTap }: { notCollected: boolean; onTap: () => void }) {

@@ -7,9 +7,9 @@ import { userPro } from '../../../provider/provider_config';
 import { failureText } from '../../../provider/request';
 import { phoneTelURL } from '../../../util/launcher';
 import { screens } from '../../../util/screens';
-import { showShareWidget } from '../../../widget/share_widget';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
+import { showShareWidget } from '../../../widget/media/share_widget';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
 import { houseRemind } from './api';
 import { cleanPhone, houseShareRequest, REMIND_DONE_TEXT, type RemindKind } from './detail_rules';
 

@@ -11,7 +11,7 @@ import { HomeProvider } from '../../../provider/home_provider';
 import { UserProvider } from '../../../provider/user_provider';
 import { heldHouseId, HouseLoadSequence, type SequenceHooks } from './load_sequence';
 
-vi.mock('../../../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../../../widget/kit/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 vi.mock('../../../provider/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../provider/request')>()),
   pause: () => Promise.resolve(),

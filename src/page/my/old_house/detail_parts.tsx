@@ -8,13 +8,13 @@ import { userPro } from '../../../provider/provider_config';
 import type { RecordState } from '../../../provider/use_list';
 import { screens } from '../../../util/screens';
 import { addCollect, cancelCollect, phoneTelURL } from '../../../util/utils';
-import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
-import { InkBtn, InkWell } from '../../../widget/buttons';
-import { MyText } from '../../../widget/my_text';
-import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
-import { toast } from '../../../widget/toast';
-import * as views from '../../../widget/views';
-import { assetUrl, WrapperImage } from '../../../widget/wrapper_image';
+import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
+import { InkBtn, InkWell } from '../../../widget/kit/buttons';
+import { MyText } from '../../../widget/kit/my_text';
+import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
+import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import './detail.css';
 
 function ShareIcon() {

@@ -1,7 +1,7 @@
 // Texts and requests of the second-hand and rental detail pages: the figures
 // joined to their units (an absent number shows "暂无"), the floor pair, the
 // dates, the favourite flag, the facility icons and the share requests.
-import { joinUrl, type ShareRequest } from '../../../widget/share_widget';
+import { joinUrl, type ShareRequest } from '../../../widget/media/share_widget';
 import { strToDateTime } from '../../../util/utils';
 
 /** Shown in place of a number the listing lacks. */

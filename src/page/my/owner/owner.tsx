@@ -1,10 +1,10 @@
 // 我是业主: the owner's hub, leading to the sale form, the rental form and
 // the mortgage calculator.
 import { screens } from '../../../util/screens';
-import { InkWell } from '../../../widget/buttons';
-import { MyText } from '../../../widget/my_text';
-import * as views from '../../../widget/views';
-import { assetUrl } from '../../../widget/wrapper_image';
+import { InkWell } from '../../../widget/kit/buttons';
+import { MyText } from '../../../widget/kit/my_text';
+import * as views from '../../../widget/kit/views';
+import { assetUrl } from '../../../widget/kit/wrapper_image';
 import './owner.css';
 
 const openSell = () => { void screens.AddSellHouse.open({}); };

@@ -1,0 +1,178 @@
+// The rows of developments, second-hand homes, rentals and articles that the
+// home tab and the search results show: an image 112 × 81 on the left, a gap
+// of 13 and a column of texts. The home tab and the search results differ in
+// a few details (which rows always show an image, the image size asked of the
+// store, the spacing of the second-hand line), chosen by `place`.
+import type { ReactNode } from 'react';
+import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
+import { InkWell } from '../kit/buttons';
+import {
+  houseScoreText,
+  housePriceText,
+  informationTimeText,
+  oldHouseInfoText,
+  oldHouseTotalText,
+  oldHouseUnitText,
+  rentInfoText,
+  rentPriceText,
+  type RowPlace,
+} from './house_row_texts';
+import { ListViewType, MyListView } from '../list/my_list_view';
+import { MyText } from '../kit/my_text';
+import { WrapperImage } from '../kit/wrapper_image';
+import './house_rows.css';
+
+export type { RowPlace } from './house_row_texts';
+
+const PRIMARY = 'var(--qy-primary)';
+const GREY = '#9e9e9e';
+
+interface FrameProps {
+  cover: string | null | undefined;
+  /** Without an image the texts begin right after the left inset and the 13 gap. */
+  showImage: boolean;
+  resizeWidth: number;
+  /** Whether the 13 gap stays when there is no image (the home tab's rentals). */
+  gapWithoutImage?: boolean;
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+}
+
+function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, onTap, children, testId }: FrameProps) {
+  return (
+    <InkWell onTap={onTap} className="house-row" testId={testId}>
+      <div className="house-row-inner">
+        {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} />}
+        {(showImage || gapWithoutImage) && <div className="house-row-gap" />}
+        <div className="house-row-texts">{children}</div>
+      </div>
+    </InkWell>
+  );
+}
+
+/** The line between rows: it starts 140 from the left edge, under the texts. */
+export function HouseRowSeparator() {
+  return <div className="house-row-separator" role="separator" />;
+}
+
+/** Rows one under another with the line between them, all drawn at once: the page around them scrolls. */
+export function HouseRowList({ rows }: { rows: ReactNode[] }) {
+  return (
+    <MyListView
+      type={ListViewType.Separated}
+      itemCount={rows.length}
+      itemBuilder={(i) => rows[i]}
+      separator={<HouseRowSeparator />}
+      physics="never"
+      cacheExtent={Number.POSITIVE_INFINITY}
+    />
+  );
+}
+
+function SalesChips({ list, place }: { list: string[] | null | undefined; place: RowPlace }) {
+  if (!list || list.length === 0) return null;
+  return (
+    <div className="house-row-chips" data-testid="sales-chips">
+      {list.map((s, i) => (
+        <span key={i} className={`house-row-chip ${place}`} style={{ color: i === 0 ? PRIMARY : '#000' }}>
+          {s}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function XinFangRow({ house, place, onTap }: { house: HouseDetail; place: RowPlace; onTap: () => void }) {
+  const home = place === 'home';
+  return (
+    <RowFrame cover={house.cover} showImage={home || house.cover != null} resizeWidth={200} onTap={onTap} testId="xinfang-row">
+      <div className="house-row-column tall">
+        <MyText text={house.houseName} isBold maxLines={2} fontSize={15} />
+        <div className="house-row-line">
+          <MyText text={house.areaScope} color={GREY} fontSize={12} maxLines={home ? 1 : 2} style={{ flex: '1 1 auto', minWidth: 0 }} />
+          <MyText text={housePriceText(house.price)} color={PRIMARY} fontSize={13} style={{ flex: 'none' }} />
+        </div>
+        <div style={{ height: 2 }} />
+        <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} />
+        <div className="house-row-fill" />
+        <SalesChips list={house.salesStatusList} place={place} />
+      </div>
+    </RowFrame>
+  );
+}
+
+export function OldHouseRow({ house, place, onTap }: { house: OldHouseDetailModel; place: RowPlace; onTap: () => void }) {
+  const home = place === 'home';
+  return (
+    <RowFrame cover={house.cover} showImage={home || house.cover != null} resizeWidth={home ? 200 : 0} onTap={onTap} testId="old-house-row">
+      <div className="house-row-column">
+        <MyText text={house.title} isBold maxLines={2} fontSize={15} />
+        <div style={{ height: 5 }} />
+        <MyText text={oldHouseInfoText(place, house.dimension, house.bedroomInfo, house.communityName)} color="rgba(0,0,0,0.54)" fontSize={12} maxLines={1} />
+        <div style={{ height: 8 }} />
+        <div className="house-row-line baseline">
+          <MyText text={oldHouseTotalText(house.totalPrice)} color={PRIMARY} fontSize={15} style={{ flex: 'none' }} />
+          <div style={{ width: 8 }} />
+          <MyText text={oldHouseUnitText(house.unitPrice)} fontSize={12} color="rgba(0,0,0,0.87)" style={{ flex: 'none' }} />
+        </div>
+      </div>
+    </RowFrame>
+  );
+}
+
+function PinIcon() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path fill={GREY} d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
+    </svg>
+  );
+}
+
+export function RentRow({ house, place, onTap }: { house: RentingHouseModel; place: RowPlace; onTap: () => void }) {
+  return (
+    <RowFrame cover={house.cover} showImage={house.cover != null} resizeWidth={place === 'home' ? 200 : 0} gapWithoutImage={place === 'home'} onTap={onTap} testId="rent-row">
+      <div className="house-row-column">
+        <MyText text={house.title} isBold maxLines={2} fontSize={15} />
+        <div style={{ height: 8 }} />
+        <MyText text={rentInfoText(house.dimension, house.bedroomInfo, house.communityName)} color={place === 'home' ? GREY : 'rgba(0,0,0,0.54)'} fontSize={12} maxLines={1} />
+        {house.address != null && (
+          <>
+            <div style={{ height: 8 }} />
+            <div className="house-row-line center" data-testid="rent-address">
+              <PinIcon />
+              <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} style={{ minWidth: 0 }} />
+            </div>
+          </>
+        )}
+        <div style={{ height: 5 }} />
+        <MyText text={rentPriceText(house.totalPrice)} color={PRIMARY} fontSize={15} />
+      </div>
+    </RowFrame>
+  );
+}
+
+/** An article of the home tab's information tabs, as the server sends it. */
+export interface InformationEntry {
+  id?: unknown;
+  title?: unknown;
+  cover?: unknown;
+  createDate?: unknown;
+}
+
+function textOf(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  return typeof v === 'string' ? v : String(v);
+}
+
+export function InformationRow({ entry, onTap }: { entry: InformationEntry; onTap: () => void }) {
+  return (
+    <RowFrame cover={textOf(entry.cover)} showImage resizeWidth={200} onTap={onTap} testId="information-row">
+      <div className="house-row-column">
+        <MyText text={textOf(entry.title)} isBold maxLines={2} fontSize={15} />
+        <div style={{ height: 10 }} />
+        <MyText text={informationTimeText(entry.createDate)} color={GREY} fontSize={12} />
+      </div>
+    </RowFrame>
+  );
+}

@@ -1,0 +1,176 @@
+// Cross-fades between views: a new child fades in over the old one whenever
+// the child is replaced by one of another type or key.
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import './ui_kit.css';
+
+export type Alignment = 'topCenter' | 'topLeft' | 'center' | 'centerLeft' | 'bottomCenter';
+
+const VERTICAL: Record<Alignment, CSSProperties['justifyContent']> = {
+  topCenter: 'flex-start',
+  topLeft: 'flex-start',
+  center: 'center',
+  centerLeft: 'center',
+  bottomCenter: 'flex-end',
+};
+const HORIZONTAL: Record<Alignment, CSSProperties['alignItems']> = {
+  topCenter: 'stretch',
+  topLeft: 'stretch',
+  center: 'stretch',
+  centerLeft: 'flex-start',
+  bottomCenter: 'stretch',
+};
+
+export interface AnimatedSwitcherProps {
+  child: ReactNode;
+  /** Length of the incoming fade, ms. */
+  duration: number;
+  /** Length of the outgoing fade, ms; absent uses `duration`. */
+  reverseDuration?: number | null;
+  switchInCurve?: string;
+  switchOutCurve?: string;
+  alignment?: Alignment;
+  expanded?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface Entry {
+  serial: number;
+  child: ReactNode;
+  leaving: boolean;
+}
+
+interface SwitchState {
+  serial: number;
+  /** The child the state was last decided for. */
+  child: ReactNode;
+  current: Entry | null;
+  outgoing: Entry[];
+  first: number;
+}
+
+/** The state after the child became `child`: updated in place, or the old child sent out and the new one brought in. */
+function advance(s: SwitchState, child: ReactNode): SwitchState {
+  const prev = s.current;
+  if (prev && child != null && canUpdate(prev.child, child)) {
+    return { ...s, child, current: prev.child === child ? prev : { ...prev, child } };
+  }
+  if (prev === null && child == null) return { ...s, child };
+  const serial = s.serial + 1;
+  return {
+    ...s,
+    child,
+    serial,
+    outgoing: prev ? [...s.outgoing, { ...prev, leaving: true }] : s.outgoing,
+    current: child == null ? null : { serial, child, leaving: false },
+  };
+}
+
+/** Whether `next` updates `prev` in place: both absent, or the same element type and key. */
+export function canUpdate(prev: ReactNode, next: ReactNode): boolean {
+  const pe = isValidElement(prev);
+  const ne = isValidElement(next);
+  if (!pe || !ne) return !pe && !ne && (prev == null) === (next == null);
+  return (prev as ReactElement).type === (next as ReactElement).type && (prev as ReactElement).key === (next as ReactElement).key;
+}
+
+function FadeEntry({ entry, duration, curve, first, alignment }: { entry: Entry; duration: number; curve: string; first: boolean; alignment: Alignment }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(first);
+  useLayoutEffect(() => {
+    if (shown || entry.leaving) return;
+    // Start from transparent, then let the transition run to opaque.
+    const el = ref.current;
+    if (el) void el.offsetWidth;
+    // The fade needs one committed transparent frame before it turns opaque.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown(true);
+  }, [shown, entry.leaving]);
+  const opacity = entry.leaving ? 0 : shown ? 1 : 0;
+  return (
+    <div
+      ref={ref}
+      className="switcher-child"
+      data-leaving={entry.leaving || undefined}
+      aria-hidden={entry.leaving || undefined}
+      style={{
+        opacity,
+        transition: `opacity ${duration}ms ${curve}`,
+        justifyContent: VERTICAL[alignment],
+        alignItems: HORIZONTAL[alignment],
+        pointerEvents: entry.leaving ? 'none' : undefined,
+      }}
+    >
+      {entry.child}
+    </div>
+  );
+}
+
+/**
+ * Cross-fades from one child to the next. A child replaced by one of the same
+ * type and key is updated in place; any other replacement fades the new child
+ * in on top while the old ones fade out beneath it and are then removed.
+ */
+export function AnimatedSwitcherWidget({
+  child,
+  duration,
+  reverseDuration,
+  switchInCurve = 'linear',
+  switchOutCurve = 'linear',
+  alignment = 'center',
+  expanded = false,
+  className,
+  style,
+}: AnimatedSwitcherProps) {
+  const outMs = reverseDuration ?? duration;
+  const [held, setHeld] = useState<SwitchState>(() => ({
+    serial: 0,
+    child,
+    current: child == null ? null : { serial: 0, child, leaving: false },
+    outgoing: [],
+    first: 0,
+  }));
+  // Decide during render, so the new child shows in this very frame.
+  let s = held;
+  if (held.child !== child) {
+    s = advance(held, child);
+    setHeld(s);
+  }
+
+  // Each outgoing child is removed when its own fade has ended.
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const outgoingKey = s.outgoing.map((e) => e.serial).join(',');
+  useEffect(() => {
+    for (const key of outgoingKey.split(',')) {
+      if (key === '') continue;
+      const serial = Number(key);
+      if (timers.current.has(serial)) continue;
+      timers.current.set(
+        serial,
+        setTimeout(() => {
+          timers.current.delete(serial);
+          setHeld((h) => ({ ...h, outgoing: h.outgoing.filter((x) => x.serial !== serial) }));
+        }, outMs),
+      );
+    }
+  }, [outgoingKey, outMs]);
+  useEffect(() => {
+    const t = timers.current;
+    return () => {
+      for (const id of t.values()) clearTimeout(id);
+      t.clear();
+    };
+  }, []);
+
+  return (
+    <div className={['switcher', expanded ? 'expanded' : '', className].filter(Boolean).join(' ')} style={style}>
+      {s.outgoing.map((e) => (
+        <FadeEntry key={e.serial} entry={e} duration={outMs} curve={switchOutCurve} first={false} alignment={alignment} />
+      ))}
+      {s.current && (
+        <FadeEntry key={s.current.serial} entry={s.current} duration={duration} curve={switchInCurve} first={s.current.serial === s.first} alignment={alignment} />
+      )}
+    </div>
+  );
+}
+

@@ -1,0 +1,301 @@
+// The navigation stack: pages and modal routes (dialogs, sheets, pop-ups) on
+// one stack, so "pop the top route" closes whatever lies on top. Every push
+// returns a promise of the value the route is popped with; the promise also
+// carries the route itself, so a dialog can be closed by identity.
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { setNavigation, type OpenRoute, type PageRouteOptions, type RoutePromise as OpenedRoutePromise, type RouteSpec, type RouteStatus } from '../../util/services/navigation';
+import { CustomRoute } from './custom_route';
+
+export type { Transition, RouteSpec, RouteStatus } from '../../util/services/navigation';
+
+let nextRouteId = 1;
+
+export class RouteHandle<T = unknown> implements OpenRoute<T> {
+  readonly id = nextRouteId++;
+  status: RouteStatus = 'entering';
+  readonly result: Promise<T | undefined>;
+  // Held as a method, so a route of any result type lies on the one stack.
+  private resolver!: { done(v: T | undefined): void };
+  constructor(
+    readonly spec: RouteSpec,
+    private readonly nav: NavigatorStore,
+  ) {
+    this.result = new Promise<T | undefined>((r) => {
+      this.resolver = { done: r };
+    });
+  }
+  /** Closes this route (wherever it lies on the stack) with `result`. */
+  close(result?: T): void {
+    this.nav.removeRoute(this, result);
+  }
+  get isActive(): boolean {
+    return this.status === 'entering' || this.status === 'shown';
+  }
+  /** @internal */
+  complete(result: T | undefined): void {
+    this.resolver.done(result);
+  }
+}
+
+export type RoutePromise<T> = OpenedRoutePromise<T, RouteHandle<T>>;
+
+type BackHandler = () => boolean;
+
+export class NavigatorStore {
+  private routes: RouteHandle<unknown>[] = [];
+  private snapshot: readonly RouteHandle<unknown>[] = [];
+  private listeners = new Set<() => void>();
+  private backHandlers: BackHandler[] = [];
+  /** Timers are tracked so tests can flush them. */
+  animationsEnabled = true;
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getSnapshot = (): readonly RouteHandle<unknown>[] => this.snapshot;
+
+  private emit(): void {
+    this.snapshot = [...this.routes];
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Routes that are on the stack and not on their way out, bottom first. */
+  get stack(): RouteHandle<unknown>[] {
+    return this.routes.filter((r) => r.isActive);
+  }
+
+  get top(): RouteHandle<unknown> | undefined {
+    const s = this.stack;
+    return s[s.length - 1];
+  }
+
+  push<T = unknown>(spec: RouteSpec, opts: { replaceAll?: boolean } = {}): RoutePromise<T> {
+    const route = new RouteHandle<T>(spec, this);
+    const below = opts.replaceAll ? this.stack : [];
+    this.routes.push(route);
+    this.emit();
+    this.after(spec.duration, () => {
+      if (route.status === 'entering') route.status = 'shown';
+      // Replaced routes stay drawn under the new one until it has come in.
+      for (const r of below) this.drop(r, undefined);
+      this.emit();
+    });
+    if (opts.replaceAll) for (const r of below) r.status = 'leaving';
+    const p = route.result as RoutePromise<T>;
+    p.route = route;
+    return p;
+  }
+
+  /** Closes the top route with `result`. */
+  pop<T>(result?: T): void {
+    const top = this.top;
+    if (top) this.removeRoute(top, result);
+  }
+
+  removeRoute<T>(route: RouteHandle<T>, result?: T): void {
+    if (!route.isActive) return;
+    route.status = 'leaving';
+    route.complete(result);
+    this.emit();
+    this.after(route.spec.duration, () => this.drop(route, result));
+  }
+
+  private drop(route: RouteHandle<unknown>, result: unknown): void {
+    if (route.status === 'gone') return;
+    route.status = 'gone';
+    route.complete(result);
+    this.routes = this.routes.filter((r) => r !== route);
+    this.emit();
+  }
+
+  private after(ms: number, fn: () => void): void {
+    if (!this.animationsEnabled || ms <= 0) {
+      queueMicrotask(fn);
+      return;
+    }
+    setTimeout(fn, ms);
+  }
+
+  /** Adds a handler asked first on every back action; it returns true when it took it. */
+  addBackHandler(fn: BackHandler): () => void {
+    this.backHandlers.push(fn);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== fn);
+    };
+  }
+
+  /** The system back action: pops the top route unless a handler or the route refuses. */
+  async handleBack(): Promise<void> {
+    for (const h of [...this.backHandlers].reverse()) if (h()) return;
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return;
+    if (top.spec.willPop && !(await top.spec.willPop())) return;
+    if (top.isActive) this.removeRoute(top, undefined);
+  }
+
+  /** Empties the stack at once (tests). */
+  clear(): void {
+    for (const r of this.routes) {
+      r.status = 'gone';
+      r.complete(undefined);
+    }
+    this.routes = [];
+    this.backHandlers = [];
+    this.emit();
+  }
+}
+
+/** The app-wide stack. */
+export const navigator = new NavigatorStore();
+
+// Pages opened from below the widgets come onto the app-wide stack.
+setNavigation({
+  pushPage<T>(page: ReactNode, o: PageRouteOptions) {
+    const spec = CustomRoute(page, { duration: o.duration, isMove: o.isMove, isMoveBtm: o.isMoveBtm });
+    if (!o.isSlideBack) spec.willPop = () => false;
+    return navigator.push<T>(spec, { replaceAll: o.replaceAll });
+  },
+  pop: (result) => navigator.pop(result),
+});
+
+const RouteContext = createContext<RouteHandle<unknown> | null>(null);
+
+/** The route the calling component is shown in. */
+export function useRoute<T = unknown>(): RouteHandle<T> {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r as RouteHandle<T>;
+}
+
+/** The route the calling component is shown in, or null outside the stack. */
+export function useOptionalRoute(): RouteHandle<unknown> | null {
+  return useContext(RouteContext);
+}
+
+/** True while the caller's route is the top route of the stack. */
+export function useIsTopRoute(): boolean {
+  const route = useContext(RouteContext);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const active = routes.filter((r) => r.isActive);
+  return route !== null && active[active.length - 1] === route;
+}
+
+function animationName(spec: RouteSpec, leaving: boolean): string {
+  if (spec.transition === 'none') return 'none';
+  return `nav-${spec.transition}-${leaving ? 'out' : 'in'}`;
+}
+
+function RouteView({ route, covered, below, store }: { route: RouteHandle<unknown>; covered: boolean; below: boolean; store: NavigatorStore }) {
+  const { spec } = route;
+  const leaving = route.status === 'leaving';
+  // Only the top route takes touches: a second tap on the page below while a
+  // new page comes in opens nothing, and a leaving route takes none.
+  const inert = leaving || below;
+  const animate = store.animationsEnabled && spec.transition !== 'none';
+  const style: React.CSSProperties = animate
+    ? {
+        animationName: animationName(spec, leaving),
+        animationDuration: `${spec.duration}ms`,
+        animationTimingFunction: leaving ? spec.exitCurve : spec.enterCurve,
+        animationFillMode: 'both',
+      }
+    : {};
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={<div className="nav-page-fallback" />}>{spec.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (spec.kind === 'modal') {
+    return (
+      <div
+        className="nav-route nav-modal"
+        data-route-id={route.id}
+        style={{ pointerEvents: inert ? 'none' : undefined }}
+      >
+        <div
+          className="nav-barrier"
+          data-testid="route-barrier"
+          style={{ background: spec.barrierColor ?? 'rgba(0,0,0,0.54)', ...(animate ? { ...style, animationName: leaving ? 'nav-fade-out' : 'nav-fade-in' } : {}) }}
+          onClick={() => {
+            if (spec.barrierDismissible && route.isActive) route.close();
+          }}
+        />
+        <div className="nav-modal-content" style={style}>
+          {content}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className="nav-route nav-page"
+      data-route-id={route.id}
+      aria-hidden={covered || undefined}
+      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: inert ? 'none' : undefined }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Draws the stack. Pages under a fully shown page stay mounted but hidden. */
+export function NavigatorHost({ store = navigator, children }: { store?: NavigatorStore; children?: ReactNode }) {
+  const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useEffect(() => {
+    if (children !== undefined && store.stack.length === 0) {
+      store.push({
+        element: children,
+        kind: 'page',
+        duration: 0,
+        transition: 'none',
+        enterCurve: 'linear',
+        exitCurve: 'linear',
+        name: 'home',
+      });
+    }
+    // The home page is pushed once, when the host first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // A page is covered once a page above it has fully come in.
+  let coveredBelow = -1;
+  routes.forEach((r, i) => {
+    if (r.spec.kind === 'page' && r.status === 'shown') coveredBelow = i;
+  });
+  const top = routes.filter((r) => r.isActive).at(-1);
+  return (
+    <div className="nav-host">
+      {routes.map((r, i) => (
+        <RouteView key={r.id} route={r} store={store} covered={i < coveredBelow && r.status !== 'leaving'} below={r.isActive && r !== top} />
+      ))}
+    </div>
+  );
+}
+
+/** Wires the browser's back button and the phone's back key to the stack. */
+export function installBackAction(store: NavigatorStore = navigator): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const arm = () => window.history.pushState({ qiyunju: true }, '');
+  arm();
+  const onPop = () => {
+    arm();
+    void store.handleBack();
+  };
+  window.addEventListener('popstate', onPop);
+  // On a phone the hardware back key comes through the app plugin instead.
+  let native: { remove: () => Promise<void> } | null = null;
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.addListener('backButton', () => {
+      void store.handleBack();
+    }).then((h) => {
+      native = h;
+    });
+  }
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    void native?.remove();
+  };
+}

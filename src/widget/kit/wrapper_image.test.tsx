@@ -1,0 +1,63 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { env } from '../../config/env';
+import { hashCode } from '../../config/resource_mananger';
+import { imageScreen, imageUrl, ImageType, WrapperImage } from './wrapper_image';
+
+const img = env.imageBase;
+const ph = env.placeholderBase;
+
+describe('the address of a picture', () => {
+  beforeEach(() => {
+    imageScreen.width = 390;
+  });
+
+  it.each([
+    ['a stored path resized to 200', { url: 'a/b.jpg', resizeWidth: 200 }, `${img}a/b.jpg?x-oss-process=image/resize,w_200`],
+    ['a stored path at its stored size', { url: 'a/b.jpg' }, `${img}a/b.jpg`],
+    ['a one-character path', { url: 'x' }, `${img}x`],
+    ['a full address, unchanged', { url: 'https://cdn.example/p.png', resizeWidth: 200 }, 'https://cdn.example/p.png'],
+    ['an empty path: a 100 × 100 placeholder', { url: '' }, `${ph}100/100/0`],
+    ['white space only: a 100 × 100 placeholder', { url: '   ', resizeWidth: 500 }, `${ph}100/100/0`],
+    ['the assets kind, unchanged', { url: 'assets/img/x.png', imageType: ImageType.assets, resizeWidth: 200 }, 'assets/img/x.png'],
+    ['the random kind with a width', { url: 'k', imageType: ImageType.random, width: 120.7, height: 80.9 }, `${ph}120/80/${hashCode('k')}k`],
+    ['the random kind with an infinite width: the screen width', { url: 'k', imageType: ImageType.random, height: 200 }, `${ph}390/200/${hashCode('k')}k`],
+  ])('%s', (_name, props, want) => {
+    expect(imageUrl(props)).toBe(want);
+  });
+});
+
+describe('WrapperImage', () => {
+  it('shows the packaged logo for a missing path and loads nothing from the image store', () => {
+    const { container } = render(<WrapperImage url={null} width={40} height={40} />);
+    const el = container.querySelector('img')!;
+    expect(el.getAttribute('src')).toBe('/assets/img/logo.png');
+    expect(el.getAttribute('src')).not.toContain(img);
+  });
+
+  it('loads lazily with a spinner, then shows the picture', () => {
+    const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} resizeWidth={200} />);
+    const el = container.querySelector('img')!;
+    expect(el.getAttribute('loading')).toBe('lazy');
+    expect(el.getAttribute('src')).toBe(`${img}a.jpg?x-oss-process=image/resize,w_200`);
+    expect(container.querySelector('.image-placeholder')).not.toBeNull();
+    act(() => {
+      fireEvent.load(el);
+    });
+    expect(container.querySelector('.image-placeholder')).toBeNull();
+  });
+
+  it('a failed picture leaves an error icon in a box of the requested size', () => {
+    const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} />);
+    act(() => {
+      fireEvent.error(container.querySelector('img')!);
+    });
+    const box = container.firstElementChild as HTMLElement;
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.image-error')).not.toBeNull();
+    // The error-outline icon: a circle with "!", not a circle with "×".
+    expect(container.querySelector('.image-error svg')?.getAttribute('data-icon')).toBe('error-outline');
+    expect(container.querySelector('.image-error svg .antd-mobile-icon, .image-error svg')?.innerHTML).toContain('ExclamationCircleOutline');
+    expect([box.style.width, box.style.height]).toEqual(['112px', '81px']);
+  });
+});

@@ -1,0 +1,113 @@
+// The network picture behind every cover, floor plan, avatar and photo: a
+// stored path becomes an address of the image store, a missing path shows the
+// packaged logo, and pictures load lazily with a spinner while they come and
+// an error icon in a box of the requested size when they fail.
+import { useState } from 'react';
+import { ImageHelper } from '../../config/resource_mananger';
+import { screenSize } from './media_query';
+import './ui_kit.css';
+
+/** How `url` becomes an address. */
+export enum ImageType {
+  /** A path in the image store. */
+  normal = 0,
+  /** An address used unchanged. */
+  assets = 1,
+  /** A placeholder picture keyed by `url`. */
+  random = 2,
+}
+
+/** The packaged logo shown for a missing path. */
+export const LOGO_ASSET = 'assets/img/logo.png';
+
+/** An address of a file packaged with the app (under the build's base path). */
+export function assetUrl(path: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return (base.endsWith('/') ? base : base + '/') + path.replace(/^\/+/, '');
+}
+
+/** A fixed screen width for the random kind's infinite width; 0 reads the screen's width at the time. */
+export const imageScreen = { width: 0 };
+
+export interface WrapperImageProps {
+  url?: string | null;
+  /** Width of the box; Infinity (the default) fills the available width. */
+  width?: number;
+  /** Height of the box; absent lets the picture decide. */
+  height?: number | null;
+  imageType?: ImageType;
+  /** Pixel width asked of the image store; 0 asks for the stored size. */
+  resizeWidth?: number;
+  /** Colour of the error icon. */
+  color?: string;
+  /** Corner radius of the box. */
+  radius?: number;
+  className?: string;
+  alt?: string;
+}
+
+/** The address `WrapperImage` loads for these parameters (`url` not null). */
+export function imageUrl({ url, width = Number.POSITIVE_INFINITY, height, imageType = ImageType.normal, resizeWidth = 0 }: WrapperImageProps): string {
+  const u = url ?? '';
+  switch (imageType) {
+    case ImageType.random: {
+      const w = Number.isFinite(width) ? Math.trunc(width) : Math.trunc(imageScreen.width || screenSize().width);
+      const h = Math.trunc(height ?? 0);
+      return ImageHelper.randomUrl({ key: u, width: w, height: h });
+    }
+    case ImageType.assets:
+      return u;
+    default:
+      return ImageHelper.wrapUrl(u, resizeWidth);
+  }
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function WrapperImage(props: WrapperImageProps) {
+  const { url, width = Number.POSITIVE_INFINITY, height, color = '#000', radius, className, alt = '' } = props;
+  const src = url == null ? assetUrl(LOGO_ASSET) : imageUrl(props);
+  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
+  // A new address starts over; the previous picture's outcome does not carry over.
+  const load: LoadState = state.src === src ? state.load : 'loading';
+
+  const finiteWidth = Number.isFinite(width);
+  const boxStyle: React.CSSProperties = {
+    width: finiteWidth ? width : '100%',
+    height: height ?? undefined,
+    borderRadius: radius,
+  };
+  const autoHeight = height == null;
+  const classes = ['qy-image', autoHeight ? 'auto-height' : '', className].filter(Boolean).join(' ');
+  const h = height ?? 0;
+  // The placeholder and error boxes are stretched to this box by the style
+  // sheet; an infinite width is handed on as 30, whose spinner radius (10) is
+  // the one of an infinite width.
+  const w = finiteWidth ? width : 30;
+
+  if (url == null) {
+    return (
+      <div className={classes} style={boxStyle} data-kind="logo">
+        <img src={src} alt={alt} draggable={false} style={{ objectFit: 'cover' }} />
+      </div>
+    );
+  }
+  return (
+    <div className={classes} style={boxStyle} data-state={load}>
+      {load !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={load === 'loading' ? 'loading' : undefined}
+          onLoad={() => setState({ src, load: 'loaded' })}
+          onError={() => setState({ src, load: 'failed' })}
+        />
+      )}
+      {load === 'loading' && ImageHelper.placeHolder(h, w)}
+      {load === 'failed' && ImageHelper.error(color, h, w)}
+    </div>
+  );
+}

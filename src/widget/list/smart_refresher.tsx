@@ -1,0 +1,263 @@
+// The pull-to-refresh list handling of list screens: pulling down past the
+// header's height refreshes, reaching the end loads more while pulling up is
+// enabled. The screen answers through its `RefreshController` when a refresh
+// or a load has ended. Built on antd-mobile's PullToRefresh and InfiniteScroll;
+// the header and footer views come from `views.buildClassicHeader()` and
+// `views.buildCustomFooter()`.
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { ScrollController } from './scroll_controller';
+import '../kit/ui_kit.css';
+
+/** States of the refresh header. */
+export type RefreshState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
+/** States of the load-more footer. */
+export type LoadState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
+
+export interface RefreshHeader {
+  /** Height of the header while it refreshes. */
+  height: number;
+  /** How far the header must be pulled open to refresh on release. */
+  triggerDistance: number;
+  /** How long the completed or failed text stays before the header closes, ms. */
+  completeDuration: number;
+  render(state: RefreshState): ReactNode;
+}
+
+export interface RefreshFooter {
+  height: number;
+  render(state: LoadState): ReactNode;
+}
+
+/** The screen's handle on its refresher: it reports the end of each refresh and load. */
+export class RefreshController {
+  private refreshResult: 'completed' | 'failed' = 'completed';
+  private footer: LoadState = 'idle';
+  private pendingRefresh: (() => void) | null = null;
+  private pendingLoad: { resolve: () => void; reject: (e: Error) => void } | null = null;
+  private listeners = new Set<() => void>();
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  get headerResult(): 'completed' | 'failed' {
+    return this.refreshResult;
+  }
+
+  get footerStatus(): LoadState {
+    return this.footer;
+  }
+
+  get isRefreshing(): boolean {
+    return this.pendingRefresh !== null;
+  }
+
+  get isLoading(): boolean {
+    return this.pendingLoad !== null;
+  }
+
+  /** @internal The refresher starts a refresh and waits for its end. */
+  startRefresh(): Promise<void> {
+    this.pendingRefresh?.();
+    return new Promise<void>((resolve) => {
+      this.pendingRefresh = resolve;
+    });
+  }
+
+  /** @internal The refresher starts a load and waits for its end. */
+  startLoad(): Promise<void> {
+    this.pendingLoad?.resolve();
+    this.footer = 'loading';
+    this.notify();
+    return new Promise<void>((resolve, reject) => {
+      this.pendingLoad = { resolve, reject };
+    });
+  }
+
+  private endRefresh(result: 'completed' | 'failed'): void {
+    this.refreshResult = result;
+    const done = this.pendingRefresh;
+    this.pendingRefresh = null;
+    this.notify();
+    done?.();
+  }
+
+  refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
+    if (resetFooterState) this.resetNoData();
+    this.endRefresh('completed');
+  }
+
+  refreshFailed(): void {
+    this.endRefresh('failed');
+  }
+
+  private endLoad(state: LoadState, failed = false): void {
+    this.footer = state;
+    const p = this.pendingLoad;
+    this.pendingLoad = null;
+    this.notify();
+    if (failed) p?.reject(new Error('load failed'));
+    else p?.resolve();
+  }
+
+  loadComplete(): void {
+    this.endLoad('idle');
+  }
+
+  loadNoData(): void {
+    this.endLoad('noMore');
+  }
+
+  loadFailed(): void {
+    this.endLoad('failed', true);
+  }
+
+  resetNoData(): void {
+    if (this.footer === 'noMore' || this.footer === 'failed') {
+      this.footer = 'idle';
+      this.notify();
+    }
+  }
+
+  dispose(): void {
+    this.pendingRefresh?.();
+    this.pendingLoad?.resolve();
+    this.pendingRefresh = null;
+    this.pendingLoad = null;
+    this.listeners.clear();
+  }
+}
+
+/** The refresh state shown for a state of antd-mobile's pull-to-refresh. */
+export function headerStateOf(status: 'pulling' | 'canRelease' | 'refreshing' | 'complete', result: 'completed' | 'failed'): RefreshState {
+  switch (status) {
+    case 'pulling':
+      return 'idle';
+    case 'canRelease':
+      return 'canRefresh';
+    case 'refreshing':
+      return 'refreshing';
+    default:
+      return result;
+  }
+}
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  header?: RefreshHeader | null;
+  footer?: RefreshFooter | null;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: (() => unknown) | null;
+  onLoading?: (() => unknown) | null;
+  children?: ReactNode;
+  /** Reads and sets the scroll offset of the refresher's list. */
+  scrollController?: ScrollController | null;
+  /** Fills the rest of the enclosing column. */
+  expanded?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function run(fn: (() => unknown) | null | undefined): void {
+  if (!fn) return;
+  try {
+    const r = fn();
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+  } catch {
+    // The screen's handler reports its own failures.
+  }
+}
+
+export function SmartRefresher({
+  controller,
+  header,
+  footer,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  children,
+  scrollController,
+  expanded = false,
+  className,
+  style,
+}: SmartRefresherProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  const result = useSyncExternalStore(controller.subscribe, () => controller.headerResult);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!scrollController || !el) return;
+    scrollController.attach(el);
+    return () => scrollController.detach(el);
+  }, [scrollController]);
+
+  const refresh = () => {
+    const done = controller.startRefresh();
+    if (onRefresh) run(onRefresh);
+    else controller.refreshCompleted();
+    return done;
+  };
+
+  const content = (
+    <>
+      {children}
+      {enablePullUp && footer && (
+        <InfiniteScroll
+          hasMore={footerState !== 'noMore'}
+          threshold={footer.height}
+          loadMore={() => {
+            const done = controller.startLoad();
+            if (onLoading) run(onLoading);
+            else controller.loadComplete();
+            return done;
+          }}
+        >
+          {(_hasMore, failed, retry) => (
+            <div
+              className="refresh-footer"
+              data-testid="refresh-footer"
+              data-state={failed ? 'failed' : footerState}
+              style={{ height: footer.height }}
+              onClick={
+                failed
+                  ? () => {
+                      void retry();
+                    }
+                  : undefined
+              }
+            >
+              {footer.render(failed ? 'failed' : footerState)}
+            </div>
+          )}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div ref={ref} className={['smart-refresher', expanded ? 'expanded' : '', className].filter(Boolean).join(' ')} style={style} data-testid="smart-refresher">
+      {enablePullDown && header ? (
+        <PullToRefresh
+          headHeight={header.height}
+          threshold={header.triggerDistance}
+          completeDelay={header.completeDuration}
+          onRefresh={refresh}
+          renderText={(status) => header.render(headerStateOf(status, result))}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
