@@ -34,18 +34,25 @@ describe('favourites', () => {
       await app.shot('second-hand-20-favourites');
 
       const loads = () => fixture.requests('app/user/getUserCollectList').length;
+      // A development and a floor plan open their pages over the list; the way back reloads it.
+      const routes = () => page.locator('.nav-host > .nav-route').count();
+      const opensAndReturns = async (/** @type {number} */ i) => {
+        const before = await routes();
+        await rows.nth(i).click();
+        await page.waitForFunction((n) => document.querySelectorAll('.nav-host > .nav-route').length > n, before);
+        await page.waitForTimeout(500);
+        await back(page);
+        await page.waitForFunction((n) => document.querySelectorAll('.nav-host > .nav-route').length === n, before);
+        await page.getByTestId('collect-rows').waitFor();
+      };
       await rows.nth(0).click();
-      await page.getByTestId('placeholder-楼盘详情').waitFor();
+      await page.getByTestId('house-detail').waitFor();
       await back(page);
-      await page.waitForFunction(() => !document.querySelector('[data-testid^="placeholder-"]'));
+      await page.getByTestId('house-detail').waitFor({ state: 'detached' });
       await page.getByTestId('collect-rows').waitFor();
       assert.equal(loads(), 2);
 
-      await rows.nth(7).click();
-      await page.getByTestId('placeholder-栖云雅苑').waitFor();
-      await back(page);
-      await page.getByTestId('placeholder-栖云雅苑').waitFor({ state: 'detached' });
-      await page.getByTestId('collect-rows').waitFor();
+      await opensAndReturns(7);
 
       await rows.nth(5).click();
       await page.getByTestId('detail-content').waitFor();

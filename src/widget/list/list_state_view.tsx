@@ -95,13 +95,13 @@ export function ListStateView<T>({
       content = children(state.data);
   }
   const child = (
-    <div key={view} className={childClassName}>
+    <div key={view} className={[view === 'rows' ? '' : 'list-state-fill', childClassName].filter(Boolean).join(' ') || undefined}>
       {content}
     </div>
   );
   return (
     <div className="list-state" data-flag={state.flag} data-view={view} style={expanded ? EXPANDED : undefined}>
-      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded />
+      <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded={expanded} />
     </div>
   );
 }
@@ -166,7 +166,8 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
       style={style}
     >
       {header}
-      <ListStateView state={list.state} onRetry={list.retry} {...view} />
+      {/* A skeleton or a message fills the list's space (the message sits centred in it); rows flow. */}
+      <ListStateView state={list.state} onRetry={list.retry} expanded={listViewOf(list.state.flag) !== 'rows'} {...view} />
     </SmartRefresher>
   );
 }

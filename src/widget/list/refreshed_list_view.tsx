@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { RefreshController, SmartRefresher } from './smart_refresher';
 import * as views from '../kit/views';
-import { ListStateView, type ListStateViewProps } from './list_state_view';
+import { ListStateView, listViewOf, type ListStateViewProps } from './list_state_view';
 
 export interface RefreshedListViewProps<T> extends ListStateViewProps<T> {
   onRefresh: () => Promise<unknown>;
@@ -24,8 +24,18 @@ export function RefreshedListView<T>({ onRefresh, className, ...view }: Refreshe
     }
   };
   return (
-    <SmartRefresher controller={controller} header={header} footer={footer} enablePullDown enablePullUp={false} onRefresh={refresh} expanded className={className}>
-      <ListStateView {...view} />
+    <SmartRefresher
+      controller={controller}
+      header={header}
+      footer={footer}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={refresh}
+      expanded
+      className={['list-fill', className].filter(Boolean).join(' ')}
+    >
+      {/* A skeleton or a message fills the list's space; rows flow. */}
+      <ListStateView expanded={listViewOf(view.state.flag) !== 'rows'} {...view} />
     </SmartRefresher>
   );
 }
