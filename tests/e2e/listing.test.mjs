@@ -37,6 +37,21 @@ async function back(page) {
   await page.getByTestId('xinfang-page').waitFor({ state: 'detached' });
 }
 
+/** Pulls the list down with a touch drag from its top. */
+async function pullDown(page) {
+  const box = await page.locator('.xinfang-list').boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + i * 25) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function toBottom(page) {
   await page.locator('.xinfang-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
@@ -105,7 +120,7 @@ describe('listing screen', () => {
       await page.locator('[data-testid="xinfang-rows"][data-count="20"]').waitFor();
       assert.deepEqual(fixture.requests(OPS[2]).map((r) => r.query.page), ['1', '2', '2']);
       // A second-hand row opens its detail page.
-      await page.getByTestId('old-house-row').first().click();
+      await page.getByTestId('xinfang-rows').getByTestId('old-house-row').first().click();
       await page.getByTestId('placeholder-二手房详情').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
@@ -140,7 +155,7 @@ describe('listing screen', () => {
 
         await openFromMenu(page, kind);
         await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
-        assert.equal(await page.getByTestId(ROW[kind]).first().isVisible(), true);
+        await page.getByTestId('xinfang-rows').getByTestId(ROW[kind]).first().waitFor();
         if (kind !== 1) assert.equal(await page.getByTestId('xinfang-keyword').innerText(), '\t请输入小区/地址');
         await page.waitForTimeout(300);
         await app.shot(`listing-${9 + kind}-rows-${kind}`);
@@ -193,6 +208,12 @@ describe('listing screen', () => {
       assert.equal(fixture.requests('app/house/getHotHouseList').filter((r) => r.body.count === 6).length, 2, 'each search loads the hot list again');
       const titles = await page.getByTestId('xinfang-rows').getByTestId('rent-row').allInnerTexts();
       assert.ok(titles.length > 0 && titles.every((t) => t.includes('湖')), 'only rows matching the new keyword: ' + JSON.stringify(titles));
+
+      // Pulling down reloads page 1 with the keyword searched last.
+      await pullDown(page);
+      for (let i = 0; i < 60 && fixture.requests(OPS[3]).length < 3; i++) await page.waitForTimeout(50);
+      const refresh = fixture.requests(OPS[3])[2];
+      assert.deepEqual([refresh?.query.page, refresh?.body.key], ['1', '湖']);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -213,7 +234,7 @@ describe('listing screen', () => {
       await field.press('Enter');
       await page.locator('[data-testid="xinfang-body"][data-view="list"]').waitFor();
       await page.waitForTimeout(1700);
-      const titles = await page.getByTestId('old-house-row').allInnerTexts();
+      const titles = await page.getByTestId('xinfang-rows').getByTestId('old-house-row').allInnerTexts();
       assert.ok(titles.length > 0);
       assert.ok(titles.every((t) => t.includes('云') && !t.includes('旧的结果')), 'the newer rows win');
       assert.deepEqual(fixture.requests(OPS[2]).map((r) => r.body.key), ['', '云']);

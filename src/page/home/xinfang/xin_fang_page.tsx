@@ -190,6 +190,8 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   const route = useRoute();
   const open = useOpenOnce();
   const [keyword, setKeyword] = useState(keyValue);
+  // The keyword and filters in force, for the loads that a choice or a pull starts later.
+  const currentKey = useRef(keyValue);
   const [filters, setFilters] = useState<FilterValues>(emptyFilters);
   const applied = useRef(filters);
   const [firstLoads, setFirstLoads] = useState(0);
@@ -255,6 +257,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     open(async () => {
       const chosen = await screens.SouSuoPage.open({ type: kind as SearchKind }, { isMove: false });
       if (typeof chosen !== 'string' || chosen === '' || !route.isActive) return;
+      currentKey.current = chosen;
       setKeyword(chosen);
       void init(chosen);
     });
@@ -267,11 +270,11 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     hideKeyboard();
     const dialog = views.buildShowDialog();
     // The store toasts a failure; the dialog only covers the reload.
-    void firstPage(keyword, next).finally(() => dialog.route.close());
+    void firstPage(currentKey.current, next).finally(() => dialog.route.close());
   };
 
   const onRefresh = async () => {
-    const outcome = await firstPage(keyword, applied.current);
+    const outcome = await firstPage(currentKey.current, applied.current);
     if (outcome === 'failed') refresher.refreshFailed();
     else refresher.refreshCompleted({ resetFooterState: true });
   };
@@ -282,7 +285,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
       refresher.loadComplete();
       return;
     }
-    const outcome = await loadListingPage(home, kind, keyword, applied.current, slot.page + 1);
+    const outcome = await loadListingPage(home, kind, currentKey.current, applied.current, slot.page + 1);
     // A failed page is asked for again by a tap on the footer.
     if (outcome === 'failed') refresher.loadFailed();
     else refresher.loadComplete();
@@ -291,7 +294,8 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   const reveal = async () => {
     if (headerHeight <= 0) return;
     await scrollOver(scroll, headerHeight - REVEAL_MARGIN, REVEAL_MS);
-    flushSync(() => setPinned(pinnedShown(scroll.offset, headerHeight)));
+    // The pinned bar is there before its panel opens, also when the scroll fell short.
+    flushSync(() => setPinned(true));
   };
 
   const labels = filterLabels(kind, filters);
