@@ -166,6 +166,30 @@ describe('listing screen', () => {
     });
   }
 
+  it('the home tab\'s 查看更多 buttons open the listing of their kind without a keyword', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      await page.getByTestId('hot-more').click();
+      await page.locator('[data-testid="xinfang-page"][data-kind="1"]').waitFor();
+      await back(page);
+      const bar = page.getByTestId('home-tabbar');
+      for (const [tab, kind] of [['二手房', 2], ['租房', 3]]) {
+        await bar.getByRole('tab', { name: tab }).click();
+        const body = page.getByTestId(`home-body-${kind}`);
+        await body.getByTestId('home-more').click();
+        await page.locator(`[data-testid="xinfang-page"][data-kind="${kind}"]`).waitFor();
+        await page.locator('[data-testid="xinfang-body"][data-view="list"]').waitFor();
+        assert.equal(fixture.requests(OPS[kind]).at(-1).body.key, '');
+        await back(page);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens from the search results with the keyword and searches again from the title bar', async () => {
     const app = await launch({ prefs: SHELL });
     try {
