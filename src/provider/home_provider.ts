@@ -211,4 +211,53 @@ export class HomeProvider extends ChangeNotifier {
   getGroupBuyHouseList1(areaScope: string, price: string | number, bedroom: string, page = 1): Promise<void> {
     return this.groupBuys.matching({ areaScope, price, bedroom, page });
   }
+
+  // ------------------------------------------------------------ listing screen
+
+  /** The newest listing-screen load of each kind; the answers of older ones are dropped. */
+  private readonly listingRuns = { houseList: 0, oldHouseList: 0, rentingHouseList: 0 };
+
+  /**
+   * One page of a kind (1 new developments, 2 second-hand, 3 rentals) for the
+   * listing screen, into the kind's listing. Each call outdates the loads of
+   * its kind still on their way: their answers are dropped (no rows, no flag,
+   * no toast), so rows of an older filter set never land. A failed page keeps
+   * the rows and the page counter (-1 first page, 1 later page); a later page
+   * that brought rows moves the counter to it.
+   */
+  async getListingPage(kind: 1 | 2 | 3, args: HouseListArgs & OldHouseListArgs & RentingHouseListArgs): Promise<'applied' | 'failed' | 'dropped'> {
+    if (kind === 1) return this.listingPage('houseList', NEW_HOUSES, args, this.houseListModel);
+    if (kind === 2) return this.listingPage('oldHouseList', OLD_HOUSES, args, this.oldHouseListModel);
+    return this.listingPage('rentingHouseList', RENTALS, args, this.rentingHouseListModel);
+  }
+
+  private async listingPage<A extends { page?: number; pageSize?: number }, T>(
+    name: 'houseList' | 'oldHouseList' | 'rentingHouseList',
+    kind: ListingKind<A, T>,
+    args: A,
+    model: DataModel<T>,
+  ): Promise<'applied' | 'failed' | 'dropped'> {
+    const run = ++this.listingRuns[name];
+    const { page = 1, pageSize = 10 } = args;
+    const outcome = await post(`${kind.op}?pageSize=${pageSize}&page=${page}`, kind.body(args));
+    if (run !== this.listingRuns[name]) return 'dropped';
+    let failed = false;
+    settle(
+      this,
+      outcome,
+      (data, answer) => {
+        const map = answerMap(data, kind.what);
+        const rows = readRows(pageRows(map, kind.what), kind.fromJson);
+        this.applyListing(name, map, rows, page, emptyFlag(page));
+        if (page > 1 && rows.length > 0) this[`${name}Page` as const] = page;
+        this.feedModel(model, answer, kind.fromJson);
+      },
+      (e) => {
+        failed = true;
+        failSlot(this[`${name}Map` as const], failedFlag(page), e);
+        model.toError(e);
+      },
+    );
+    return failed ? 'failed' : 'applied';
+  }
 }

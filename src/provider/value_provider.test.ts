@@ -216,3 +216,25 @@ describe('curves', () => {
     }
   });
 });
+
+describe('the listing filter tab', () => {
+  it('remembers the tab tapped last and tells its listeners', () => {
+    const v = new ValueProvider();
+    const notified = countNotifications(v);
+    expect(v.shaiXuanTab).toBe(0);
+    v.setShaiXuanTab(3);
+    expect([v.shaiXuanTab, notified.count]).toEqual([3, 1]);
+  });
+
+  it('clearShaiXuan closes every panel at once and forgets the tab; with nothing open it stays quiet', () => {
+    const v = new ValueProvider();
+    v.initShaiXuanAnima(new HandTicker());
+    v.setShaiXuanTab(4);
+    v.isShowState('更多');
+    const notified = countNotifications(v);
+    v.clearShaiXuan();
+    expect([v.gengDuoShow, v.anyPanelShown, v.shaiXuanTab, notified.count]).toEqual([false, false, 0, 1]);
+    v.clearShaiXuan();
+    expect(notified.count).toBe(1);
+  });
+});

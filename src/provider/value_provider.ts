@@ -232,4 +232,23 @@ export class ValueProvider extends ChangeNotifier {
       this.notifyListeners();
     });
   }
+
+  /** The listing filter tab tapped last: 1 区域, 2 价格 (租金), 3 户型, 4 更多; 0 when none is current. */
+  shaiXuanTab = 0;
+
+  setShaiXuanTab(tab: number): void {
+    this.shaiXuanTab = tab;
+    this.notifyListeners();
+  }
+
+  /** Closes every filter panel at once, without animating: the bar that showed them has gone. */
+  clearShaiXuan(): void {
+    if (!this.anyPanelShown && this.shaiXuanTab === 0) return;
+    this.shaiXuanTab = 0;
+    this.quYuShow = false;
+    this.jiaGeShow = false;
+    this.huXingShow = false;
+    this.gengDuoShow = false;
+    this.notifyListeners();
+  }
 }

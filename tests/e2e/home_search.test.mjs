@@ -191,15 +191,15 @@ describe('home tab', () => {
     }
   });
 
-  it('opens the menu entries: placeholders for later screens, the calculator, and the sign-in page for signed-in entries', async () => {
+  it('opens the menu entries: the new-house listing, the calculator, and the sign-in page for signed-in entries', async () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page } = app;
       await openShell(app);
       await page.getByTestId('menu-买新房').click();
-      await page.getByTestId('placeholder-新房').waitFor();
-      await page.getByRole('button', { name: '返回' }).click();
-      await page.getByTestId('placeholder-新房').waitFor({ state: 'detached' });
+      await page.locator('[data-testid="xinfang-page"][data-kind="1"]').waitFor();
+      await page.getByTestId('xinfang-page').getByRole('button', { name: '返回' }).click();
+      await page.getByTestId('xinfang-page').waitFor({ state: 'detached' });
 
       await page.getByTestId('menu-我是业主').click();
       await toastText(page, '请登录');

@@ -83,10 +83,11 @@ function SalesChips({ list, place }: { list: string[] | null | undefined; place:
   );
 }
 
-export function XinFangRow({ house, place, onTap }: { house: HouseDetail; place: RowPlace; onTap: () => void }) {
+/** `coverAlways`: the image column shows also without a cover (the placeholder picture then). */
+export function XinFangRow({ house, place, onTap, coverAlways = false }: { house: HouseDetail; place: RowPlace; onTap: () => void; coverAlways?: boolean }) {
   const home = place === 'home';
   return (
-    <RowFrame cover={house.cover} showImage={home || house.cover != null} resizeWidth={200} onTap={onTap} testId="xinfang-row">
+    <RowFrame cover={coverAlways ? (house.cover ?? '') : house.cover} showImage={coverAlways || home || house.cover != null} resizeWidth={200} onTap={onTap} testId="xinfang-row">
       <div className="house-row-column tall">
         <MyText text={house.houseName} isBold maxLines={2} fontSize={15} />
         <div className="house-row-line">

@@ -1,0 +1,357 @@
+// The listing screen of new developments (1), second-hand homes (2) and
+// rentals (3): a title bar with a search field, one scrolling list that begins
+// with a carousel and an inert copy of the filter bar, then the kind's rows
+// page by page and, after the last page, the hot developments; and a pinned
+// copy of the filter bar over the list once the header has scrolled away.
+// The rows live in `HomeProvider`; the screen keeps the keyword, the applied
+// filters, its scroll position and the size of its header.
+import { Swiper } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
+import { Curves } from '../../../provider/animation';
+import { HomeProvider } from '../../../provider/home_provider';
+import { useSelect, useStore } from '../../../provider/store';
+import { hideKeyboard } from '../../../util/interface';
+import { screens } from '../../../util/screens';
+import { ListingKind, type XinFangPageProps } from '../../../util/screens/listing';
+import { SearchKind } from '../../../util/screens/home';
+import { statusBarIcons } from '../../../util/status_bar';
+import { AnimatedSwitcherWidget } from '../../../widget/animated_switch';
+import { InkBtn } from '../../../widget/buttons';
+import { HouseRowList, OldHouseRow, RentRow, XinFangRow } from '../../../widget/house_rows';
+import { useRoute } from '../../../widget/navigator';
+import { ScrollController } from '../../../widget/scroll_controller';
+import { ShimmerType, ShimmerWidget } from '../../../widget/shimmer_widget';
+import { RefreshController, SmartRefresher } from '../../../widget/smart_refresher';
+import * as views from '../../../widget/views';
+import { WrapperImage } from '../../../widget/wrapper_image';
+import { listingSlot, loadHotHouses, loadListingPage, resetListing } from './api';
+import { applyReport, emptyFilters, filterLabels, listingView, type FilterReport, type FilterValues } from './filter_rules';
+import { ShaiXuanPage } from './shai_xuan_page';
+import './xinfang.css';
+
+/** The pinned bar shows from this far above the header's end. */
+export const PIN_MARGIN = 48;
+/** A tap on the inert bar scrolls this far above the header's end, one past the pinning point. */
+export const REVEAL_MARGIN = 47;
+const REVEAL_MS = 200;
+
+/** Whether the pinned bar shows at scroll offset `offset` under a header `headerHeight` high. */
+export function pinnedShown(offset: number, headerHeight: number): boolean {
+  return headerHeight > 0 && offset >= headerHeight - PIN_MARGIN;
+}
+
+const SEARCH_HINTS: Record<ListingKind, string> = { 1: '\t楼盘名/地名/开发商', 2: '\t请输入小区/地址', 3: '\t请输入小区/地址' };
+
+/** Runs `open` unless a page it opened is still on its way in; one tap opens one page. */
+function useOpenOnce() {
+  const pending = useRef(false);
+  return (open: () => Promise<unknown>) => {
+    if (pending.current) return;
+    pending.current = true;
+    const done = () => {
+      pending.current = false;
+    };
+    // The page is on the stack once its chunk has loaded; a little later taps count again.
+    setTimeout(done, 600);
+    void open().finally(done);
+  };
+}
+
+/** Scrolls `controller` to `target` over `ms` with an ease curve. */
+function scrollOver(controller: ScrollController, target: number, ms: number): Promise<void> {
+  const from = controller.offset;
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / ms);
+      controller.jumpTo(from + (target - from) * Curves.easeOut(t));
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Calls `onHeight` with the element's height whenever it changes. */
+function useHeight<E extends HTMLElement>(onHeight: (h: number) => void) {
+  const ref = useRef<E>(null);
+  const report = useRef(onHeight);
+  useLayoutEffect(() => {
+    report.current = onHeight;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    report.current(el.offsetHeight);
+    const observer = new ResizeObserver(() => report.current(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return ref;
+}
+
+function SearchIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="11" cy="11" r="6.5" fill="none" stroke="#9e9e9e" strokeWidth="2" />
+      <path d="M16 16l4.5 4.5" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function TitleBar({ kind, keyword, onSearch }: { kind: ListingKind; keyword: string; onSearch: () => void }) {
+  const route = useRoute();
+  return (
+    <div className="xinfang-title">
+      <views.StatusStrip color="var(--qy-primary)" />
+      <div className="xinfang-title-row">
+        <InkBtn size={56} label="返回" testId="title-back" onTap={() => route.close()}>
+          <views.BackIcon size={20} color="#fff" />
+        </InkBtn>
+        <div className="xinfang-search" role="search" data-testid="xinfang-search" onClick={onSearch}>
+          <span className={keyword === '' ? 'xinfang-search-text hint' : 'xinfang-search-text'} data-testid="xinfang-keyword">
+            {keyword === '' ? SEARCH_HINTS[kind] : keyword}
+          </span>
+          <SearchIcon />
+        </div>
+        <div style={{ width: 16, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+function Carousel({ home }: { home: HomeProvider }) {
+  const images = useSelect(home, (s) => s.recommendImageList2);
+  return (
+    <div className="xinfang-carousel" data-testid="xinfang-carousel">
+      {images.length > 0 && (
+        <Swiper
+          autoplay={false}
+          style={{ '--border-radius': '8px', '--height': '150px' } as CSSProperties}
+          indicator={(total, current) => (
+            <div className="xinfang-carousel-dots">
+              {Array.from({ length: total }, (_, i) => (
+                <span key={i} className={i === current ? 'xinfang-carousel-dot on' : 'xinfang-carousel-dot'} />
+              ))}
+            </div>
+          )}
+        >
+          {images.map((entry, i) => (
+            <Swiper.Item key={i}>
+              <WrapperImage url={entry['image'] == null ? null : String(entry['image'])} height={150} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+function HeaderBlock({ children, onHeight }: { children: ReactNode; onHeight: (h: number) => void }) {
+  const ref = useHeight<HTMLDivElement>(onHeight);
+  return (
+    <div ref={ref} className="xinfang-header" data-testid="xinfang-header">
+      {children}
+    </div>
+  );
+}
+
+function HotBlock({ home, open }: { home: HomeProvider; open: (fn: () => Promise<unknown>) => void }) {
+  useSelect(home, (s) => s.hotHouseMap.flag);
+  const rows = home.hotHouseMap.data.map((h, i) => (
+    <XinFangRow key={i} house={h} place="search" coverAlways onTap={() => open(() => screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }))} />
+  ));
+  return (
+    <div className="xinfang-hot" data-testid="xinfang-hot" data-count={rows.length}>
+      <div className="xinfang-hot-title">为你推荐热门的楼盘</div>
+      <HouseRowList rows={rows} />
+    </div>
+  );
+}
+
+function KindRows({ kind, rows, open }: { kind: ListingKind; rows: readonly unknown[]; open: (fn: () => Promise<unknown>) => void }) {
+  let list: ReactNode[];
+  if (kind === ListingKind.newHouse)
+    list = (rows as HouseDetail[]).map((h, i) => <XinFangRow key={i} house={h} place="search" onTap={() => open(() => screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }))} />);
+  else if (kind === ListingKind.secondHand)
+    list = (rows as OldHouseDetailModel[]).map((h, i) => <OldHouseRow key={i} house={h} place="search" onTap={() => open(() => screens.OldHouseDetail.open({ id: h.id }))} />);
+  else list = (rows as RentingHouseModel[]).map((h, i) => <RentRow key={i} house={h} place="search" onTap={() => open(() => screens.LeaseHouseDetail.open({ id: h.id }))} />);
+  return (
+    <div data-testid="xinfang-rows" data-count={list.length}>
+      <HouseRowList rows={list} />
+    </div>
+  );
+}
+
+export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps) {
+  const home = useStore(HomeProvider);
+  const route = useRoute();
+  const open = useOpenOnce();
+  const [keyword, setKeyword] = useState(keyValue);
+  // The keyword and filters in force, for the loads that a choice or a pull starts later.
+  const currentKey = useRef(keyValue);
+  const [filters, setFilters] = useState<FilterValues>(emptyFilters);
+  const applied = useRef(filters);
+  const [firstLoads, setFirstLoads] = useState(0);
+  const [scroll] = useState(() => new ScrollController());
+  const [refresher] = useState(() => new RefreshController());
+  const [refreshHeader] = useState(() => views.buildClassicHeader());
+  const [footer] = useState(() => views.buildCustomFooter());
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  const flag = useSelect(home, (s) => listingSlot(s, kind).map.flag);
+  const hasNext = useSelect(home, (s) => listingSlot(s, kind).hasNext);
+  const body = useRef<HTMLDivElement>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
+
+  useEffect(() => {
+    statusBarIcons('light');
+    return () => {
+      refresher.dispose();
+      scroll.dispose();
+    };
+  }, [refresher, scroll]);
+
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    setBodyHeight(el.offsetHeight);
+    const observer = new ResizeObserver(() => setBodyHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [body]);
+
+  useEffect(() => {
+    const onScroll = () => setPinned(pinnedShown(scroll.offset, headerHeight));
+    onScroll();
+    scroll.addListener(onScroll);
+    return () => scroll.removeListener(onScroll);
+  }, [scroll, headerHeight]);
+
+  /** Page 1 with the given keyword and filters; the rows shown stay until the answer. */
+  const firstPage = async (key: string, values: FilterValues) => {
+    setFirstLoads((n) => n + 1);
+    try {
+      return await loadListingPage(home, kind, key, values);
+    } finally {
+      setFirstLoads((n) => n - 1);
+    }
+  };
+
+  /** The first load: the list starts afresh, then page 1, and only then the hot developments. */
+  const init = async (key: string) => {
+    resetListing(home, kind);
+    await firstPage(key, applied.current);
+    await loadHotHouses(home);
+  };
+
+  useEffect(() => {
+    void init(keyValue);
+    // The screen loads once when it opens; later loads follow the user's actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = () =>
+    open(async () => {
+      const chosen = await screens.SouSuoPage.open({ type: kind as SearchKind }, { isMove: false });
+      if (typeof chosen !== 'string' || chosen === '' || !route.isActive) return;
+      currentKey.current = chosen;
+      setKeyword(chosen);
+      void init(chosen);
+    });
+
+  const onChanged = (report: FilterReport) => {
+    if (!route.isActive) return;
+    const next = applyReport(applied.current, report);
+    applied.current = next;
+    setFilters(next);
+    hideKeyboard();
+    const dialog = views.buildShowDialog();
+    // The store toasts a failure; the dialog only covers the reload.
+    void firstPage(currentKey.current, next).finally(() => dialog.route.close());
+  };
+
+  const onRefresh = async () => {
+    const outcome = await firstPage(currentKey.current, applied.current);
+    if (outcome === 'failed') refresher.refreshFailed();
+    else refresher.refreshCompleted({ resetFooterState: true });
+  };
+
+  const onLoading = async () => {
+    const slot = listingSlot(home, kind);
+    if (firstLoads > 0 || !slot.hasNext) {
+      refresher.loadComplete();
+      return;
+    }
+    const outcome = await loadListingPage(home, kind, currentKey.current, applied.current, slot.page + 1);
+    // A failed page is asked for again by a tap on the footer.
+    if (outcome === 'failed') refresher.loadFailed();
+    else refresher.loadComplete();
+  };
+
+  const reveal = async () => {
+    if (headerHeight <= 0) return;
+    await scrollOver(scroll, headerHeight - REVEAL_MARGIN, REVEAL_MS);
+    // The pinned bar is there before its panel opens, also when the scroll fell short.
+    flushSync(() => setPinned(true));
+  };
+
+  const labels = filterLabels(kind, filters);
+  const view = listingView(kind, flag, hasNext);
+  const state = listingSlot(home, kind).map;
+
+  let content: ReactNode;
+  if (view.form === 'skeleton') content = <ShimmerWidget key="skeleton" type={ShimmerType.xinFang} background="#fff" />;
+  else if (view.form === 'message') content = <ShimmerWidget key="message" type={ShimmerType.xinFang} background="#fff" text={state.msg} />;
+  else
+    content = (
+      <SmartRefresher
+        key="list"
+        controller={refresher}
+        header={refreshHeader}
+        footer={footer}
+        enablePullUp={view.pullUp && firstLoads === 0}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        scrollController={scroll}
+        expanded
+        className="xinfang-list"
+      >
+        {/* Tall enough that a tap on the inert bar can always scroll the pinned bar into view. */}
+        <div style={{ minHeight: headerHeight > 0 ? bodyHeight + headerHeight - REVEAL_MARGIN : undefined }}>
+          <HeaderBlock onHeight={setHeaderHeight}>
+            <Carousel home={home} />
+            <ShaiXuanPage interactive={false} labels={labels} type={kind} applied={filters} reveal={reveal} />
+          </HeaderBlock>
+          <KindRows kind={kind} rows={state.data} open={open} />
+          {view.emptyText && (
+            <div className="xinfang-empty" data-testid="xinfang-empty">
+              没有符合条件的结果
+              <br />
+              <br />
+              换个条件试试
+            </div>
+          )}
+          {view.hot && <HotBlock home={home} open={open} />}
+        </div>
+      </SmartRefresher>
+    );
+
+  return (
+    <div className="xinfang-page" data-testid="xinfang-page" data-kind={kind}>
+      <TitleBar kind={kind} keyword={keyword} onSearch={search} />
+      <div ref={body} className="xinfang-body" data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
+        <AnimatedSwitcherWidget duration={500} expanded alignment="topCenter" child={content} />
+        {pinned && view.form === 'list' && (
+          <div className="xinfang-pinned">
+            <ShaiXuanPage interactive labels={labels} type={kind} applied={filters} onChanged={onChanged} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default XinFangPage;
