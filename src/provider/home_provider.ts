@@ -12,13 +12,13 @@ import type { HouseDoorImage } from '../model/house_door_image';
 import type { HouseSalesForce } from '../model/house_sales_force';
 import type { OldHouseDetailModel } from '../model/old_house_detail_model';
 import type { RentingHouseModel } from '../model/renting_house_model';
-import { countedListState, listState, type CountedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
+import { countedListState, Flag, listState, type CountedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
 import { ChangeNotifier } from './store';
 import { sessionUserId } from '../util/services/session';
 import { groupBuyLoaders } from './home/group_buys';
 import { homeTabLists, homeTabLoaders, informationState, type HotHouseState } from './home/home_tab';
 import { commentState, dynamicKind, houseSectionLoaders, type HouseDetailState } from './home/house_sections';
-import { listingLoaders, type HouseListArgs, type OldHouseListArgs, type RentingHouseListArgs } from './home/listings';
+import { listingLoaders, listingPageLoaders, type HouseListArgs, type ListingRuns, type OldHouseListArgs, type RentingHouseListArgs } from './home/listings';
 
 export { SECTION_PAUSE_MS, commentState, type EmptyMap, type HouseDetailState } from './home/house_sections';
 export { informationState, type HotHouseState, type HomeTabSlot } from './home/home_tab';
@@ -215,7 +215,8 @@ export class HomeProvider extends ChangeNotifier {
   // ------------------------------------------------------------ listing screen
 
   /** The newest listing-screen load of each kind; the answers of older ones are dropped. */
-  private readonly listingRuns = { houseList: 0, oldHouseList: 0, rentingHouseList: 0 };
+  private readonly listingRuns: ListingRuns = { houseList: 0, oldHouseList: 0, rentingHouseList: 0 };
+  private readonly listingPages = listingPageLoaders(this, this.listingRuns);
 
   /**
    * One page of a kind (1 new developments, 2 second-hand, 3 rentals) for the
@@ -226,38 +227,11 @@ export class HomeProvider extends ChangeNotifier {
    * that brought rows moves the counter to it.
    */
   async getListingPage(kind: 1 | 2 | 3, args: HouseListArgs & OldHouseListArgs & RentingHouseListArgs): Promise<'applied' | 'failed' | 'dropped'> {
-    if (kind === 1) return this.listingPage('houseList', NEW_HOUSES, args, this.houseListModel);
-    if (kind === 2) return this.listingPage('oldHouseList', OLD_HOUSES, args, this.oldHouseListModel);
-    return this.listingPage('rentingHouseList', RENTALS, args, this.rentingHouseListModel);
-  }
-
-  private async listingPage<A extends { page?: number; pageSize?: number }, T>(
-    name: 'houseList' | 'oldHouseList' | 'rentingHouseList',
-    kind: ListingKind<A, T>,
-    args: A,
-    model: DataModel<T>,
-  ): Promise<'applied' | 'failed' | 'dropped'> {
+    const name = kind === 1 ? 'houseList' : kind === 2 ? 'oldHouseList' : 'rentingHouseList';
     const run = ++this.listingRuns[name];
-    const { page = 1, pageSize = 10 } = args;
-    const outcome = await post(`${kind.op}?pageSize=${pageSize}&page=${page}`, kind.body(args));
+    await this.listingPages[name]({ ...args, run });
     if (run !== this.listingRuns[name]) return 'dropped';
-    let failed = false;
-    settle(
-      this,
-      outcome,
-      (data, answer) => {
-        const map = answerMap(data, kind.what);
-        const rows = readRows(pageRows(map, kind.what), kind.fromJson);
-        this.applyListing(name, map, rows, page, emptyFlag(page));
-        if (page > 1 && rows.length > 0) this[`${name}Page` as const] = page;
-        this.feedModel(model, answer, kind.fromJson);
-      },
-      (e) => {
-        failed = true;
-        failSlot(this[`${name}Map` as const], failedFlag(page), e);
-        model.toError(e);
-      },
-    );
-    return failed ? 'failed' : 'applied';
+    const flag = this[`${name}Map`].flag;
+    return flag === Flag.failedFirst || flag === Flag.failedLater ? 'failed' : 'applied';
   }
 }

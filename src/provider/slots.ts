@@ -79,6 +79,14 @@ export interface SlotSpec<S, A, T> {
   afterPost?: (outcome: Outcome) => void;
   /** Called with a failure before it is written. */
   onFailure?: (error: unknown) => void;
+  /**
+   * Whether the answer of this load still counts when it arrives; an answer
+   * that does not (a newer load of the same list replaced it) is dropped:
+   * nothing is written, toasted or notified.
+   */
+  isCurrent?: (args: A) => boolean;
+  /** Called after an answer was applied, with the rows it brought. */
+  onApplied?: (args: A, read: SlotRead<T>) => void;
 }
 
 /** The slot as the course writes it. */
@@ -161,11 +169,14 @@ export function listLoader<S extends Notifying, A, T>(store: S, spec: SlotSpec<S
     spec.beforePost?.();
     const outcome = await post(spec.path(args), spec.body(args));
     spec.afterPost?.(outcome);
+    if (spec.isCurrent && !spec.isCurrent(args)) return;
     settle(
       store,
       outcome,
       (data, answer) => {
-        applyRead(store, spec, slotOf(args), spec.read(data), page);
+        const read = spec.read(data);
+        applyRead(store, spec, slotOf(args), read, page);
+        spec.onApplied?.(args, read);
         if (spec.model && spec.record) {
           const model = spec.model(store);
           // The record has its own reading of the page; its failure stays with it.

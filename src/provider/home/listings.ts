@@ -162,6 +162,34 @@ export type ListingStore = Notifying &
     rentingHouseListModel: DataModel<RentingHouseModel>;
   };
 
+/** The listing screen's loads: which load of each listing is the newest. */
+export type ListingRuns = Record<'houseList' | 'oldHouseList' | 'rentingHouseList', number>;
+
+type RunArgs = { run: number; page?: number; pageSize?: number };
+
+/**
+ * The listing screen's pages of the three kinds: each call is a numbered run,
+ * and only the newest run of its listing applies its answer (older ones are
+ * dropped); a failed page, first or later, keeps the rows and the page
+ * counter; a later page that brought rows moves the counter to it.
+ */
+export function listingPageLoaders(store: ListingStore, runs: ListingRuns) {
+  const make = <N extends keyof ListingRuns, A extends PageArgs, T>(name: N, kind: ListingKind<A, T>, model: (s: ListingStore) => DataModel<T>) =>
+    listLoader<ListingStore, A & RunArgs, T>(store, {
+      ...(listingSpec<ListingFields<N, T>, N, A, T>(name, kind, { failed: 'byPage', model: model as unknown as (s: ListingFields<N, T>) => DataModel<T> }) as unknown as SlotSpec<ListingStore, A & RunArgs, T>),
+      isCurrent: (args) => args.run === runs[name],
+      onApplied: (args, read) => {
+        const page = args.page ?? 1;
+        if (page > 1 && read.rows.length > 0) (store as unknown as Record<string, number>)[`${name}Page`] = page;
+      },
+    });
+  return {
+    houseList: make('houseList', NEW_HOUSES, (s) => s.houseListModel),
+    oldHouseList: make('oldHouseList', OLD_HOUSES, (s) => s.oldHouseListModel),
+    rentingHouseList: make('rentingHouseList', RENTALS, (s) => s.rentingHouseListModel),
+  };
+}
+
 /** The filtered listings; new developments fail by the page, the other two always with -1. */
 export function listingLoaders(store: ListingStore) {
   return {

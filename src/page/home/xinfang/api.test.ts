@@ -4,14 +4,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStores } from '../../../provider/app_providers';
 import { HomeProvider } from '../../../provider/home_provider';
-import { envelope } from '../../../provider/test_support';
+import { envelope } from '../../../../tests/support/test_support';
 import { ListingKind } from '../../../util/screens/listing';
-import { toast } from '../../../widget/toast';
+import { toast } from '../../../util/services/toast';
 import { withFixture } from '../../../../tests/support/fixture';
 import { listingSlot, loadListingPage } from './api';
 import { applyReport, emptyFilters, type FilterReport } from './filter_rules';
 
-vi.mock('../../../widget/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+vi.mock('../../../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
 const fixture = withFixture();
 let home: HomeProvider;

@@ -8,9 +8,9 @@ import type { ListingKind } from '../../../util/screens/listing';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
 import { pause } from '../../../provider/request';
-import { InkWell } from '../../../widget/buttons';
-import { ListViewType, MyListView } from '../../../widget/my_list_view';
-import { screenSize } from '../../../widget/media_query';
+import { InkWell } from '../../../widget/kit/buttons';
+import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
+import { screenSize } from '../../../widget/kit/media_query';
 import {
   AREA_ROWS,
   LAYOUT_ROWS,
