@@ -2,6 +2,7 @@
 // offered to the whole view tree by type. They live until the app ends.
 import type { ReactNode } from 'react';
 import { HomeProvider } from './home_provider';
+import { MyDealProvider } from './my_deal_provider';
 import { MyProvider } from './my_provider';
 import { StoreRegistry, StoreScope } from './store';
 import { UserProvider } from './user_provider';
@@ -16,6 +17,7 @@ export function createAppStores(): StoreRegistry {
   stores.add(new ValueProvider());
   stores.add(new HomeProvider());
   stores.add(new MyProvider());
+  stores.add(new MyDealProvider());
   // The distributor's deals (MyDealProvider) and the video lists
   // (VideoProvider) are added here, in that order, after MyProvider.
   current = stores;
