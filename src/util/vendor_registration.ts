@@ -9,8 +9,9 @@ import { QQ } from '../plugins/qq';
 import { WeChat, type WeChatResponse } from '../plugins/wechat';
 import { toast } from '../widget/toast';
 
-/** What every WeChat response shows, whatever its kind. */
+/** What a share response shows; payment and sign-in answers are left to the pages that asked. */
 export function onWeChatResponse(response: WeChatResponse): void {
+  if (response.kind !== 'share') return;
   toast(response.isSuccessful ? '分享成功' : '分享失败');
 }
 

@@ -46,6 +46,8 @@ export interface ListStateViewProps<T> {
   /** The empty text offers "点击重试" too. */
   retryWhenEmpty?: boolean;
   alignment?: Alignment;
+  /** The action text after a failure or empty text ("点击重试" unless given). */
+  retryText?: string;
 }
 
 export function ListStateView<T>({
@@ -58,6 +60,7 @@ export function ListStateView<T>({
   onRetry,
   retryWhenEmpty = false,
   alignment = 'topCenter',
+  retryText,
 }: ListStateViewProps<T>) {
   const retry = onRetry ? () => void onRetry() : null;
   let child: ReactNode;
@@ -66,10 +69,10 @@ export function ListStateView<T>({
       child = <div key="loading">{loadingView ?? <ShimmerWidget type={shimmer} background={background} />}</div>;
       break;
     case 'failed':
-      child = <ShimmerWidget key="failed" type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} />;
+      child = <ShimmerWidget key="failed" type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} actionText={retryText} />;
       break;
     case 'empty':
-      child = <ShimmerWidget key="empty" type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} />;
+      child = <ShimmerWidget key="empty" type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} actionText={retryText} />;
       break;
     default:
       child = <div key="rows">{children(state.data)}</div>;
