@@ -1,6 +1,6 @@
 // Draws the pictures of the customer detail and the deposit page (sex and
 // phone marks, the history dot, the payment tick and WeChat mark, the deposit
-// banner) and writes them as PNG under public/assets/img/:
+// and help-me-buy banners) and writes them as PNG under public/assets/img/:
 //   node scripts/draw_agent_assets.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +27,13 @@ const drawings = {
   <g fill="#fff" opacity="0.18"><rect x="520" y="120" width="60" height="180"/><rect x="590" y="80" width="70" height="220"/><rect x="670" y="150" width="50" height="150"/></g>
   <text x="48" y="130" font-family="Noto Sans CJK SC, sans-serif" font-size="60" font-weight="700" fill="#fff">网上认购 享好礼</text>
   <text x="48" y="200" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#fff" opacity="0.92">缴纳意向金并购房，赠送家电大礼包</text>`,
+  ),
+  'helpbuyhouse.png': svg(
+    750,
+    360,
+    `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#E73239"/></linearGradient></defs>
+  <rect width="750" height="360" fill="url(#h)"/>
+  <g fill="#fff" opacity="0.16"><rect x="500" y="150" width="70" height="210"/><rect x="580" y="100" width="80" height="260"/><rect x="670" y="180" width="60" height="180"/><circle cx="120" cy="80" r="60"/></g>`,
   ),
 };
 
