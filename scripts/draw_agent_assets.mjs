@@ -1,6 +1,6 @@
 // Draws the pictures of the customer detail and the deposit page (sex and
 // phone marks, the history dot, the payment tick and WeChat mark, the deposit
-// and help-me-buy banners) and writes them as PNG under public/assets/img/:
+// help-me-buy and group-buy banners) and writes them as PNG under public/assets/img/:
 //   node scripts/draw_agent_assets.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +34,15 @@ const drawings = {
     `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#E73239"/></linearGradient></defs>
   <rect width="750" height="360" fill="url(#h)"/>
   <g fill="#fff" opacity="0.16"><rect x="500" y="150" width="70" height="210"/><rect x="580" y="100" width="80" height="260"/><rect x="670" y="180" width="60" height="180"/><circle cx="120" cy="80" r="60"/></g>`,
+  ),
+  'mygroupbanner.png': svg(
+    750,
+    400,
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A3C"/><stop offset="1" stop-color="#E73239"/></linearGradient></defs>
+  <rect width="750" height="400" fill="url(#m)"/>
+  <g fill="#fff" opacity="0.16"><rect x="480" y="170" width="80" height="230"/><rect x="570" y="110" width="90" height="290"/><rect x="670" y="200" width="60" height="200"/></g>
+  <text x="48" y="170" font-family="Noto Sans CJK SC, sans-serif" font-size="72" font-weight="700" fill="#fff">团购好房</text>
+  <text x="48" y="240" font-family="Noto Sans CJK SC, sans-serif" font-size="32" fill="#fff" opacity="0.92">人越多 价越优</text>`,
   ),
 };
 

@@ -3,6 +3,7 @@
 import { Slider } from 'antd-mobile';
 import { RoundSliderTrackShape } from '../../../widget/money_btn_list_widget';
 import { priceLabel } from './help_buy_rules';
+import './questionnaire.css';
 
 const track = new RoundSliderTrackShape(2, 10);
 
