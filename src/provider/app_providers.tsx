@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { setSessionSource } from '../util/services/session';
 import { HomeProvider } from './home_provider';
+import { MyDealProvider } from './my_deal_provider';
 import { MyProvider } from './my_provider';
 import { StoreRegistry, StoreScope } from './store';
 import { UserProvider } from './user_provider';
@@ -17,6 +18,7 @@ export function createAppStores(): StoreRegistry {
   stores.add(new ValueProvider());
   stores.add(new HomeProvider());
   stores.add(new MyProvider());
+  stores.add(new MyDealProvider());
   // The distributor's deals (MyDealProvider) and the video lists
   // (VideoProvider) are added here, in that order, after MyProvider.
   current = stores;

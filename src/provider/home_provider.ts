@@ -198,6 +198,12 @@ export class HomeProvider extends ChangeNotifier {
 
   // ------------------------------------------------------------ group buys
 
+  /** Starts the group-buy page's campaigns afresh (the skeleton again); `notify` tells the screens at once. */
+  initGroupBuyData(notify = false): void {
+    this.groupBuyMap = listState();
+    if (notify) this.notifyListeners();
+  }
+
   /** The first campaigns of the group-buy page, five to a page. */
   getGroupBuyHouseList(page = 1): Promise<void> {
     return this.groupBuys.first(page);

@@ -52,6 +52,12 @@ export class MyProvider extends ChangeNotifier implements MyLists {
   collectMap: CollectState = { flag: 0, page: 1, hasNext: true, msg: '' };
   liveBroadcastMap: PagedListState<MyLiveBroadcastModel> = pagedListState();
 
+  /** Starts one of the plain own lists afresh (the skeleton again); `notify` tells the screens at once. */
+  initList(name: 'appointmentMap' | 'groupBuyApplyMap' | 'subscribeMap' | 'sellHouseMap' | 'leaseHouseMap', notify = false): void {
+    (this as Record<typeof name, ListState<unknown>>)[name] = listState();
+    if (notify) this.notifyListeners();
+  }
+
   /** Starts the favourites slot afresh (the skeleton again); `notify` tells the screens at once. */
   initCollectData(notify = false): void {
     this.collectMap = { flag: 0, page: 1, hasNext: true, msg: '', count: 0, data: [] };

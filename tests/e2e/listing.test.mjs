@@ -175,7 +175,7 @@ describe('listing screen', () => {
       await page.locator('[data-testid="xinfang-page"][data-kind="1"]').waitFor();
       await back(page);
       const bar = page.getByTestId('home-tabbar');
-      for (const [tab, kind] of [['二手房', 2], ['租房', 3]]) {
+      for (const [tab, kind] of /** @type {[string, number][]} */ ([['二手房', 2], ['租房', 3]])) {
         await bar.getByRole('tab', { name: tab }).click();
         const body = page.getByTestId(`home-body-${kind}`);
         await body.getByTestId('home-more').click();

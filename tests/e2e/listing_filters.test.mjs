@@ -61,7 +61,7 @@ describe('filter bar', () => {
       await openFromMenu(page, 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
       const list = page.locator('.xinfang-list');
-      const header = await page.getByTestId('xinfang-header').evaluate((el) => el.offsetHeight);
+      const header = await page.getByTestId('xinfang-header').evaluate((el) => /** @type {HTMLElement} */ (el).offsetHeight);
 
       // The pinned bar shows from the header's height minus 48 on.
       await list.evaluate((el, y) => el.scrollTo(0, y), header - 50);

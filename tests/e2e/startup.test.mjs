@@ -128,12 +128,12 @@ describe('start-up road', () => {
       assert.deepEqual(wxCalls[0], { method: 'register', options: { appId: 'wx-dev-app', universalLink: 'https://example.invalid/app/' } });
       const qqCalls = await page.evaluate(() => window.__vendorWeb.qq.calls);
       assert.deepEqual(qqCalls, [{ method: 'register', options: { appId: 'qq-dev-app' } }]);
-      // Two taps on the WeChat button send one sign-in request; its response is no share and toasts nothing.
+      // Two taps on the WeChat button send one sign-in request; its response is no share answer and toasts nothing.
       const wx = page.getByRole('button', { name: '微信登录' });
       await wx.click();
       await wx.click();
-      await page.waitForTimeout(400);
-      assert.equal(await page.locator('.adm-toast-main', { hasText: '分享成功' }).count(), 0);
+      await page.waitForTimeout(500);
+      assert.equal(await page.locator('.adm-toast-main', { hasText: '分享' }).count(), 0);
       const auths = await page.evaluate(() => window.__vendorWeb.wechat.calls.filter((c) => c.method === 'sendAuth').map((c) => c.options));
       assert.deepEqual(auths, [{ scope: 'snsapi_userinfo', state: 'qiyunju_dev_state' }]);
       assert.ok(await page.getByTestId('login-page').isVisible(), 'a WeChat sign-in signs nobody in');
@@ -293,13 +293,18 @@ describe('start-up road', () => {
       const visiblePage = () => page.locator('.shell-page:not(.off)').getAttribute('data-page');
       const entries = [
         ['直播', '1', 'placeholder-直播'],
-        ['预约', '4', 'placeholder-在线预约'],
+        ['预约', '4', 'online-book'],
         ['消息', '2', 'placeholder-消息'],
         ['我的', '3', 'placeholder-我的'],
         ['首页', '0', 'home-page'],
       ];
       for (const [label, index, testId] of entries) {
         await page.locator('[data-testid="bnb"]').getByText(label, { exact: true }).click();
+        if (label === '预约') {
+          // Signed out, the booking tab opens the sign-in page; back leaves the tab shown.
+          await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+          await waitGone(page, '[data-testid="login-page"]');
+        }
         await page.getByTestId(testId).waitFor();
         assert.equal(await visiblePage(), index);
         assert.equal(await selectedTab(page), label);

@@ -57,6 +57,8 @@ export interface ListStateViewProps<T> {
   expanded?: boolean;
   /** The class of the box around each view. */
   childClassName?: string;
+  /** The action text after a failure or empty text ("点击重试" unless given). */
+  retryText?: string;
 }
 
 const EXPANDED: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 };
@@ -76,6 +78,7 @@ export function ListStateView<T>({
   messageView,
   expanded = false,
   childClassName,
+  retryText,
 }: ListStateViewProps<T>) {
   const retry = onRetry ? () => void onRetry() : null;
   let view = listViewOf(state.flag);
@@ -86,10 +89,10 @@ export function ListStateView<T>({
       content = loadingView ?? (messageView ? messageView(null) : <ShimmerWidget type={shimmer} background={background} />);
       break;
     case 'failed':
-      content = messageView ? messageView(state.msg ?? '') : <ShimmerWidget type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} />;
+      content = messageView ? messageView(state.msg ?? '') : <ShimmerWidget type={shimmer} background={background} text={state.msg ?? ''} onTap={retry} actionText={retryText} />;
       break;
     case 'empty':
-      content = messageView ? messageView(emptyText) : <ShimmerWidget type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} />;
+      content = messageView ? messageView(emptyText) : <ShimmerWidget type={shimmer} background={background} text={emptyText} onTap={retryWhenEmpty ? retry : null} actionText={retryText} />;
       break;
     default:
       content = children(state.data);

@@ -1,0 +1,128 @@
+// 帮你买房筛选结果: the matching developments and second-hand listings in two
+// tabs, loaded one after the other, each tab with its own loading, empty and
+// failure state; "去预约" opens the appointment form once both loads have
+// ended, unless both failed.
+import { Tabs } from 'antd-mobile';
+import { RedoOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { HouseDetail } from '../../../model/house_detail';
+import type { OldHouseDetailModel } from '../../../model/old_house_detail_model';
+import { Flag } from '../../../provider/list_state';
+import { usePagedList, type PagedList } from '../../../provider/use_list';
+import { screens } from '../../../util/screens';
+import { OnlineBookType } from '../../../util/screens/agent';
+import type { HelpBuyHouseListProps } from '../../../util/screens/group_buy';
+import { BtmBtnWidget, InkWell } from '../../../widget/kit/buttons';
+import { ListStateView } from '../../../widget/list/list_state_view';
+import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
+import { MyText } from '../../../widget/kit/my_text';
+import { useRoute } from '../../../widget/kit/navigator';
+import { ShimmerType } from '../../../widget/kit/shimmer_widget';
+import * as views from '../../../widget/kit/views';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import { houseListBody, houseListPath, oldHouseListBody, oldHouseListPath, readHouses, readOldHouses, type ResultFilter } from './api';
+import { filterText, houseFactsText, housePriceText, oldHouseFactsText, oldHouseTotalText, oldHouseUnitText, priceParam } from './help_buy_rules';
+import './help_buy.css';
+
+function HouseRow({ house }: { house: HouseDetail }) {
+  const tags = house.salesStatusList ?? [];
+  return (
+    <InkWell className="hb-row" onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} testId="hb-house-row">
+      <WrapperImage url={house.cover} width={112} height={81} radius={4} resizeWidth={200} />
+      <div className="hb-row-texts">
+        <MyText text={house.houseName} isBold fontSize={15} maxLines={2} color="#333" />
+        <div className="hb-row-line">
+          <MyText text={houseFactsText(house.buildType, house.score, house.storeyCount)} fontSize={12} color="#999" maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
+          <MyText text={housePriceText(house.price)} fontSize={16} color="var(--qy-primary)" style={{ flex: 'none' }} />
+        </div>
+        <div className="hb-tags">
+          {tags.map((t, i) => (
+            <span key={`${t}-${i}`} className={i === 0 ? 'hb-tag first' : 'hb-tag'}>
+              {t}
+            </span>
+          ))}
+        </div>
+      </div>
+    </InkWell>
+  );
+}
+
+function OldRow({ house }: { house: OldHouseDetailModel }) {
+  return (
+    <InkWell className="hb-row" onTap={() => { void screens.OldHouseDetail.open({ id: house.id }); }} testId="hb-old-row">
+      {house.cover != null && <WrapperImage url={house.cover} width={112} height={81} radius={4} resizeWidth={200} />}
+      <div className="hb-row-texts">
+        <MyText text={house.title} isBold fontSize={15} maxLines={2} color="#333" />
+        <MyText text={oldHouseFactsText(house.dimension, house.bedroomInfo, house.communityName)} fontSize={12} color="#999" maxLines={1} />
+        <div className="hb-row-line start">
+          <MyText text={oldHouseTotalText(house.totalPrice)} fontSize={15} color="var(--qy-primary)" style={{ flex: 'none' }} />
+          <MyText text={oldHouseUnitText(house.unitPrice)} fontSize={12} color="#333" style={{ flex: 'none' }} />
+        </div>
+      </div>
+    </InkWell>
+  );
+}
+
+function TabList<T>({ list, row, testId }: { list: PagedList<T>; row: (r: T) => ReactNode; testId: string }) {
+  return (
+    <div className="hb-tab-page" data-testid={testId}>
+      <ListStateView state={list.state} shimmer={ShimmerType.loupanInfo} emptyText="暂无数据" onRetry={list.retry} retryWhenEmpty>
+        {(rows) => (
+          <div data-count={rows.length} data-testid={`${testId}-rows`}>
+            <MyListView type={ListViewType.Separated} itemCount={rows.length} itemBuilder={(i) => row(rows[i])} physics="never" />
+            <div className="hb-footer">暂无更多</div>
+          </div>
+        )}
+      </ListStateView>
+    </div>
+  );
+}
+
+/** A load is over once its flag is no longer 0. */
+const ended = (flag: number) => flag !== Flag.initial;
+
+export function HelpBuyHouseList({ chooseHuxingList, chooseAddressList, isBuXian1, isBuXian2, price1 }: HelpBuyHouseListProps) {
+  const route = useRoute();
+  const [filter] = useState<ResultFilter>(() => ({ areaScope: filterText(chooseAddressList, isBuXian1), bedroom: filterText(chooseHuxingList, isBuXian2), price: priceParam(price1) }));
+  const houses = usePagedList<HouseDetail>({ path: houseListPath, body: () => houseListBody(filter), read: readHouses, auto: false });
+  const olds = usePagedList<OldHouseDetailModel>({ path: oldHouseListPath, body: () => oldHouseListBody(filter), read: readOldHouses, auto: false });
+  const [tab, setTab] = useState('xinfang');
+  const startHouses = houses.retry;
+  const startOlds = olds.retry;
+
+  // The second-hand load starts once the development load has ended, whatever its outcome.
+  useEffect(() => {
+    void (async () => {
+      await startHouses();
+      await startOlds();
+    })();
+  }, [startHouses, startOlds]);
+
+  const h = houses.state.flag;
+  const o = olds.state.flag;
+  const showBook = ended(h) && ended(o) && !(h === Flag.failedFirst && o === Flag.failedFirst);
+
+  return (
+    <div className="hb-page" data-testid="help-buy-list">
+      {views.buildTitle('var(--qy-primary)', '帮你买房筛选结果')}
+      <div className="hb-head">
+        <span>当前已选择</span>
+        <InkWell className="hb-reset" onTap={() => { route.close(); }} testId="hb-reset">
+          <RedoOutline fontSize={14} />
+          <span>重置</span>
+        </InkWell>
+      </div>
+      <Tabs className="hb-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs.Tab title="新房" key="xinfang">
+          <TabList list={houses} row={(r) => <HouseRow house={r} />} testId="hb-xinfang" />
+        </Tabs.Tab>
+        <Tabs.Tab title="二手房" key="ershoufang">
+          <TabList list={olds} row={(r) => <OldRow house={r} />} testId="hb-ershoufang" />
+        </Tabs.Tab>
+      </Tabs>
+      {showBook && <BtmBtnWidget text="去预约" noTopBorder onTap={() => { void screens.OnlineBook.open({ type: OnlineBookType.helpBuy }); }} />}
+    </div>
+  );
+}
+
+export default HelpBuyHouseList;

@@ -1,0 +1,55 @@
+// The rules of the help-me-buy questionnaire and its results: the budget and
+// its label placement, the filter texts, and the row texts.
+import { BU_XIAN } from '../../../widget/sheet/money_btn_list_widget';
+
+export const DISTRICTS = ['不限', '青石岗', '柳塘', '青石岗1', '青石岗2', '青石岗3'] as const;
+export const LAYOUTS = ['不限', '一居', '二居', '三居', '四居', '五居以上'] as const;
+
+export { START_VALUE, TOP_VALUE, unitPrice, priceLabel, type PriceLabel } from '../shared/budget_rules';
+import { TOP_VALUE, unitPrice } from '../shared/budget_rules';
+
+/** The price sent with the result loads: the unit price, or "" for the top value (no limit). */
+export function priceParam(price: number): number | '' {
+  return price >= unitPrice(TOP_VALUE) ? '' : price;
+}
+
+/** A filter text: empty when "不限" is chosen, else the choices joined by a bare comma. */
+export function filterText(list: readonly string[], isBuXian: boolean): string {
+  return isBuXian ? '' : list.join(',');
+}
+
+export function hasBuXian(list: readonly string[]): boolean {
+  return list.includes(BU_XIAN);
+}
+
+function plain(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** A score in its shortest decimal form with a point: 4 → "4.0", 4.5 → "4.5". */
+export function scoreText(score: number | null | undefined): string {
+  if (score === null || score === undefined) return '';
+  return Number.isInteger(score) ? score.toFixed(1) : String(score);
+}
+
+/** Line 2 of a development row: build type, score and comment count. */
+export function houseFactsText(buildType: unknown, score: number | null | undefined, storeyCount: unknown): string {
+  return `${plain(buildType)}\t${scoreText(score)}分\t${plain(storeyCount)}个评论`;
+}
+
+export function housePriceText(price: unknown): string {
+  return `${plain(price)} 元/平`;
+}
+
+/** Line 2 of a second-hand row: size, layout and community. */
+export function oldHouseFactsText(dimension: unknown, bedroomInfo: unknown, communityName: unknown): string {
+  return `${plain(dimension)}㎡\t\t\t${plain(bedroomInfo)}\t\t\t${plain(communityName)}`;
+}
+
+export function oldHouseTotalText(totalPrice: unknown): string {
+  return `${plain(totalPrice)}万`;
+}
+
+export function oldHouseUnitText(unitPrice: unknown): string {
+  return `${plain(unitPrice)}元 / m²`;
+}
