@@ -6,6 +6,7 @@ import { MyProvider } from './my_provider';
 import { StoreRegistry, StoreScope } from './store';
 import { UserProvider } from './user_provider';
 import { ValueProvider } from './value_provider';
+import { VideoProvider } from './video_provider';
 
 let current: StoreRegistry | null = null;
 
@@ -16,8 +17,8 @@ export function createAppStores(): StoreRegistry {
   stores.add(new ValueProvider());
   stores.add(new HomeProvider());
   stores.add(new MyProvider());
-  // The distributor's deals (MyDealProvider) and the video lists
-  // (VideoProvider) are added here, in that order, after MyProvider.
+  // The distributor's deals (MyDealProvider) are added here, after MyProvider.
+  stores.add(new VideoProvider());
   current = stores;
   return stores;
 }
