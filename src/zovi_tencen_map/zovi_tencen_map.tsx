@@ -25,9 +25,14 @@ import { ZoviTencenMapWeb } from './web';
 export type * from './definitions';
 export { ZoviTencenMapWeb } from './web';
 
+// One web implementation for the run: the plugin loader may ask for it again
+// before its first answer is kept (two calls in the same turn), and the
+// listeners must live on the instance that the calls reach.
+let webImplementation: ZoviTencenMapWeb | null = null;
+
 /** The plugin of the native component; the browser gets the web implementation. */
 export const ZoviTencenMapChannel = registerPlugin<ZoviTencenMapPlugin>('zovi_tencen_map', {
-  web: () => new ZoviTencenMapWeb(),
+  web: () => (webImplementation ??= new ZoviTencenMapWeb()),
 });
 
 export type LocationCallback = (location: Record<string, unknown>) => void;

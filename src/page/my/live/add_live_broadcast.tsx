@@ -35,6 +35,12 @@ function startOfToday(): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+/** The date wheel's labels: 2026年, 12月, 26日. */
+function dateLabel(type: string, data: number): string {
+  const unit: Record<string, string> = { year: '年', month: '月', day: '日' };
+  return `${data}${unit[type] ?? ''}`;
+}
+
 const range = (n: number, unit: string) => Array.from({ length: n }, (_, i) => ({ label: `${i}${unit}`, value: i }));
 const TIME_COLUMNS = [range(24, '时'), range(60, '分'), range(60, '秒')];
 
@@ -122,13 +128,13 @@ export function AddLiveBroadcast() {
   });
 
   const chooseDate = async () => {
-    const picked = await DatePicker.prompt({ min: startOfToday(), defaultValue: new Date(), precision: 'day', title: '直播日期' });
+    const picked = await DatePicker.prompt({ min: startOfToday(), defaultValue: new Date(), precision: 'day', title: '直播日期', mouseWheel: true, renderLabel: dateLabel });
     if (picked) set({ date: { year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate() } });
   };
 
   const chooseTime = async () => {
     const now = new Date();
-    const picked = await Picker.prompt({ columns: TIME_COLUMNS, defaultValue: [now.getHours(), now.getMinutes(), now.getSeconds()], title: '直播时间' });
+    const picked = await Picker.prompt({ columns: TIME_COLUMNS, defaultValue: [now.getHours(), now.getMinutes(), now.getSeconds()], title: '直播时间', mouseWheel: true });
     if (picked) set({ time: { hour: Number(picked[0] ?? 0), minute: Number(picked[1] ?? 0), second: Number(picked[2] ?? 0) } });
   };
 
