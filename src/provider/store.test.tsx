@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppProviders, appStores, createAppStores } from './app_providers';
 import { HomeProvider } from './home_provider';
 import { MyProvider } from './my_provider';
+import { VideoProvider } from './video_provider';
 import { homePro, userPro } from './provider_config';
 import { ChangeNotifier, StoreRegistry, StoreScope, useListen, useSelect, useStore } from './store';
 import { UserProvider } from './user_provider';
@@ -88,7 +89,7 @@ describe('useSelect', () => {
 describe('the app-wide stores', () => {
   it('are created once each, in order, and offered by type', () => {
     const stores = createAppStores();
-    expect(stores.all.map((s) => s.constructor)).toEqual([UserProvider, ValueProvider, HomeProvider, MyProvider]);
+    expect(stores.all.map((s) => s.constructor)).toEqual([UserProvider, ValueProvider, HomeProvider, MyProvider, VideoProvider]);
     expect(appStores()).toBe(stores);
     expect(userPro()).toBe(stores.get(UserProvider));
     expect(homePro()).toBe(stores.get(HomeProvider));
