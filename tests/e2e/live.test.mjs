@@ -127,8 +127,6 @@ describe('live tab', () => {
       await tab.locator('[data-view="loading"]').waitFor();
       await tab.getByTestId('live-rows').waitFor();
       assert.equal(await tab.getByTestId('live-rows').getAttribute('data-count'), '10');
-      // An empty first page: 暂无直播 without a retry.
-      fixture.script('app/liveManager/getLiveManagerList', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: [], hasNext: false } } });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

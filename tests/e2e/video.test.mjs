@@ -186,8 +186,13 @@ describe('my videos', () => {
     const app = await launch({ prefs: { user: USER } });
     try {
       const { page, fixture } = app;
+      // No developments yet: the development row loads them first and says when there are none.
+      fixture.script('app/house/getHouseList', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: [], hasNext: false } }, times: 2 });
       await openMyVideos(app);
       await page.getByRole('button', { name: '发布视频' }).click();
+      await page.getByTestId('add-video').locator('.sli', { hasText: '楼盘' }).click();
+      await toastText(page, '暂无楼盘');
+      assert.equal(fixture.requests('app/house/getHouseList').length, 2);
       const form = page.getByTestId('add-video');
       await form.getByText('发布视频').first().waitFor();
       const save = () => form.getByRole('button', { name: '发布', exact: true }).click();
