@@ -174,12 +174,25 @@ describe('live management', () => {
       await page.getByTestId('tc-dialog').waitFor({ state: 'detached' });
       assert.equal(statusPosts(fixture).length, 0);
 
+      // Without a live room on this device: on air is reported, the reason shown and the list reloaded.
+      let loads = listLoads(fixture);
+      await announced.getByRole('button', { name: '开播' }).click();
+      await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
+      await toastText(page, '直播需要在手机应用中使用');
+      await waitFor(() => listLoads(fixture) > loads, 'the reload after a refused room');
+      assert.deepEqual(statusPosts(fixture), [{ liveManagerId: 'l6002', liveStatus: 3 }]);
+      const statusBase = statusPosts(fixture).length;
+      const posts = () => statusPosts(fixture).slice(statusBase);
+      fixture.state.db.ownLists.u1001.liveBroadcasts.find((l) => l.id === 'l6002').playStatus = 2;
+      await page.reload();
+      await page.getByTestId('live-rows').waitFor();
+
       // Starting: on air first, then the room with its end callback.
       await liveWeb(page, 'started');
       await announced.getByRole('button', { name: '开播' }).click();
       await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
       await page.waitForFunction(() => window.__liveWeb.calls.length === 1);
-      assert.deepEqual(statusPosts(fixture), [{ liveManagerId: 'l6002', liveStatus: 3 }]);
+      assert.deepEqual(posts(), [{ liveManagerId: 'l6002', liveStatus: 3 }]);
       const [start] = await liveCalls(page);
       assert.equal(start.method, 'startLive');
       assert.deepEqual(start.user, { id: 'u1001', userName: 'user13800000001', nickName: '云间客', icon: 'user/icon/u1001.jpg', sex: 0, age: 0 });
@@ -187,8 +200,8 @@ describe('live management', () => {
       const loadsBefore = listLoads(fixture);
       // The host leaves the room: status 4, then page 1 again.
       await page.evaluate(() => window.__liveWeb.leave());
-      await waitFor(() => statusPosts(fixture).length === 2 && listLoads(fixture) > loadsBefore, 'the end report');
-      assert.deepEqual(statusPosts(fixture)[1], { liveManagerId: 'l6002', liveStatus: 4 });
+      await waitFor(() => posts().length === 2 && listLoads(fixture) > loadsBefore, 'the end report');
+      assert.deepEqual(posts()[1], { liveManagerId: 'l6002', liveStatus: 4 });
       assert.deepEqual(fixture.requests('app/liveManager/getUserLiveManagerList').at(-1).query, { page: '1' });
       await row(page, '样板间直播第2场').getByText('观看人数0人').waitFor();
 
@@ -196,14 +209,14 @@ describe('live management', () => {
       await liveWeb(page, 'ended');
       await row(page, '样板间直播第3场').getByRole('button', { name: '继续直播' }).click();
       await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
-      await waitFor(() => statusPosts(fixture).length === 4, 'continue and end');
-      assert.deepEqual(statusPosts(fixture).slice(2), [{ liveManagerId: 'l6003', liveStatus: 3 }, { liveManagerId: 'l6003', liveStatus: 4 }]);
+      await waitFor(() => posts().length === 4, 'continue and end');
+      assert.deepEqual(posts().slice(2), [{ liveManagerId: 'l6003', liveStatus: 3 }, { liveManagerId: 'l6003', liveStatus: 4 }]);
 
       // Cancelling: a refused status shows its message, and the list reloads all the same.
       const cancelRow = row(page, '样板间直播第5场');
       await cancelRow.scrollIntoViewIfNeeded();
       fixture.script('app/liveManager/updateLiveStatus', { envelope: { resultCode: 'fail', resultMsg: 'busy' } });
-      const loads = listLoads(fixture);
+      loads = listLoads(fixture);
       await cancelRow.getByRole('button', { name: '取消直播' }).click();
       await page.getByText('确认取消本次直播吗？').waitFor();
       await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
@@ -212,7 +225,7 @@ describe('live management', () => {
       await cancelRow.getByRole('button', { name: '取消直播' }).click();
       await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
       await row(page, '样板间直播第5场').getByText('观看人数0人').waitFor();
-      assert.deepEqual(statusPosts(fixture).at(-1), { liveManagerId: 'l6005', liveStatus: 4 });
+      assert.deepEqual(posts().at(-1), { liveManagerId: 'l6005', liveStatus: 4 });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
