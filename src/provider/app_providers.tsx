@@ -8,6 +8,7 @@ import { MyProvider } from './my_provider';
 import { StoreRegistry, StoreScope } from './store';
 import { UserProvider } from './user_provider';
 import { ValueProvider } from './value_provider';
+import { VideoProvider } from './video_provider';
 
 let current: StoreRegistry | null = null;
 
@@ -19,8 +20,7 @@ export function createAppStores(): StoreRegistry {
   stores.add(new HomeProvider());
   stores.add(new MyProvider());
   stores.add(new MyDealProvider());
-  // The distributor's deals (MyDealProvider) and the video lists
-  // (VideoProvider) are added here, in that order, after MyProvider.
+  stores.add(new VideoProvider());
   current = stores;
   // Favourites and loaders read the signed-in user of these stores.
   setSessionSource(() => stores.get(UserProvider).user);

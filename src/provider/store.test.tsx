@@ -7,6 +7,7 @@ import { AppProviders, appStores, createAppStores } from './app_providers';
 import { HomeProvider } from './home_provider';
 import { MyDealProvider } from './my_deal_provider';
 import { MyProvider } from './my_provider';
+import { VideoProvider } from './video_provider';
 import { homePro, userPro } from './provider_config';
 import { ChangeNotifier, StoreRegistry, StoreScope, useListen, useSelect, useStore } from './store';
 import { UserProvider } from './user_provider';
@@ -90,7 +91,7 @@ describe('useSelect', () => {
 describe('the app-wide stores', () => {
   it('are created once each, in order, and offered by type', () => {
     const stores = createAppStores();
-    expect(stores.all.map((s) => s.constructor)).toEqual([UserProvider, ValueProvider, HomeProvider, MyProvider, MyDealProvider]);
+    expect(stores.all.map((s) => s.constructor)).toEqual([UserProvider, ValueProvider, HomeProvider, MyProvider, MyDealProvider, VideoProvider]);
     expect(appStores()).toBe(stores);
     expect(userPro()).toBe(stores.get(UserProvider));
     expect(homePro()).toBe(stores.get(HomeProvider));

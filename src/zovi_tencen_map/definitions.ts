@@ -54,9 +54,17 @@ export interface ViewRect {
   height: number;
 }
 
+/**
+ * The id of the broadcast a live call is about; the native side hands it back
+ * as {"liveId"} with the "livecallback" that ends that broadcast.
+ */
+export interface LiveCallTag {
+  liveId?: string;
+}
+
 export interface ZoviTencenMapPlugin {
-  startLive(options: { user: LiveUserMap; live: StartLiveMap }): Promise<NativeAnswer>;
-  openLive(options: { user: LiveUserMap; live: OpenLiveMap }): Promise<NativeAnswer>;
+  startLive(options: { user: LiveUserMap; live: StartLiveMap } & LiveCallTag): Promise<NativeAnswer>;
+  openLive(options: { user: LiveUserMap; live: OpenLiveMap } & LiveCallTag): Promise<NativeAnswer>;
   appBack(): Promise<NativeAnswer>;
   drivingRoute(options: { latLong: string }): Promise<NativeAnswer>;
   /** Answers the incoming call `callId`. */

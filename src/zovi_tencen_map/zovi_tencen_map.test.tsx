@@ -6,6 +6,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallAnswer, IncomingCall, NativeAnswer, ZoviTencenMapPlugin } from './definitions';
 import { ZoviTencenMap, ZoviTencenMapWeb, NO_MAP_TEXT } from './zovi_tencen_map';
+import { liveWebControl } from './web';
 
 /** A native side that records what it is sent and sends calls of its own. */
 class FakeChannel implements ZoviTencenMapPlugin {
@@ -141,6 +142,23 @@ describe('incoming calls', () => {
     expect(second).toHaveBeenCalledOnce();
   });
 
+  it('a call with its broadcast id carries the id, and a "livecallback" naming it runs that broadcast\'s callback', async () => {
+    const host = vi.fn();
+    const viewer = vi.fn();
+    await ZoviTencenMap.startLive(user, { title: 'a', loc: 'b' }, host, 'l1');
+    expect(channel.sent[0]).toEqual(['startLive', { user, live: { title: 'a', loc: 'b' }, liveId: 'l1' }]);
+    await ZoviTencenMap.openLive(user, { userId: '', nickName: '', icon: '', title: '', loc: '' }, viewer, 'l2');
+    channel.emit('livecallback', { liveId: 'l2' });
+    expect(viewer).toHaveBeenCalledOnce();
+    channel.emit('livecallback', { liveId: 'l1' });
+    expect(host).toHaveBeenCalledOnce();
+    // Without an id, or with an unknown one, the latest callback runs.
+    channel.emit('livecallback', { liveId: 'zz' });
+    channel.emit('livecallback');
+    expect(viewer).toHaveBeenCalledTimes(3);
+    expect(host).toHaveBeenCalledOnce();
+  });
+
   it('startLive installs the handler without any map view, and the handler is installed once', async () => {
     expect(ZoviTencenMap.hasHandler).toBe(false);
     await ZoviTencenMap.startLive(user, { title: '', loc: '' }, () => {});
@@ -169,6 +187,28 @@ describe('on a platform without the native view', () => {
     await expect(web.emitCall('livecallback')).resolves.toMatchObject({ status: 'success' });
     expect(onLive).toHaveBeenCalledOnce();
     await expect(web.emitCall('nope')).resolves.toMatchObject({ status: 'notImplemented' });
+  });
+
+  it.each(['started', 'ended'] as const)('the web live rooms answer as their control says: %s', async (answer) => {
+    const web = new ZoviTencenMapWeb();
+    ZoviTencenMap.setChannel(web);
+    liveWebControl.answer = answer;
+    liveWebControl.calls = [];
+    try {
+      const onEnd = vi.fn();
+      await expect(ZoviTencenMap.startLive(user, { title: 't', loc: 'l' }, onEnd, 'l9')).resolves.toBeNull();
+      expect(liveWebControl.calls).toEqual([{ method: 'startLive', user, live: { title: 't', loc: 'l' }, liveId: 'l9' }]);
+      if (answer === 'started') {
+        expect(onEnd).not.toHaveBeenCalled();
+        await liveWebControl.leave();
+      } else {
+        await vi.waitFor(() => expect(onEnd).toHaveBeenCalled());
+      }
+      expect(onEnd).toHaveBeenCalledOnce();
+    } finally {
+      liveWebControl.answer = 'unavailable';
+      liveWebControl.calls = [];
+    }
   });
 });
 

@@ -3,7 +3,10 @@
 // (start or open a live broadcast, hand over the back key, ask for a driving
 // route). The callbacks are class-wide and last-writer-wins: the location
 // callback follows the map view built last, the live callback the last
-// startLive or openLive.
+// startLive or openLive. A live call made with its broadcast's id also keeps
+// its callback under that id, and a "livecallback" that names the id runs
+// that broadcast's callback, so watching another broadcast while hosting one
+// does not lose the host's end report.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { UserModel } from '../model/user_model';
@@ -22,9 +25,14 @@ import { ZoviTencenMapWeb } from './web';
 export type * from './definitions';
 export { ZoviTencenMapWeb } from './web';
 
+// One web implementation for the run: the plugin loader may ask for it again
+// before its first answer is kept (two calls in the same turn), and the
+// listeners must live on the instance that the calls reach.
+let webImplementation: ZoviTencenMapWeb | null = null;
+
 /** The plugin of the native component; the browser gets the web implementation. */
 export const ZoviTencenMapChannel = registerPlugin<ZoviTencenMapPlugin>('zovi_tencen_map', {
-  web: () => new ZoviTencenMapWeb(),
+  web: () => (webImplementation ??= new ZoviTencenMapWeb()),
 });
 
 export type LocationCallback = (location: Record<string, unknown>) => void;
@@ -42,12 +50,30 @@ const slots: {
   callback: ((call: IncomingCall) => void) | null;
   onsLoadLocation: LocationCallback | null;
   livecallback: (() => void) | null;
+  liveCallbacks: Map<string, () => void>;
 } = {
   channel: ZoviTencenMapChannel,
   callback: null,
   onsLoadLocation: null,
   livecallback: null,
+  liveCallbacks: new Map(),
 };
+
+/** The callback a "livecallback" runs: the one kept under the id it names, else the latest. */
+function liveCallbackOf(args: unknown): (() => void) | null {
+  const id = isMap(args) && typeof args['liveId'] === 'string' ? args['liveId'] : null;
+  const kept = id === null ? undefined : slots.liveCallbacks.get(id);
+  if (id !== null && kept) {
+    slots.liveCallbacks.delete(id);
+    return kept;
+  }
+  return slots.livecallback;
+}
+
+function keepLiveCallback(liveCallback: () => void, liveId: string | undefined): void {
+  slots.livecallback = liveCallback;
+  if (liveId !== undefined) slots.liveCallbacks.set(liveId, liveCallback);
+}
 
 function answerOf(call: IncomingCall): CallAnswer {
   const ok: CallAnswer = { callId: call.callId, status: 'success', result: null };
@@ -69,7 +95,7 @@ function answerOf(call: IncomingCall): CallAnswer {
     case 'selectMyLocyqf':
       return ok;
     case 'livecallback':
-      slots.livecallback?.();
+      liveCallbackOf(call.arguments)?.();
       return ok;
     default:
       return { callId: call.callId, status: 'notImplemented' };
@@ -97,18 +123,22 @@ function value(answer: NativeAnswer | null | undefined): string | null {
   return answer?.value ?? null;
 }
 
-/** A host starts or continues a broadcast; `liveCallback` runs when the native side reports the broadcast over. */
-async function startLive(userMap: LiveUserMap, liveMap: StartLiveMap, liveCallback: () => void): Promise<string | null> {
-  slots.livecallback = liveCallback;
+/**
+ * A host starts or continues a broadcast; `liveCallback` runs when the native
+ * side reports the broadcast over. With `liveId` the callback is also kept
+ * under the broadcast's id, which the call carries to the native side.
+ */
+async function startLive(userMap: LiveUserMap, liveMap: StartLiveMap, liveCallback: () => void, liveId?: string): Promise<string | null> {
+  keepLiveCallback(liveCallback, liveId);
   initHandler();
-  return value(await slots.channel.startLive({ user: userMap, live: liveMap }));
+  return value(await slots.channel.startLive(liveId === undefined ? { user: userMap, live: liveMap } : { user: userMap, live: liveMap, liveId }));
 }
 
-/** A viewer enters a broadcast. */
-async function openLive(userMap: LiveUserMap, liveMap: OpenLiveMap, liveCallback: () => void): Promise<string | null> {
-  slots.livecallback = liveCallback;
+/** A viewer enters a broadcast (kept under `liveId` like `startLive`). */
+async function openLive(userMap: LiveUserMap, liveMap: OpenLiveMap, liveCallback: () => void, liveId?: string): Promise<string | null> {
+  keepLiveCallback(liveCallback, liveId);
   initHandler();
-  return value(await slots.channel.openLive({ user: userMap, live: liveMap }));
+  return value(await slots.channel.openLive(liveId === undefined ? { user: userMap, live: liveMap } : { user: userMap, live: liveMap, liveId }));
 }
 
 /** Hands the back key to the native side. */
@@ -142,6 +172,7 @@ function setChannel(channel: ZoviTencenMapPlugin): void {
   slots.callback = null;
   slots.onsLoadLocation = null;
   slots.livecallback = null;
+  slots.liveCallbacks = new Map();
 }
 
 function finiteOrNull(n: number): number | null {

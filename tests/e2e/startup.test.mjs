@@ -292,7 +292,7 @@ describe('start-up road', () => {
       await shellSettled(page);
       const visiblePage = () => page.locator('.shell-page:not(.off)').getAttribute('data-page');
       const entries = [
-        ['直播', '1', 'placeholder-直播'],
+        ['直播', '1', 'one-page'],
         ['预约', '4', 'online-book'],
         ['消息', '2', 'placeholder-消息'],
         ['我的', '3', 'placeholder-我的'],
@@ -300,12 +300,13 @@ describe('start-up road', () => {
       ];
       for (const [label, index, testId] of entries) {
         await page.locator('[data-testid="bnb"]').getByText(label, { exact: true }).click();
-        if (label === '预约') {
-          // Signed out, the booking tab opens the sign-in page; back leaves the tab shown.
-          await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
+        await page.getByTestId(testId).first().waitFor();
+        if (label === '预约' || label === '直播') {
+          // Signed out, the booking and live tabs open the sign-in page; back leaves the tab shown.
+          await page.getByTestId('login-page').waitFor();
+          await page.goBack();
           await waitGone(page, '[data-testid="login-page"]');
         }
-        await page.getByTestId(testId).waitFor();
         assert.equal(await visiblePage(), index);
         assert.equal(await selectedTab(page), label);
         await page.waitForTimeout(100);
@@ -341,12 +342,20 @@ describe('start-up road', () => {
       await shellSettled(page);
       const topTab = () => page.locator('.home-tab.on').innerText();
       assert.equal(await topTab(), '首页');
+      // Nobody is signed in: the live and video tabs each ask for sign-in once.
+      const signInAsked = async () => {
+        await page.getByTestId('login-page').waitFor();
+        await page.goBack();
+        await waitGone(page, '[data-testid="login-page"]');
+      };
       await page.locator('.home-tab', { hasText: '直播' }).click();
-      await page.getByTestId('placeholder-直播').waitFor();
+      await page.locator('.home-pager').getByTestId('one-page').waitFor();
+      await signInAsked();
       await page.waitForFunction(() => /** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft < 2);
       assert.equal(await topTab(), '直播');
       await page.locator('.home-tab', { hasText: '视频' }).click();
-      await page.getByTestId('placeholder-视频').waitFor();
+      await page.locator('.home-pager').getByTestId('three-page').waitFor();
+      await signInAsked();
       await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft - 780) < 2);
       assert.equal(await topTab(), '视频');
       await page.waitForTimeout(300);

@@ -1,0 +1,137 @@
+// 我的视频: the signed-in user's videos, from MyProvider's own-video list, with
+// their view and comment counts. A row plays its video; "编辑" opens the upload
+// form on it and "发布视频" opens it empty; a save there reloads page 1. The
+// list follows the store's rule: a failed or empty page of any number
+// replaces the rows by its message.
+import { createElement, useState } from 'react';
+import type { MyVideoModel } from '../../../model/my_video_model';
+import { HomeProvider } from '../../../provider/home_provider';
+import { MyProvider } from '../../../provider/my_provider';
+import { useSelect, useStore } from '../../../provider/store';
+import type { PagedList } from '../../../provider/use_list';
+import { UserProvider } from '../../../provider/user_provider';
+import { screens } from '../../../util/screens';
+import * as utils from '../../../util/utils';
+import { BtmBtnWidget, InkWell } from '../../../widget/kit/buttons';
+import { ListStateView, listViewOf, PagedListView } from '../../../widget/list/list_state_view';
+import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
+import { MyText } from '../../../widget/kit/my_text';
+import { ShimmerType } from '../../../widget/kit/shimmer_widget';
+import { relativeTime, SNAPSHOT_SUFFIX, VideoApp } from '../../../widget/media/video_app';
+import * as views from '../../../widget/kit/views';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import './video.css';
+import { Flag } from '../../../provider/list_state';
+
+function VideoRow({ item, tag, onPlay, onEdit }: { item: MyVideoModel; tag: string; onPlay: () => void; onEdit: () => void }) {
+  const video = item.video ?? '';
+  return (
+    <InkWell className="my-video-row" onTap={onPlay} testId="my-video-row">
+      <div className="my-video-main">
+        {video !== '' && (
+          <div className="my-video-cover" data-hero={tag}>
+            <WrapperImage url={video + SNAPSHOT_SUFFIX} width={130} height={90} radius={6} />
+          </div>
+        )}
+        <div className="my-video-texts">
+          <MyText text={item.content == null || item.content === '' ? null : item.content} isBold fontSize={15} maxLines={2} isEllipsis color="rgba(0,0,0,0.87)" />
+          <MyText text={'播放量：' + (item.browseCount ?? 0) + '次'} fontSize={13} color="rgba(0,0,0,0.54)" />
+          <MyText text={'评论数：' + (item.commentCount ?? 0)} fontSize={13} color="rgba(0,0,0,0.54)" />
+        </div>
+      </div>
+      <div className="my-video-foot">
+        <MyText text={'发布时间：' + relativeTime(item.showDate)} fontSize={13} color="rgba(0,0,0,0.54)" />
+        <button
+          type="button"
+          className="my-video-edit"
+          onClick={(e) => {
+            e.stopPropagation();
+            onEdit();
+          }}
+        >
+          编辑
+        </button>
+      </div>
+    </InkWell>
+  );
+}
+
+export function MyVideo() {
+  const userPro = useStore(UserProvider);
+  const myPro = useStore(MyProvider);
+  const homePro = useStore(HomeProvider);
+  const [userId] = useState(() => userPro.user?.id ?? '');
+  const [tagSuffix] = useState(() => Math.floor(Math.random() * 999));
+  // Each opening loads the developments the upload form offers, then starts the list afresh.
+  useState(() => {
+    void homePro.getHouseList();
+    myPro.initMyVideoDate();
+    void myPro.getUserVideoList(userId);
+    return true;
+  });
+  const flag = useSelect(myPro, (m) => m.videoMap.flag);
+  const map = myPro.videoMap;
+
+  const reload = () => myPro.getUserVideoList(userId);
+  const list: PagedList<MyVideoModel> = {
+    state: map,
+    refresh: reload,
+    loadMore: async () => {
+      if (myPro.videoMap.hasNext) await myPro.getUserVideoList(userId, myPro.videoMap.page);
+      return myPro.videoMap.flag !== Flag.failedLater;
+    },
+    retry: reload,
+  };
+
+  const play = (item: MyVideoModel, tag: string) => {
+    void utils.push(createElement(VideoApp, { videoPath: item.video ?? '', informationId: item.id ?? '', heroTag: tag, preview: false }), { isMove: false });
+  };
+  const edit = (item: MyVideoModel) => {
+    void screens.AddVideo.open({ video: item }, { isMove: false }).then((r) => {
+      if (r != null) void reload();
+    });
+  };
+  const publish = () => {
+    void screens.AddVideo.open({}).then((r) => {
+      if (r != null) void reload();
+    });
+  };
+
+  const rows = (items: readonly MyVideoModel[]) => (
+    <div data-testid="my-video-rows" data-count={items.length}>
+      <MyListView
+        type={ListViewType.Separated}
+        itemCount={items.length}
+        itemBuilder={(i) => {
+          const item = items[i];
+          const tag = (item.id ?? '') + tagSuffix;
+          return <VideoRow item={item} tag={tag} onPlay={() => play(item, tag)} onEdit={() => edit(item)} />;
+        }}
+        separator={<div className="my-video-divider" />}
+        physics="never"
+        shrinkWrap
+      />
+    </div>
+  );
+
+  return (
+    <div className="my-video" data-testid="my-video">
+      {views.buildTitle('var(--qy-primary)', '我的视频')}
+      <div className="my-video-body">
+        {listViewOf(flag) === 'rows' ? (
+          <PagedListView list={list} className="my-video-list">
+            {rows}
+          </PagedListView>
+        ) : (
+          // The skeleton, the message and the empty text stand alone: no refresher, no retry.
+          <ListStateView state={map} shimmer={ShimmerType.loupanInfo}>
+            {rows}
+          </ListStateView>
+        )}
+      </div>
+      <BtmBtnWidget text="发布视频" onTap={publish} />
+    </div>
+  );
+}
+
+export default MyVideo;
