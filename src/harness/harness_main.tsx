@@ -5,6 +5,7 @@ import 'antd-mobile/es/global';
 import '../styles/global.css';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppProviders } from '../provider/app_providers';
 import { AppFrame } from '../widget/app_frame';
 
 const demos = import.meta.glob<{ default: ComponentType }>('./demos/*.tsx');
@@ -35,11 +36,13 @@ const loader = name ? demos[`./demos/${name}.tsx`] : undefined;
 const Demo = loader ? lazy(loader) : Index;
 
 createRoot(document.getElementById('root')!).render(
-  <AppFrame
-    home={
-      <Suspense fallback={null}>
-        <Demo />
-      </Suspense>
-    }
-  />,
+  <AppProviders>
+    <AppFrame
+      home={
+        <Suspense fallback={null}>
+          <Demo />
+        </Suspense>
+      }
+    />
+  </AppProviders>,
 );

@@ -167,9 +167,9 @@ describe('start-up road', () => {
       await app.shot('startup-06-login-refused');
       // The agreement link opens the agreement page and leaves the tick as it was.
       await page.getByText('《栖云居服务协议》').click();
-      await page.getByTestId('placeholder-用户协议').waitFor();
+      await page.getByTestId('xie-yi').waitFor();
       await page.getByRole('button', { name: '返回' }).click();
-      await waitGone(page, '[data-testid="placeholder-用户协议"]');
+      await waitGone(page, '[data-testid="xie-yi"]');
       assert.equal(await page.getByRole('checkbox', { name: '同意服务协议' }).getAttribute('aria-checked'), 'true');
       assert.deepEqual(app.errors, []);
     } finally {
@@ -289,13 +289,19 @@ describe('start-up road', () => {
       const entries = [
         ['直播', '1', 'placeholder-直播'],
         ['预约', '4', 'placeholder-在线预约'],
-        ['消息', '2', 'placeholder-消息'],
+        ['消息', '2', 'information'],
         ['我的', '3', 'placeholder-我的'],
         ['首页', '0', 'home-page'],
       ];
       for (const [label, index, testId] of entries) {
         await page.locator('[data-testid="bnb"]').getByText(label, { exact: true }).click();
         await page.getByTestId(testId).waitFor();
+        if (label === '消息') {
+          // Signed out, the messages tab asks to sign in once.
+          await page.getByTestId('login-page').waitFor();
+          await page.getByRole('button', { name: '返回' }).click();
+          await waitGone(page, '[data-testid="login-page"]');
+        }
         assert.equal(await visiblePage(), index);
         assert.equal(await selectedTab(page), label);
         await page.waitForTimeout(100);

@@ -223,14 +223,14 @@ export function MyInFo() {
     const avatar = avatarPath(pending, user);
     const row = (label: '姓名' | '昵称' | '性别' | '年龄', onTap: () => void) => (
       <div data-testid={'row-' + label}>
-        <SelectListItemWidget title={label} isSelect hint={rowText(label, pending, user)} onTap={onTap} />
+        <SelectListItemWidget title={label} isSelect isDisplay hint={rowText(label, pending, user)} onTap={onTap} />
       </div>
     );
     body = (
       <div className="pf-state" data-testid="profile-rows">
         <div className="pf-list">
           <div data-testid="row-头像">
-            <SelectListItemWidget title="头像" isSelect hint={avatar ? '' : '请上传'} showAvatar={avatar !== null} avatarUrl={avatar} onTap={openAvatarSheet} />
+            <SelectListItemWidget title="头像" isSelect isDisplay hint={avatar ? '' : '请上传'} showAvatar={avatar !== null} avatarUrl={avatar} onTap={openAvatarSheet} />
           </div>
           <div className="pf-divider" />
           {row('姓名', () => openTextDialog('姓名'))}
@@ -242,7 +242,7 @@ export function MyInFo() {
           {row('年龄', () => openTextDialog('年龄'))}
           <div className="pf-divider" />
           <div data-testid="row-手机号码">
-            <SelectListItemWidget title="手机号码" isSelect hint={phoneText(user)} onTap={() => { void screens.BindPhone.open({ type: bindType(user?.mobile) }); }} />
+            <SelectListItemWidget title="手机号码" isSelect isDisplay hint={phoneText(user)} onTap={() => { void screens.BindPhone.open({ type: bindType(user?.mobile) }); }} />
           </div>
         </div>
         <div className="pf-gap" />
