@@ -290,7 +290,7 @@ describe('start-up road', () => {
         ['直播', '1', 'placeholder-直播'],
         ['预约', '4', 'placeholder-在线预约'],
         ['消息', '2', 'information'],
-        ['我的', '3', 'placeholder-我的'],
+        ['我的', '3', 'my-page'],
         ['首页', '0', 'home-page'],
       ];
       for (const [label, index, testId] of entries) {

@@ -11,9 +11,16 @@ export interface OnlineBookProps {
   name?: string | null;
 }
 
+export interface MySubscribeProps {
+  /** A text the screen does not read. */
+  text?: string;
+}
+
 export const agentScreens = {
   OnlineBook: placeholder<OnlineBookProps>('在线预约', (p) => ({ isBack: p.type !== OnlineBookType.tab })),
   OnlineSubscribe: placeholder('网上认购'),
   MyKeHu: placeholder('我的客户'),
   MyDeal: placeholder('我的成交'),
+  MySubscribe: placeholder<MySubscribeProps>('我的预约'),
+  MyBuy: placeholder('我的认购'),
 };

@@ -14,4 +14,7 @@ export const secondHandScreens = {
   AddSellHouse: placeholder('发布出售信息'),
   AddLeaseHouse: placeholder('发布出租信息'),
   Owner: placeholder('我是业主'),
+  MyCollection: placeholder('我的收藏'),
+  MySellHouse: placeholder('我要卖房'),
+  MyLeaseHouse: placeholder('我要出租'),
 };

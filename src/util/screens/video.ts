@@ -8,4 +8,6 @@ export const videoScreens = {
   ThreePage: placeholder('视频', { hasTitleBar: false }),
   AddLiveBroadcast: placeholder('创建直播'),
   AddVideo: placeholder('发布视频'),
+  LiveBroadcast: placeholder('直播管理'),
+  MyVideo: placeholder('我的视频'),
 };

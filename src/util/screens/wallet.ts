@@ -1,8 +1,18 @@
 // The my tab, wallet, records, invitations and the agent applications.
-import { placeholder } from './screen';
+import { placeholder, screen } from './screen';
 
 export const walletScreens = {
   /** The shell's 我的 tab. */
-  MyPage: placeholder('我的', { isBack: false, hasTitleBar: false }),
+  MyPage: screen(() => import('../../page/my_page/my_page')),
+  /** The wallet 我的余额. */
+  MyMoney: screen(() => import('../../page/my/money/my_money')),
+  TiXian: screen(() => import('../../page/my/money/ti_xian')),
+  TiXianJiLu: screen(() => import('../../page/my/money/ti_xian_ji_lu')),
+  YongJinJiLu: screen(() => import('../../page/my/money/yong_jin_ji_lu')),
+  MyInvitation: placeholder('我的邀请'),
   Register: placeholder('邀请注册'),
+  /** The distributor application. */
+  AddAgentFXS: placeholder('申请分销商'),
+  /** The broker application. */
+  AddAgentJJR: placeholder('申请经纪人'),
 };
