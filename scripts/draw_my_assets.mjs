@@ -47,7 +47,35 @@ function yongJin() {
 </svg>`;
 }
 
+/** The invitation poster's background. */
+function posterBg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
+  <defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F2545A"/><stop offset="1" stop-color="#B81C24"/></linearGradient></defs>
+  <rect width="750" height="1624" fill="url(#p)"/>
+  <circle cx="620" cy="260" r="220" fill="#fff" opacity="0.07"/><circle cx="120" cy="1180" r="260" fill="#fff" opacity="0.06"/>
+  <text x="375" y="420" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="92" font-weight="700" fill="#fff">邀请好友</text>
+  <text x="375" y="520" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="48" fill="#FFE7A8">一起来栖云居找好房</text>
+  <g transform="translate(375 860)">
+    <rect x="-230" y="-170" width="460" height="340" rx="28" fill="#fff" opacity="0.96"/>
+    <path d="M-120 10 0-90 120 10" fill="none" stroke="#E73239" stroke-width="22" stroke-linejoin="round" stroke-linecap="round"/>
+    <rect x="-90" y="0" width="180" height="120" rx="8" fill="#E73239"/>
+    <rect x="-22" y="50" width="44" height="70" rx="4" fill="#fff"/>
+  </g>
+</svg>`;
+}
+
+/** The poster's share button. */
+function posterBtn() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 120" width="640" height="120">
+  <defs><linearGradient id="q" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7A8"/><stop offset="1" stop-color="#F8C755"/></linearGradient></defs>
+  <rect x="4" y="4" width="632" height="112" rx="56" fill="url(#q)"/>
+  <text x="320" y="76" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="44" font-weight="700" fill="#B81C24">立即邀请微信好友</text>
+</svg>`;
+}
+
 const jobs = [
+  ['yaoqing/bg.png', posterBg(), 750, 1624],
+  ['yaoqing/btn.png', posterBtn(), 640, 120],
   ['myYongJin.png', yongJin(), 750, 360],
   ['money.png', rowIcon('<rect x="3" y="6" width="18" height="13" rx="2" stroke="#fff"/><path d="M3 10h18M16 14.5h2" stroke="#fff"/>'), 72, 72],
   ['more.png', rowIcon('<rect x="5" y="3.5" width="14" height="17" rx="2"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4"/>'), 72, 72],
@@ -55,7 +83,7 @@ const jobs = [
 ];
 for (const [name, [color, inner]] of Object.entries(ENTRIES)) jobs.push([`${name}.png`, tile(color, inner), 120, 120]);
 
-fs.mkdirSync(out, { recursive: true });
+fs.mkdirSync(path.join(out, 'yaoqing'), { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_CONTACT_PHONE?: string;
   readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_WX_MINI_PROGRAM_TYPE?: string;
+  readonly VITE_WX_INVITE_WEB_PAGE?: string;
 }
 
 interface ImportMeta {

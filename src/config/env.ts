@@ -47,6 +47,10 @@ export const env = {
   wxUniversalLink: text(e.VITE_WX_UNIVERSAL_LINK),
   wxLoginState: text(e.VITE_WX_LOGIN_STATE),
   wxMiniProgramId: text(e.VITE_WX_MINI_PROGRAM_ID),
+  /** The mini-program version the invitation card opens: "release", "test" or "preview". */
+  wxMiniProgramType: text(e.VITE_WX_MINI_PROGRAM_TYPE) || 'release',
+  /** The web page the invitation card opens in WeChat versions without mini-programs. */
+  wxInviteWebPage: text(e.VITE_WX_INVITE_WEB_PAGE),
   qqAppId: text(e.VITE_QQ_APP_ID),
   jpushAppKey: text(e.VITE_JPUSH_APP_KEY),
   jpushChannel: text(e.VITE_JPUSH_CHANNEL),

@@ -9,8 +9,13 @@ export const walletScreens = {
   TiXian: screen(() => import('../../page/my/money/ti_xian')),
   TiXianJiLu: screen(() => import('../../page/my/money/ti_xian_ji_lu')),
   YongJinJiLu: screen(() => import('../../page/my/money/yong_jin_ji_lu')),
-  MyInvitation: placeholder('我的邀请'),
-  Register: placeholder('邀请注册'),
+  MyInvitation: screen(() => import('../../page/my/invitationList/my_invitation')),
+  /** The first-level fans. */
+  OneList: screen(() => import('../../page/my/invitationList/one_list')),
+  /** The second-level fans. */
+  TwoList: screen(() => import('../../page/my/invitationList/two_list')),
+  /** The invitation poster. */
+  Register: screen(() => import('../../page/my/invitationList/register')),
   /** The distributor application. */
   AddAgentFXS: placeholder('申请分销商'),
   /** The broker application. */
