@@ -1,5 +1,5 @@
 // The my tab, wallet, records, invitations and the agent applications.
-import { placeholder, screen } from './screen';
+import { screen } from './screen';
 
 export const walletScreens = {
   /** The shell's 我的 tab. */
@@ -17,7 +17,7 @@ export const walletScreens = {
   /** The invitation poster. */
   Register: screen(() => import('../../page/my/invitationList/register')),
   /** The distributor application. */
-  AddAgentFXS: placeholder('申请分销商'),
+  AddAgentFXS: screen(() => import('../../page/my/agent_apply/add_agent_fxs')),
   /** The broker application. */
-  AddAgentJJR: placeholder('申请经纪人'),
+  AddAgentJJR: screen(() => import('../../page/my/agent_apply/add_agent_jjr')),
 };
