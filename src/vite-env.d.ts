@@ -24,6 +24,9 @@ interface ImportMetaEnv {
   readonly VITE_RENTAL_CONTACT_NAME?: string;
   readonly VITE_RENTAL_ADDRESS?: string;
   readonly VITE_SALE_ADDRESS?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_WX_MINI_PROGRAM_TYPE?: string;
+  readonly VITE_WX_INVITE_WEB_PAGE?: string;
 }
 
 /** True in development, unit-test and harness builds: the web plugins expose their test controls on `window`. */

@@ -47,6 +47,10 @@ export const env = {
   wxUniversalLink: text(e.VITE_WX_UNIVERSAL_LINK),
   wxLoginState: text(e.VITE_WX_LOGIN_STATE),
   wxMiniProgramId: text(e.VITE_WX_MINI_PROGRAM_ID),
+  /** The mini-program version the invitation card opens: "release", "test" or "preview". */
+  wxMiniProgramType: text(e.VITE_WX_MINI_PROGRAM_TYPE) || 'release',
+  /** The web page the invitation card opens in WeChat versions without mini-programs. */
+  wxInviteWebPage: text(e.VITE_WX_INVITE_WEB_PAGE),
   qqAppId: text(e.VITE_QQ_APP_ID),
   jpushAppKey: text(e.VITE_JPUSH_APP_KEY),
   jpushChannel: text(e.VITE_JPUSH_CHANNEL),
@@ -66,6 +70,8 @@ export const env = {
   rentalAddress: text(e.VITE_RENTAL_ADDRESS),
   /** The address a published sale listing is sent with. */
   saleAddress: text(e.VITE_SALE_ADDRESS),
+  /** The operator's company name, as the service agreement names it. */
+  companyName: text(e.VITE_COMPANY_NAME),
   /** True in development builds and tests: the request log is written only then. */
   get debugLog(): boolean {
     return Boolean(e.DEV) || e.MODE === 'test';

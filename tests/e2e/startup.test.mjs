@@ -172,9 +172,9 @@ describe('start-up road', () => {
       await app.shot('startup-06-login-refused');
       // The agreement link opens the agreement page and leaves the tick as it was.
       await page.getByText('《栖云居服务协议》').click();
-      await page.getByTestId('placeholder-用户协议').waitFor();
+      await page.getByTestId('xie-yi').waitFor();
       await page.getByRole('button', { name: '返回' }).click();
-      await waitGone(page, '[data-testid="placeholder-用户协议"]');
+      await waitGone(page, '[data-testid="xie-yi"]');
       assert.equal(await page.getByRole('checkbox', { name: '同意服务协议' }).getAttribute('aria-checked'), 'true');
       assert.deepEqual(app.errors, []);
     } finally {
@@ -294,15 +294,15 @@ describe('start-up road', () => {
       const entries = [
         ['直播', '1', 'one-page'],
         ['预约', '4', 'online-book'],
-        ['消息', '2', 'placeholder-消息'],
-        ['我的', '3', 'placeholder-我的'],
+        ['消息', '2', 'information'],
+        ['我的', '3', 'my-page'],
         ['首页', '0', 'home-page'],
       ];
       for (const [label, index, testId] of entries) {
         await page.locator('[data-testid="bnb"]').getByText(label, { exact: true }).click();
         await page.getByTestId(testId).first().waitFor();
-        if (label === '预约' || label === '直播') {
-          // Signed out, the booking and live tabs open the sign-in page; back leaves the tab shown.
+        if (label === '预约' || label === '直播' || label === '消息') {
+          // Signed out, the booking, live and messages tabs open the sign-in page; back leaves the tab shown.
           await page.getByTestId('login-page').waitFor();
           await page.goBack();
           await waitGone(page, '[data-testid="login-page"]');

@@ -60,10 +60,14 @@ function isCredentialKey(key: string): boolean {
   return key === 'password';
 }
 
+/** Paths whose "identity" holds the stored paths of identity-card photos, never logged. */
+const IDENTITY_PATHS = ['app/agent/applyAgent'];
+
 function requestHider(path: string): (key: string) => boolean {
   const normal = path.replace(/^\/+/, '').split('?')[0];
   const signIn = SIGN_IN_PATHS.includes(normal);
-  return (key) => key === 'password' || (signIn && key === 'code');
+  const identity = IDENTITY_PATHS.includes(normal);
+  return (key) => key === 'password' || (signIn && key === 'code') || (identity && key === 'identity');
 }
 
 export class ZivuzApiInterceptor implements Interceptor {

@@ -1,0 +1,86 @@
+// One message of the messages tab, or one article of the home tab: the title,
+// how long ago it was published, for articles the view count, and the body
+// (server HTML, cleaned before it is shown). Opening the page counts a view.
+// A link in the body opens through the launcher; an image opens the viewer.
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { useRecord } from '../../provider/use_list';
+import * as launcher from '../../util/launcher';
+import { PhotoViewType, screens } from '../../util/screens';
+import type { XiaoXiInfoProps } from '../../util/screens/account';
+import { AnimatedSwitcherWidget } from '../../widget/kit/animated_switch';
+import { imagePathOf, openableLink, sanitizeHtml } from '../../widget/kit/html_sanitize';
+import { ShimmerType, ShimmerWidget } from '../../widget/kit/shimmer_widget';
+import * as views from '../../widget/kit/views';
+import { addBrowseCount, detailRequest } from './api';
+import { browseText, publishText, readDetail } from './information_texts';
+import './information.css';
+
+/** The pause before the detail is asked for. */
+export const DETAIL_PAUSE_MS = 300;
+
+/** Taps inside the body: a link opens through the launcher (safe addresses only), an image opens the viewer. */
+export function onBodyClick(e: MouseEvent<HTMLDivElement>): void {
+  const target = e.target as Element | null;
+  if (!target) return;
+  const img = target.closest('img');
+  if (img) {
+    e.preventDefault();
+    void screens.PhotoView.open({ images: [imagePathOf(img.getAttribute('src') ?? '')], index: 0, type: PhotoViewType.light });
+    return;
+  }
+  const a = target.closest('a');
+  if (a) {
+    e.preventDefault();
+    const href = openableLink(a.getAttribute('href'));
+    if (href) void launcher.launch(href);
+  }
+}
+
+export function XiaoXiInfo({ title, id, isMessage = false }: XiaoXiInfoProps) {
+  const heading = title ?? '';
+  const key = id ?? '';
+  const request = detailRequest(key, isMessage);
+  const detail = useRecord({ path: request.path, body: () => request.body, read: readDetail, pauseMs: DETAIL_PAUSE_MS }, [key, isMessage]);
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    addBrowseCount(key);
+  }, [key]);
+
+  const { flag, msg, data } = detail.state;
+  let body;
+  if (flag === 0) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />;
+  else if (flag === -1 || data === null) body = <div className="xxi-failed" data-testid="detail-failed">{msg}</div>;
+  else
+    body = (
+      <div className="xxi-scroll" data-testid="detail">
+        <div className="xxi-heading">{heading}</div>
+        <div className="xxi-meta">
+          <span>{publishText(data['showDate'])}</span>
+          {!isMessage && <span data-testid="detail-browse">{browseText(data['browseCount'])}</span>}
+        </div>
+        <div className="xxi-content" data-testid="detail-content" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }} />
+      </div>
+    );
+
+  return (
+    <div className="xxi-page" data-testid="xiao-xi-info">
+      {views.buildTitle('var(--qy-primary)', heading)}
+      <div className="xxi-body">
+        <AnimatedSwitcherWidget
+          duration={250}
+          alignment="topCenter"
+          expanded
+          child={
+            <div key={flag === 0 ? 0 : flag === -1 ? -1 : 1} className="xxi-fill">
+              {body}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export default XiaoXiInfo;
