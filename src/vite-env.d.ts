@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_SAMPLE_HOUSE_NAME?: string;
 }
 
 interface ImportMeta {

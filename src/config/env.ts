@@ -60,6 +60,8 @@ export const env = {
   mapSearchUrl: text(e.VITE_MAP_SEARCH_URL),
   /** The service's contact number, dialled by the home menu's 联系我们. */
   contactPhone: text(e.VITE_CONTACT_PHONE),
+  /** The development name on the adviser page's sample live and video cards. */
+  sampleHouseName: text(e.VITE_SAMPLE_HOUSE_NAME),
   /** True in development builds and tests: the request log is written only then. */
   get debugLog(): boolean {
     return Boolean(e.DEV) || e.MODE === 'test';

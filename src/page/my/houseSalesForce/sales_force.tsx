@@ -1,0 +1,70 @@
+// The advisers of a development (置业顾问列表): one row per adviser from
+// HomeProvider's adviser list, which this screen starts afresh each time it
+// opens. Pulling down loads the list again.
+import { useEffect, useState } from 'react';
+import { HomeProvider } from '../../../provider/home_provider';
+import { listState } from '../../../provider/list_state';
+import { useSelect, useStore } from '../../../provider/store';
+import type { SalesForceProps } from '../../../util/screens/house_media';
+import { ListStateView } from '../../../widget/list/list_state_view';
+import { ShimmerType } from '../../../widget/shimmer_widget';
+import { RefreshController, SmartRefresher } from '../../../widget/smart_refresher';
+import * as views from '../../../widget/views';
+import { AdviserRow } from './adviser_row';
+import './sales_force.css';
+
+export function SalesForce({ houseId }: SalesForceProps) {
+  const store = useStore(HomeProvider);
+  const flag = useSelect(store, (s) => s.salesForceMap.flag);
+  const [controller] = useState(() => new RefreshController());
+  const [header] = useState(() => views.buildClassicHeader());
+
+  const start = () => {
+    store.salesForceMap = listState();
+    return store.getHouseSalesForceList(houseId, 1);
+  };
+  useEffect(() => {
+    void start();
+    return () => controller.dispose();
+    // The list starts afresh for each opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [houseId]);
+
+  const refresh = async () => {
+    await store.getHouseSalesForceList(houseId, 1);
+    controller.refreshCompleted();
+  };
+
+  const slot = store.salesForceMap;
+  return (
+    <div className="adviser-page" data-testid="sales-force">
+      {views.buildTitle('var(--qy-primary)', '置业顾问列表')}
+      <div className="adviser-body">
+        <ListStateView
+          state={{ flag, msg: slot.msg, data: slot.data }}
+          shimmer={ShimmerType.loupanInfo}
+          onRetry={() => {
+            const load = start();
+            store.notifyListeners();
+            return load;
+          }}
+          expanded
+          childClassName="adviser-fill-box"
+        >
+          {(rows) => (
+            <SmartRefresher controller={controller} header={header} enablePullDown onRefresh={refresh} expanded className="adviser-scroll">
+              <div className="adviser-rows" data-testid="adviser-rows" data-count={rows.length}>
+                {rows.map((a, i) => (
+                  <AdviserRow key={a.id ?? i} adviser={a} />
+                ))}
+              </div>
+              <div style={{ height: 8 }} />
+            </SmartRefresher>
+          )}
+        </ListStateView>
+      </div>
+    </div>
+  );
+}
+
+export default SalesForce;
