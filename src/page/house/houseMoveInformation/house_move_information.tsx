@@ -2,7 +2,7 @@
 // 视频 (a two-column grid of videos) and 直播 (live rows). Each tab loads its
 // list once, when it is first shown, keeps it while the user switches tabs
 // and reloads it on a pull-down.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import type { JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
@@ -104,20 +104,31 @@ const BODIES: Record<NewsTab, (rows: readonly JsonMap[]) => ReactNode> = {
 /** One tab: its list loads when the tab is first shown and is left fresh for the next opening. */
 function NewsTabPage({ houseId, tab }: { houseId: string; tab: NewsTab }) {
   const store = useStore(HomeProvider);
+  // The list of an earlier opening is never shown, not even while it fades out.
+  useState(() => {
+    resetNews(store, tab);
+  });
   const flag = useSelect(store, (s) => newsSlot(s, tab).flag);
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => views.buildClassicHeader());
   const [footer] = useState(() => views.buildCustomFooter());
 
-  useEffect(() => {
+  // The tab's list starts afresh (the skeleton shows) when the tab is first shown and on a retry.
+  const start = () => {
     resetNews(store, tab);
-    void loadNews(store, houseId, tab);
+    store.notifyListeners();
+    return loadNews(store, houseId, tab);
+  };
+  useLayoutEffect(() => {
+    void start();
     return () => {
-      controller.dispose();
       // The articles stay for the development page's news section; the others start afresh next time.
       if (tab !== '楼盘动态') resetNews(store, tab);
     };
-  }, [store, houseId, tab, controller]);
+    // Only a new development or tab starts the list again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [houseId, tab]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const refresh = async () => {
     await loadNews(store, houseId, tab);
@@ -129,11 +140,7 @@ function NewsTabPage({ houseId, tab }: { houseId: string; tab: NewsTab }) {
       <ListStateView
         state={{ flag, msg: slot.msg, data: slot.data }}
         shimmer={ShimmerType.louPanImgCard}
-        onRetry={() => {
-          resetNews(store, tab);
-          store.notifyListeners();
-          return loadNews(store, houseId, tab);
-        }}
+        onRetry={start}
         expanded
         childClassName="news-fill-box"
       >

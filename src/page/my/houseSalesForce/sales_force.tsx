@@ -1,7 +1,7 @@
 // The advisers of a development (置业顾问列表): one row per adviser from
 // HomeProvider's adviser list, which this screen starts afresh each time it
 // opens. Pulling down loads the list again.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import { listState } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
@@ -15,20 +15,26 @@ import './sales_force.css';
 
 export function SalesForce({ houseId }: SalesForceProps) {
   const store = useStore(HomeProvider);
+  // The list of an earlier opening is never shown, not even while it fades out.
+  useState(() => {
+    store.salesForceMap = listState();
+  });
   const flag = useSelect(store, (s) => s.salesForceMap.flag);
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => views.buildClassicHeader());
 
+  // The list starts afresh (the skeleton shows) for each opening and each retry.
   const start = () => {
     store.salesForceMap = listState();
+    store.notifyListeners();
     return store.getHouseSalesForceList(houseId, 1);
   };
-  useEffect(() => {
+  useLayoutEffect(() => {
     void start();
-    return () => controller.dispose();
-    // The list starts afresh for each opening.
+    // Only a new development starts the list again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [houseId]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const refresh = async () => {
     await store.getHouseSalesForceList(houseId, 1);
@@ -43,11 +49,7 @@ export function SalesForce({ houseId }: SalesForceProps) {
         <ListStateView
           state={{ flag, msg: slot.msg, data: slot.data }}
           shimmer={ShimmerType.loupanInfo}
-          onRetry={() => {
-            const load = start();
-            store.notifyListeners();
-            return load;
-          }}
+          onRetry={start}
           expanded
           childClassName="adviser-fill-box"
         >
