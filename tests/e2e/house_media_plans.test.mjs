@@ -147,6 +147,18 @@ describe('floor plans', () => {
       await failed.getByText('点击重试').click();
       await failed.getByTestId('door-detail').waitFor();
       await back(page, failed);
+
+      // One toggle, then the back key: "1" as by the back arrow, so the list reloads.
+      await list.getByTestId('door-row').nth(5).click();
+      const keyed = page.getByTestId('door-image-detail');
+      await keyed.getByTestId('heart-off').waitFor();
+      await keyed.getByTestId('door-heart').click();
+      await toastText(page, '收藏成功');
+      const beforeKey = loads();
+      await page.goBack();
+      await keyed.waitFor({ state: 'detached' });
+      await waitLike(list, 5, 'true');
+      assert.equal(loads(), beforeKey + 1);
       await back(page, list);
 
       // No plans: 暂无数据; a failed list: its text with 点击重试.
