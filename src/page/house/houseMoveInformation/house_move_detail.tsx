@@ -71,13 +71,7 @@ export function HouseMoveDetail({ item }: HouseMoveDetailProps) {
 
   useEffect(() => {
     // The speech client is made once the file's name is known; until then a tap does nothing.
-    let current = true;
-    void audioFileName(title).then((file) => {
-      if (current) setSpeech({ tts: TTSUtil.fromEnv(SPEECH_SPEED), file });
-    });
-    return () => {
-      current = false;
-    };
+    void audioFileName(title).then((file) => setSpeech({ tts: TTSUtil.fromEnv(SPEECH_SPEED), file }));
   }, [title]);
 
   useEffect(() => {
