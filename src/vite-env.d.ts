@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_WX_MINI_PROGRAM_TYPE?: string;
   readonly VITE_WX_INVITE_WEB_PAGE?: string;
+  readonly VITE_SAMPLE_HOUSE_NAME?: string;
 }
 
 /** True in development, unit-test and harness builds: the web plugins expose their test controls on `window`. */

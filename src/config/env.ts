@@ -72,6 +72,8 @@ export const env = {
   saleAddress: text(e.VITE_SALE_ADDRESS),
   /** The operator's company name, as the service agreement names it. */
   companyName: text(e.VITE_COMPANY_NAME),
+  /** The development name on the adviser page's sample live and video cards. */
+  sampleHouseName: text(e.VITE_SAMPLE_HOUSE_NAME),
   /** True in development builds and tests: the request log is written only then. */
   get debugLog(): boolean {
     return Boolean(e.DEV) || e.MODE === 'test';

@@ -198,6 +198,12 @@ export class HomeProvider extends ChangeNotifier {
 
   // ------------------------------------------------------------ group buys
 
+  /** Starts the adviser list afresh (the skeleton again); `notify` tells the screens at once. */
+  initSalesForceData(notify = false): void {
+    this.salesForceMap = listState();
+    if (notify) this.notifyListeners();
+  }
+
   /** Starts the group-buy page's campaigns afresh (the skeleton again); `notify` tells the screens at once. */
   initGroupBuyData(notify = false): void {
     this.groupBuyMap = listState();

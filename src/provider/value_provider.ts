@@ -97,6 +97,11 @@ export class ValueProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Hides the pinned tab bar without telling anyone (a page that opens starts with it hidden). */
+  resetTopTab(): void {
+    this.topTabShow = false;
+  }
+
   changeTopTabShowState(value: boolean): void {
     this.topTabShow = value;
     this.notifyListeners();

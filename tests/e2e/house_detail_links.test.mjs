@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, SIGNED_OUT, openRow, openShell, opensPlaceholder, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, SIGNED_OUT, openRow, openShell, opensPlaceholder, opensScreen, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -35,13 +35,13 @@ describe('development page links', () => {
       await page.getByTestId('hd-adviser-phone').nth(0).click();
       assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel: 0571-88881000', 'tel: 0571-88881000', 'tel: 13800002000']);
 
-      await opensPlaceholder(page, 'hd-media-video', '相册');
+      await opensScreen(page, 'hd-media-video', 'house-images-list');
       await opensPlaceholder(page, 'hd-pk', '楼盘PK');
-      await opensPlaceholder(page, 'hd-door-more', '户型图');
-      await opensPlaceholder(page, 'hd-door-card', '户型图详情');
-      await opensPlaceholder(page, 'hd-news-more', '楼盘动态');
-      await opensPlaceholder(page, 'hd-news-row', '动态详情');
-      await opensPlaceholder(page, 'hd-advisers-more', '置业顾问');
+      await opensScreen(page, 'hd-door-more', 'door-image-list');
+      await opensScreen(page, 'hd-door-card', 'door-image-detail');
+      await opensScreen(page, 'hd-news-more', 'house-move-information');
+      await opensScreen(page, 'hd-news-row', 'house-move-detail');
+      await opensScreen(page, 'hd-advisers-more', 'sales-force');
       await opensPlaceholder(page, 'hd-comment', '用户点评');
       await opensPlaceholder(page, 'hd-comments-more', '用户点评');
       await opensPlaceholder(page, 'hd-question', '问答详情');

@@ -70,3 +70,12 @@ export function detailLoads(fixture) {
   const wanted = new Set([...SEQUENCE, 'app/house/getHouseGroupBuy']);
   return fixture.requests().filter((r) => wanted.has(r.path));
 }
+
+/** Opens a page from the development page by `testId`, waits for the screen `screenId` and comes back by its back arrow. */
+export async function opensScreen(page, testId, screenId) {
+  await page.getByTestId(testId).first().click();
+  const shown = page.getByTestId(screenId);
+  await shown.waitFor();
+  await shown.getByTestId('title-back').first().click();
+  await shown.waitFor({ state: 'detached' });
+}

@@ -1,5 +1,5 @@
 // A development's floor plans, album and videos, news and advisers.
-import { placeholder } from './screen';
+import { screen } from './screen';
 
 export interface HouseDoorImageListProps {
   houseId: string;
@@ -43,12 +43,14 @@ export interface GuWenPageProps {
 }
 
 export const houseMediaScreens = {
-  HouseDoorImageList: placeholder<HouseDoorImageListProps>('户型图'),
-  DoorImageDetail: placeholder<DoorImageDetailProps>('户型图详情'),
-  HouseImagesList: placeholder<HouseImagesListProps>('相册'),
-  VideoPage: placeholder<VideoPageProps>('视频'),
-  HouseMoveInformation: placeholder<HouseMoveInformationProps>('楼盘动态'),
-  HouseMoveDetail: placeholder<HouseMoveDetailProps>('动态详情'),
-  SalesForce: placeholder<SalesForceProps>('置业顾问'),
-  GuWenPage: placeholder<GuWenPageProps>((p) => (p.name ?? '') + '的店'),
+  HouseDoorImageList: screen<HouseDoorImageListProps>(() => import('../../page/house/door_image/house_door_image_list')),
+  /** Pops with "1" when the favourite was changed there. */
+  DoorImageDetail: screen<DoorImageDetailProps, string>(() => import('../../page/house/door_image/door_image_detail')),
+  HouseImagesList: screen<HouseImagesListProps>(() => import('../../page/house/houseImages/house_images_list')),
+  /** Slides in from the bottom. */
+  VideoPage: screen<VideoPageProps>(() => import('../../page/house/houseImages/video_page'), { isMoveBtm: true }),
+  HouseMoveInformation: screen<HouseMoveInformationProps>(() => import('../../page/house/houseMoveInformation/house_move_information')),
+  HouseMoveDetail: screen<HouseMoveDetailProps>(() => import('../../page/house/houseMoveInformation/house_move_detail')),
+  SalesForce: screen<SalesForceProps>(() => import('../../page/my/houseSalesForce/sales_force')),
+  GuWenPage: screen<GuWenPageProps>(() => import('../../page/my/houseSalesForce/gu_wen_page')),
 };

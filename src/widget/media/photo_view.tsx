@@ -33,7 +33,8 @@ export function PhotoView({ images, index = 0, type = 0 }: PhotoViewProps) {
   const [current, setCurrent] = useState(first);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const colors = photoViewColors(type);
-  const urls = list.map((p) => env.imageBase + (p ?? ''));
+  // A full web address (a picture inside server HTML) is shown as it is.
+  const urls = list.map((p) => (/^https?:\/\//i.test(p ?? '') ? p : env.imageBase + (p ?? '')));
   const top = padd().top + 16;
   const close = () => {
     void utils.pop();

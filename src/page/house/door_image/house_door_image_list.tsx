@@ -1,0 +1,119 @@
+// All floor plans of one development (户型图列表): a row per plan with its
+// picture, name, alias, area, price and a heart; a tap opens the plan. The
+// bottom bar books a viewing or calls the sales office. A heart shows what the
+// server holds: a change it asks for is reloaded from the server, and a
+// failed request puts the heart back.
+import { useRef, useState } from 'react';
+import type { HouseDoorImage } from '../../../model/house_door_image';
+import { userPro } from '../../../provider/provider_config';
+import { useRecord } from '../../../provider/use_list';
+import { addCollect, cancelCollect, CollectKind } from '../../../util/collect';
+import { phoneTelURL } from '../../../util/launcher';
+import { OnlineBookType, screens } from '../../../util/screens';
+import type { HouseDoorImageListProps } from '../../../util/screens/house_media';
+import { InkWell } from '../../../widget/kit/buttons';
+import { LikeWidget } from '../../../widget/media/like_widget';
+import { MyText } from '../../../widget/kit/my_text';
+import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
+import { toast } from '../../../widget/kit/toast';
+import * as views from '../../../widget/kit/views';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import { doorModelList } from './api';
+import { aliasLine, FAVOURITE_CHANGED, likeAction, notCollectedOf, phoneOf, priceText } from './door_rules';
+import './door_image.css';
+
+const currentUserId = () => userPro().user?.id ?? '';
+
+export function BookAndCall({ onCall }: { onCall: () => void }) {
+  return (
+    <div className="door-bar" data-testid="door-bar">
+      <InkWell className="door-bar-btn book" onTap={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} testId="door-book">
+        <span className="door-bar-main">预约看房</span>
+        <span className="door-bar-sub">快速在线预约</span>
+      </InkWell>
+      <InkWell className="door-bar-btn call" onTap={onCall} testId="door-call">
+        <span className="door-bar-main">电话咨询</span>
+        <span className="door-bar-sub">隐藏匿名电话</span>
+      </InkWell>
+    </div>
+  );
+}
+
+export function HouseDoorImageList({ houseId, phone }: HouseDoorImageListProps) {
+  const list = useRecord(doorModelList(houseId, currentUserId), [houseId]);
+  const { flag, msg, data } = list.state;
+  // The plans whose favourite request is on its way, and a counter per plan
+  // that redraws its heart from the loaded state.
+  const busy = useRef(new Set<string>());
+  const [redraw, setRedraw] = useState<Record<string, number>>({});
+  const resync = (id: string) => setRedraw((r) => ({ ...r, [id]: (r[id] ?? 0) + 1 }));
+
+  const like = async (plan: HouseDoorImage) => {
+    const id = plan.id ?? '';
+    if (busy.current.has(id)) {
+      resync(id);
+      return;
+    }
+    busy.current.add(id);
+    const adding = likeAction(plan.isCollect) === 'add';
+    const ok = adding ? await addCollect(CollectKind.doorModel, id) : await cancelCollect(id);
+    if (ok) {
+      toast(adding ? '收藏成功' : '取消收藏');
+      await list.reload();
+    }
+    busy.current.delete(id);
+    resync(id);
+  };
+
+  const open = async (plan: HouseDoorImage) => {
+    const result = await screens.DoorImageDetail.open({ id: plan.id ?? '', houseId: plan.houseId ?? houseId, houseName: plan.houseName });
+    if (result === FAVOURITE_CHANGED) void list.reload();
+  };
+
+  const call = () => {
+    const number = phoneOf(phone);
+    if (number === null) toast('暂无联系方式');
+    else void phoneTelURL(number);
+  };
+
+  let body;
+  if (data && data.length > 0 && flag !== -2) {
+    body = (
+      <div className="door-list" data-testid="door-list">
+        {data.map((plan, i) => (
+          <InkWell key={plan.id ?? i} className="door-row" onTap={() => { void open(plan); }} testId="door-row">
+            {plan.image ? <WrapperImage url={plan.image} width={130} height={90} radius={4} /> : null}
+            <div className="door-row-text">
+              <MyText text={plan.doorModel ?? ''} isBold fontSize={16} maxLines={2} color="#333" />
+              <MyText text={aliasLine(plan.doorModelAlias, plan.doorModelArea)} fontSize={13} color="#999" className="door-pre" />
+              <MyText text={priceText(plan.price)} fontSize={14} color="#E73239" />
+            </div>
+            <div className="door-like" onClick={(e) => e.stopPropagation()} data-testid="door-like" data-collected={!notCollectedOf(plan.isCollect)}>
+              <LikeWidget key={`${plan.isCollect ?? ''}:${redraw[plan.id ?? ''] ?? 0}`} isLike={!notCollectedOf(plan.isCollect)} onChanged={() => { void like(plan); }} />
+            </div>
+          </InkWell>
+        ))}
+      </div>
+    );
+  } else if (flag === -2) {
+    body = views.buildNoDataOrInitView(false, '暂无数据', 'empty');
+  } else if (flag === -1) {
+    body = (
+      <div className="door-fill" data-testid="door-failed">
+        <ShimmerWidget type={ShimmerType.loupanInfo} text={msg} onTap={() => { void list.retry(); }} />
+      </div>
+    );
+  } else {
+    body = views.buildNoDataOrInitView(true, '暂无数据', 'loading');
+  }
+
+  return (
+    <div className="door-page" data-testid="door-image-list">
+      {views.buildTitle('var(--qy-primary)', '户型图列表')}
+      <div className="door-body">{body}</div>
+      <BookAndCall onCall={call} />
+    </div>
+  );
+}
+
+export default HouseDoorImageList;
