@@ -54,12 +54,20 @@ describe('home tab', () => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await page.waitForTimeout(700);
       };
+      // Signed out, the video and live tabs ask for sign-in when they show; back returns to the tab.
+      const leaveSignIn = async () => {
+        await page.getByTestId('login-page').waitFor();
+        await page.goBack();
+        await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      };
       await swipe(-300);
       assert.equal(await pagerPage(), 2, 'the swipe on 首页 reaches 视频');
+      await leaveSignIn();
       await swipe(300);
       assert.equal(await pagerPage(), 1);
       await swipe(300);
       assert.equal(await pagerPage(), 0, 'and the other way 直播');
+      await leaveSignIn();
       const top = await page.locator('.two-page-list').evaluate((el) => el.scrollTop);
       assert.equal(top, 0);
       assert.deepEqual(app.errors, []);

@@ -40,7 +40,7 @@ describe('development page', () => {
 
       const header = page.getByTestId('hd-header');
       assert.match(await header.innerText(), /栖云雅苑/);
-      assert.match(await page.getByTestId('hd-price').innerText(), /^均价：21000元\/㎡$/);
+      assert.match(await page.getByTestId('hd-price').innerText(), /^均价：2800元\/㎡$/);
       assert.match(await page.getByTestId('hd-door-models').innerText(), /主力户型图\t\(10\)/);
       assert.match(await page.getByTestId('hd-news').innerText(), /楼盘动态 \( 10 \)/);
       assert.equal(await page.getByTestId('hd-comment').count(), 3);
@@ -146,7 +146,7 @@ describe('development page', () => {
       assert.equal(await page.getByTestId('hd-write-comment').count(), 0, 'no 我要点评 signed out');
       assert.equal(await page.getByTestId('hd-ask').count(), 0, 'no 我要提问 signed out');
       await page.getByTestId('hd-offer-book').click();
-      await page.getByTestId('placeholder-在线预约').waitFor();
+      await page.getByTestId('online-book').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

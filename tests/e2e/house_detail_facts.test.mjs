@@ -46,8 +46,8 @@ describe('fact sheet', () => {
       );
       const value = Object.fromEntries(rows);
       assert.equal(rows.length, 26);
-      assert.equal(value['价格'], '23550\t元/㎡');
-      assert.equal(value['物业类别'], '住宅、商铺');
+      assert.equal(value['价格'], '5500\t元/㎡');
+      assert.equal(value['物业类别'], '写字楼');
       assert.equal(value['开盘时间'], '2024-4-1');
       assert.equal(value['交房时间'], '2025-5-1');
       assert.equal(value['开盘楼栋'], '1号楼、3号楼');

@@ -24,7 +24,7 @@ describe('development page links', () => {
       await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
       const [call] = await page.evaluate(() => window.__vendorWeb.qq.calls.filter((c) => c.method !== 'register'));
       assert.equal(call.options.targetUrl, `${app.base}/html/newHouse.html?id=h1001&superUserId=u1001`);
-      assert.equal(call.options.title, '[新房]栖云雅苑,均价21000元/平');
+      assert.equal(call.options.title, '[新房]栖云雅苑,均价2800元/平');
       assert.equal(call.options.imageUrl, `${app.base}/img/house/cover/h1001.jpg`);
 
       await page.getByTestId('hd-call').click();

@@ -255,8 +255,8 @@ describe('advisers', () => {
 
       await guwen.getByTestId('guwen-call').click();
       await guwen.getByTestId('guwen-book').click();
-      await page.getByTestId('placeholder-在线预约').waitFor();
-      await page.getByTestId('placeholder-在线预约').getByTestId('title-back').click();
+      await page.getByTestId('online-book').waitFor();
+      await page.getByTestId('online-book').getByTestId('title-back').first().click();
       await back(page, guwen);
 
       // The sixth adviser's record has no development: the page shows without the card.
@@ -265,7 +265,7 @@ describe('advisers', () => {
       await bare.getByTestId('guwen-head').waitFor();
       assert.equal(await bare.getByTestId('guwen-house').count(), 0);
       await bare.getByTestId('guwen-book').click();
-      await page.getByTestId('placeholder-在线预约').waitFor();
+      await page.getByTestId('online-book').waitFor();
 
       assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel: 13800002000', 'tel: 13800002000']);
       assert.deepEqual(app.errors, []);

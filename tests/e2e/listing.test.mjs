@@ -96,7 +96,7 @@ describe('listing screen', () => {
 
       // A hot row opens the development with its name.
       await page.getByTestId('xinfang-hot').getByTestId('xinfang-row').first().click();
-      await page.getByTestId('placeholder-栖云雅苑').waitFor();
+      await page.getByTestId('house-detail').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -121,7 +121,7 @@ describe('listing screen', () => {
       assert.deepEqual(fixture.requests(OPS[2]).map((r) => r.query.page), ['1', '2', '2']);
       // A second-hand row opens its detail page.
       await page.getByTestId('xinfang-rows').getByTestId('old-house-row').first().click();
-      await page.getByTestId('placeholder-二手房详情').waitFor();
+      await page.getByTestId('listing-detail').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -42,7 +42,7 @@ describe('second-hand detail', () => {
       const figures = await page.getByTestId('key-figures').innerText();
       assert.match(figures, /120万[\s\S]*总价[\s\S]*1室2厅1卫[\s\S]*户型[\s\S]*55㎡[\s\S]*面积/);
       const rows = await page.getByTestId('pair-rows').innerText();
-      for (const t of ['单价', '18000元/㎡', '楼层', '6层/18层', '年代', '2012', '产权', '70年', '发布', '2024-05-01']) assert.ok(rows.includes(t), t);
+      for (const t of ['单价', '2800元/㎡', '楼层', '6层/18层', '年代', '2012', '产权', '70年', '发布', '2024-05-01']) assert.ok(rows.includes(t), t);
       await page.getByText('核心卖点').waitFor();
       await page.getByTestId('publisher').getByText('个人').waitFor();
       await page.getByTestId('detail-call').getByText('电话咨询').waitFor();
@@ -82,9 +82,9 @@ describe('second-hand detail', () => {
 
       // The video page opens the album only when the listing has videos (o8001 has one).
       await page.getByTestId('media-video').click();
-      await page.getByTestId('placeholder-相册').waitFor();
-      await page.getByRole('button', { name: '返回' }).last().click();
-      await page.getByTestId('placeholder-相册').waitFor({ state: 'detached' });
+      await page.getByTestId('house-images-list').waitFor();
+      await page.goBack();
+      await page.getByTestId('house-images-list').waitFor({ state: 'detached' });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

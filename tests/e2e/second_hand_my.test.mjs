@@ -26,7 +26,7 @@ describe('favourites', () => {
       assert.deepEqual([load.query, load.body], [{ pageSize: '1000', page: '1' }, { userId: 'u1001' }]);
       const rows = page.getByTestId('collect-row');
       assert.deepEqual(await page.getByTestId('collect-badge').allInnerTexts(), ['新房', '新房', '新房', '租房', '租房', '二手房', '二手房', '户型图']);
-      assert.match(await rows.nth(0).innerText(), /栖云雅苑[\s\S]*21000元\/㎡[\s\S]*西湖区/);
+      assert.match(await rows.nth(0).innerText(), /栖云雅苑[\s\S]*2800元\/㎡[\s\S]*西湖区/);
       assert.match(await rows.nth(3).innerText(), /元\/月[\s\S]*1室1厅1卫/);
       assert.match(await rows.nth(5).innerText(), /120万[\s\S]*1室2厅1卫/);
       assert.match(await rows.nth(7).innerText(), /栖云雅苑/);

@@ -300,13 +300,13 @@ describe('start-up road', () => {
       ];
       for (const [label, index, testId] of entries) {
         await page.locator('[data-testid="bnb"]').getByText(label, { exact: true }).click();
-        await page.getByTestId(testId).first().waitFor();
         if (label === '预约' || label === '直播' || label === '消息') {
           // Signed out, the booking, live and messages tabs open the sign-in page; back leaves the tab shown.
           await page.getByTestId('login-page').waitFor();
           await page.goBack();
           await waitGone(page, '[data-testid="login-page"]');
         }
+        await page.getByTestId(testId).first().waitFor();
         assert.equal(await visiblePage(), index);
         assert.equal(await selectedTab(page), label);
         await page.waitForTimeout(100);

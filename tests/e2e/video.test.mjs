@@ -99,7 +99,7 @@ describe('video tab', () => {
       await tab.locator('.video-bar-tab', { hasText: '新房' }).click();
       await page.waitForTimeout(600);
       await tab.getByTestId('video-grid-新房').getByTestId('video-tile').nth(1).click();
-      await page.getByTestId('placeholder-视频').waitFor();
+      await page.getByTestId('video-page').waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

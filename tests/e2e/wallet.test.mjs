@@ -85,7 +85,8 @@ describe('wallet', () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await toastText(page, '记录暂不可用');
       assert.equal(await list.getByTestId('record-row').count(), 20);
-      // The end of the list is still in sight, so the same page is asked for again.
+      // The footer offers the same page again; a tap asks for it.
+      await list.locator('[data-testid="refresh-footer"][data-state="failed"]').click();
       await list.locator('[data-testid="record-rows"][data-count="24"]').waitFor();
       assert.deepEqual(fixture.requests('app/user/getUserWithdrawalList').map((r) => r.query.page), ['1', '2', '3', '3']);
       await list.getByRole('button', { name: '返回' }).click();

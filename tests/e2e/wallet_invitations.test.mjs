@@ -2,7 +2,7 @@
 // count with 点击重试, and the poster's WeChat card.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -25,7 +25,7 @@ async function openInvitations(app) {
 
 describe('invitations', () => {
   it('shows both counts, opens both fan lists, and shares the poster card', async () => {
-    const app = await launch({ prefs: { ...SEEN, user: USER } });
+    const app = await launch({ prefs: { ...SEEN, user: USER }, vendor: WITH_APPS });
     try {
       const { page, fixture } = app;
       await openInvitations(app);
