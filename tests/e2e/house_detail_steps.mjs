@@ -70,3 +70,13 @@ export function detailLoads(fixture) {
   const wanted = new Set([...SEQUENCE, 'app/house/getHouseGroupBuy']);
   return fixture.requests().filter((r) => wanted.has(r.path));
 }
+
+/** Opens a screen from the development page by `testId`, waits for `ready` inside it (when given) and comes back. */
+export async function opensScreen(page, testId, screenId, ready = null) {
+  await page.getByTestId(testId).first().click();
+  const shown = page.getByTestId(screenId);
+  await shown.waitFor();
+  if (ready) await shown.getByTestId(ready).first().waitFor();
+  await shown.getByTestId('title-back').first().click();
+  await shown.waitFor({ state: 'detached' });
+}

@@ -68,8 +68,9 @@ export function HouseComment({ houseId, house }: HouseCommentProps) {
   const [header] = useState(() => views.buildClassicHeader());
   const [footer] = useState(() => views.buildCustomFooter());
 
+  // The slot starts afresh before the first build, so the page opens on the skeleton.
+  useState(() => store.initDianPingData());
   useEffect(() => {
-    store.initDianPingData();
     void store.getHouseCommentList(houseId, 1);
   }, [store, houseId]);
   useEffect(() => () => controller.dispose(), [controller]);

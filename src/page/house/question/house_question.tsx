@@ -3,7 +3,7 @@
 // development page's preview reads too. "我要提问" opens the ask form; the
 // list loads again whenever the form closes.
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
@@ -63,9 +63,8 @@ export function HouseQuestion({ id, name }: HouseQuestionProps) {
   const store = useStore(HomeProvider);
   const flag = useSelect(store, (s) => s.questionMap.flag);
 
-  useEffect(() => {
-    void store.getHouseQuestionList(id);
-  }, [store, id]);
+  // The load starts the slot afresh at once, so the first build shows the skeleton.
+  useState(() => void store.getHouseQuestionList(id));
 
   const ask = async () => {
     if (userIdOrLogin() === null) return;

@@ -3,7 +3,7 @@
 // opens the ask form (without the development's name); "我来回答" the answer
 // form, after which the answers load again.
 import { PhoneFill } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import type { JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
@@ -50,9 +50,8 @@ export function QuestionAnswer({ id, houseId, question }: QuestionAnswerProps) {
   const store = useStore(HomeProvider);
   const flag = useSelect(store, (s) => s.questionDetailMap.flag);
 
-  useEffect(() => {
-    void store.getHouseQuestionDetail(id);
-  }, [store, id]);
+  // The load starts the slot afresh at once, so the first build shows the skeleton.
+  useState(() => void store.getHouseQuestionDetail(id));
 
   const ask = () => {
     if (userIdOrLogin() === null) return;
