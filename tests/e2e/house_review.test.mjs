@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
 import { SIGNED_IN, openRow, openShell, sequenceDone, toastText } from './house_detail_steps.mjs';
-import { drawnPicture, hasExif, jpegSize, pullDown, scrollToEnd, settled } from './house_review_steps.mjs';
+import { drawnPicture, hasExif, jpegSize, noDialog, pullDown, scrollToEnd, settled } from './house_review_steps.mjs';
 
 after(closeBrowser);
 
@@ -56,7 +56,7 @@ describe('writing a review', () => {
         await (await chooser).setFiles(file);
         const before = await page.getByTestId('dp-photo').count();
         await page.waitForFunction((n) => document.querySelectorAll('[data-testid="dp-photo"]').length === n + 1, before);
-        await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+        await noDialog(page);
         await page.getByTestId('sheet-card').waitFor({ state: 'detached' });
       }
       const uploads = fixture.requests('app/common/addImage');
@@ -92,10 +92,11 @@ describe('writing a review', () => {
       fixture.script('app/house/addHouseComment', { envelope: { resultCode: 'fail', resultMsg: '点评次数过多' } });
       await form.getByRole('button', { name: '提交' }).click();
       await toastText(page, '点评次数过多');
+      await noDialog(page);
       fixture.script('app/house/addHouseComment', { status: 500, body: 'down' });
       await form.getByRole('button', { name: '提交' }).click();
       await toastText(page, '服务器连接失败');
-      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+      await noDialog(page);
       assert.ok(await form.isVisible());
       assert.deepEqual(await scoreTexts(page), ['2分', '1分', '5分', '1分', '5分']);
       assert.equal(await page.getByTestId('dp-text').inputValue(), text);
@@ -201,6 +202,9 @@ describe('reviews list', () => {
       assert.equal(await list.getByTestId('hc-row').count(), 0);
       await settled(page);
       await app.shot('reviews-refresh-failed');
+      // The header closes after its 刷新失败 before the next pull.
+      await page.waitForFunction(() => (document.querySelector('[data-testid="house-comment"] .adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 1) < 1);
+      await settled(page, 800);
       await pullDown(page, 195, 220, 480);
       await list.getByTestId('hc-row').first().waitFor();
       assert.deepEqual(app.errors, []);

@@ -67,3 +67,8 @@ export function hasExif(bytes) {
 export async function settled(page, ms = 450) {
   await page.waitForTimeout(ms);
 }
+
+/** Waits until no loading dialog is left (also one that is fading out). */
+export async function noDialog(page) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+}

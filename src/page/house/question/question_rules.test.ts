@@ -72,6 +72,8 @@ describe('the ask and answer forms', () => {
   it.each<[unknown, string]>([
     [new NotSuccessException('问题不存在'), '问题不存在'],
     [new NotSuccessException(''), '提交失败'],
+    [new RequestFailure('other', '提问太频繁', { serverMessage: '提问太频繁' }), '提问太频繁'],
+    [new RequestFailure('other', 'TypeError: bad answer'), '提交失败'],
     [new RequestFailure('badResponse', 'Http status error [500]'), '提交失败'],
     [new RequestFailure('other', 'SocketException', { network: true }), '提交失败'],
   ])('failure %s → %s', (error, text) => {

@@ -1,7 +1,7 @@
 // The rules of the questions pages and the ask and answer forms: the header
 // and count texts, which answer a card shows and who gave it, the adviser
 // badge, the forms' checks, bodies and failure texts.
-import { NotSuccessException } from '../../../config/net/api';
+import { NotSuccessException, RequestFailure } from '../../../config/net/api';
 import { isJsonMap, type JsonMap } from '../../../provider/list_state';
 import { chatTime } from '../../../util/utils';
 
@@ -85,7 +85,7 @@ export function answerBody(userId: string, answer: string, questionId: string): 
 
 /** The toast of a failed submit: the server's own message when it sent one, otherwise the form's `fallback`. */
 export function submitFailureText(error: unknown, fallback: string): string {
-  if (error instanceof NotSuccessException && error.serverMessage) return error.serverMessage;
+  if ((error instanceof NotSuccessException || error instanceof RequestFailure) && error.serverMessage) return error.serverMessage;
   return fallback;
 }
 
