@@ -25,6 +25,10 @@ const looks = (page, within) => page.getByTestId(within).getByTestId('pk-row').e
 const shaking = (page, within) =>
   page.getByTestId(within).getByTestId('pk-row').evaluateAll((els) => els.filter((e) => e.getAnimations().length > 0).length);
 
+async function noConfirm(page) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="tc-dialog"]'));
+}
+
 async function noToast(page) {
   await page.waitForFunction(() => document.querySelectorAll('.adm-toast-main').length === 0, null, { timeout: 6000 });
 }
@@ -118,10 +122,12 @@ describe('comparison list', () => {
       fixture.script('app/house/deleteUserHousePK', { envelope: { resultCode: 'fail', resultMsg: '删除失败，请重试' } });
       await list.getByRole('button', { name: '删除' }).click();
       await dialog.getByRole('button', { name: '确定' }).click();
+      await noConfirm(page);
       await toastText(page, '删除失败，请重试');
       assert.deepEqual(await looks(page, 'pk-page'), ['on', 'on', 'grey']);
       await list.getByRole('button', { name: '删除' }).click();
       await dialog.getByRole('button', { name: '确定' }).click();
+      await noConfirm(page);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="pk-page"] [data-testid="pk-row"]').length === 1);
       const deleted = fixture.requests('app/house/deleteUserHousePK').at(-1);
       assert.deepEqual(deleted.body, { userId: 'u1001', houseId: 'h1003,h1002' });
@@ -130,6 +136,7 @@ describe('comparison list', () => {
       await tick(0);
       await list.getByRole('button', { name: '删除' }).click();
       await dialog.getByRole('button', { name: '确定' }).click();
+      await noConfirm(page);
       await list.getByTestId('pk-empty').filter({ hasText: '暂无PK楼盘' }).waitFor();
       assert.equal(await list.getByRole('button', { name: '删除' }).count(), 0);
       await settled(page);
@@ -210,6 +217,19 @@ describe('comparison list', () => {
       await page.getByTestId('pk-info-page').getByTestId('pki-failed').filter({ hasText: '数据解析失败' }).waitFor();
       await settled(page);
       await app.shot('pk-info-failed');
+
+      // A failed list load shows its text; "+" still opens the add page.
+      await page.getByTestId('pk-info-page').getByTestId('title-back').click();
+      await page.getByTestId('pk-info-page').waitFor({ state: 'detached' });
+      await list.getByTestId('title-back').click();
+      await list.waitFor({ state: 'detached' });
+      fixture.script('app/house/getUserHousePKList', { status: 500, body: 'down' });
+      await page.getByTestId('hd-pk').click();
+      await toastText(page, '服务器连接失败');
+      await page.getByTestId('pk-failed').filter({ hasText: '服务器连接失败' }).waitFor();
+      assert.equal(await page.getByTestId('pk-page').getByRole('button', { name: '删除' }).count(), 0);
+      await page.getByTestId('pk-page').getByTestId('title-right').click();
+      await page.getByTestId('add-pk-page').getByTestId('pk-row').first().waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
