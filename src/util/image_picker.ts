@@ -48,18 +48,31 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Draws the image at `src` and encodes it as JPEG. */
-export async function encodeJpeg(src: string, quality: number): Promise<Blob> {
+/** The size drawn for an image of `width` × `height` whose longest side may be at most `maxSide` (kept when it fits). */
+export function fitWithin(width: number, height: number, maxSide: number = Number.POSITIVE_INFINITY): { width: number; height: number } {
+  const longest = Math.max(width, height);
+  if (!(longest > maxSide) || maxSide <= 0) return { width, height };
+  const scale = maxSide / longest;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * Draws the image at `src` and encodes it as JPEG, scaled down so that its
+ * longest side is at most `maxSide` when one is given. The new file carries
+ * none of the original's metadata.
+ */
+export async function encodeJpeg(src: string, quality: number, maxSide?: number): Promise<Blob> {
   const img = await loadImage(src);
   const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
+  const size = fitWithin(img.naturalWidth, img.naturalHeight, maxSide);
+  canvas.width = size.width;
+  canvas.height = size.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('the picked image cannot be encoded');
   // JPEG has no transparency: transparent pixels become white, not black.
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, 0);
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve, reject) => {
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('the picked image cannot be encoded'))),

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, SIGNED_OUT, openRow, openShell, opensPlaceholder, opensScreen, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, SIGNED_OUT, openRow, openShell, opensScreen, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -36,21 +36,21 @@ describe('development page links', () => {
       assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel: 0571-88881000', 'tel: 0571-88881000', 'tel: 13800002000']);
 
       await opensScreen(page, 'hd-media-video', 'house-images-list');
-      await opensPlaceholder(page, 'hd-pk', '楼盘PK');
+      await opensScreen(page, 'hd-pk', 'pk-page', 'pk-row');
       await opensScreen(page, 'hd-door-more', 'door-image-list');
       await opensScreen(page, 'hd-door-card', 'door-image-detail');
       await opensScreen(page, 'hd-news-more', 'house-move-information');
       await opensScreen(page, 'hd-news-row', 'house-move-detail');
       await opensScreen(page, 'hd-advisers-more', 'sales-force');
-      await opensPlaceholder(page, 'hd-comment', '用户点评');
-      await opensPlaceholder(page, 'hd-comments-more', '用户点评');
-      await opensPlaceholder(page, 'hd-question', '问答详情');
-      await opensPlaceholder(page, 'hd-questions-more', '大家都在问');
+      await opensScreen(page, 'hd-comment', 'house-comment', 'hc-row');
+      await opensScreen(page, 'hd-comments-more', 'house-comment', 'hc-row');
+      await opensScreen(page, 'hd-question', 'question-answer', 'qa-header');
+      await opensScreen(page, 'hd-questions-more', 'house-question', 'hq-card');
       const reviews = fixture.requests('app/house/getHouseCommentList').length;
       // Coming back from the review form without a result reloads nothing.
-      await opensPlaceholder(page, 'hd-write-comment', '我要点评');
-      await opensPlaceholder(page, 'hd-ask', '我要提问');
-      await opensPlaceholder(page, 'hd-book', '在线预约');
+      await opensScreen(page, 'hd-write-comment', 'dian-ping-page');
+      await opensScreen(page, 'hd-ask', 'add-question');
+      await opensScreen(page, 'hd-book', 'online-book');
       await page.waitForTimeout(700);
       assert.equal(fixture.requests('app/house/getHouseCommentList').length, reviews);
       assert.deepEqual(app.errors, []);
@@ -74,7 +74,7 @@ describe('development page links', () => {
         await login.getByRole('button', { name: '返回' }).first().click();
         await login.waitFor({ state: 'detached' });
       }
-      await opensPlaceholder(page, 'hd-comment', '用户点评');
+      await opensScreen(page, 'hd-comment', 'house-comment', 'hc-row');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -71,11 +71,12 @@ export function detailLoads(fixture) {
   return fixture.requests().filter((r) => wanted.has(r.path));
 }
 
-/** Opens a page from the development page by `testId`, waits for the screen `screenId` and comes back by its back arrow. */
-export async function opensScreen(page, testId, screenId) {
+/** Opens a screen from the development page by `testId`, waits for `ready` inside it (when given) and comes back. */
+export async function opensScreen(page, testId, screenId, ready = null) {
   await page.getByTestId(testId).first().click();
   const shown = page.getByTestId(screenId);
   await shown.waitFor();
+  if (ready) await shown.getByTestId(ready).first().waitFor();
   await shown.getByTestId('title-back').first().click();
   await shown.waitFor({ state: 'detached' });
 }

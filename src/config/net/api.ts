@@ -12,12 +12,15 @@ export class RequestFailure extends Error {
   readonly status?: number;
   /** Set when no connection could be made (the browser's network error). */
   readonly network: boolean;
-  constructor(kind: FailureKind, message: string, opts: { status?: number; network?: boolean } = {}) {
+  /** The server's "resultMsg" when the failure is an envelope that does not report success. */
+  readonly serverMessage?: string;
+  constructor(kind: FailureKind, message: string, opts: { status?: number; network?: boolean; serverMessage?: string } = {}) {
     super(message);
     this.name = 'RequestFailure';
     this.kind = kind;
     this.status = opts.status;
     this.network = opts.network ?? false;
+    this.serverMessage = opts.serverMessage;
   }
   override toString(): string {
     return this.message;
@@ -164,7 +167,7 @@ export function isUnderAllowedBase(address: string, bases: string[] = [env.apiBa
 
 export function toRequestFailure(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e;
-  if (e instanceof NotSuccessException) return new RequestFailure('other', e.toString());
+  if (e instanceof NotSuccessException) return new RequestFailure('other', e.toString(), { serverMessage: e.serverMessage });
   if (e instanceof AxiosError) {
     const timeoutMs = e.config?.timeout ?? 0;
     if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) {

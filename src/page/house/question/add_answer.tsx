@@ -1,0 +1,30 @@
+// The answer form (我来回答) of one question. It closes without a result once
+// the server has accepted the answer.
+import { useState } from 'react';
+import type { AddAnswerProps } from '../../../util/screens/house_review';
+import { addHouseAnswer } from './api';
+import { AskForm } from './ask_form';
+import { ANSWER_FAILED_TEXT, answerBody, answerFormQuestion, emptyFieldProblem } from './question_rules';
+import './question.css';
+
+export function AddAnswer({ id, question }: AddAnswerProps) {
+  const [answer, setAnswer] = useState('');
+  return (
+    <AskForm<undefined>
+      title="我来回答"
+      testId="add-answer"
+      problem={() => emptyFieldProblem('回答', answer)}
+      send={(userId) => addHouseAnswer(answerBody(userId, answer, id))}
+      failedText={ANSWER_FAILED_TEXT}
+      result={undefined}
+    >
+      <div className="qf-question" data-testid="aa-question">
+        <span className="hq-badge ask small">问</span>
+        <span className="qf-question-text">{answerFormQuestion(question)}</span>
+      </div>
+      <textarea className="qf-area" rows={9} placeholder="输入您的回答~" value={answer} onChange={(e) => setAnswer(e.target.value)} data-testid="aa-answer" />
+    </AskForm>
+  );
+}
+
+export default AddAnswer;

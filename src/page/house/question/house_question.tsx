@@ -1,0 +1,103 @@
+// The questions (…的相关回答) of one development: the count strip and one card
+// per question with its first answer, from the shared question slot that the
+// development page's preview reads too. "我要提问" opens the ask form; the
+// list loads again whenever the form closes.
+import { RightOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { HomeProvider } from '../../../provider/home_provider';
+import { Flag, type JsonMap } from '../../../provider/list_state';
+import { useSelect, useStore } from '../../../provider/store';
+import { screens } from '../../../util/screens';
+import type { HouseQuestionProps } from '../../../util/screens/house_review';
+import { BtmBtnWidget } from '../../../widget/kit/buttons';
+import { MyText } from '../../../widget/kit/my_text';
+import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
+import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
+import * as views from '../../../widget/kit/views';
+import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import { allAnswersText, cardAnswerLine, dateText, questionsHeader, questionsTitle } from './question_rules';
+import { userIdOrLogin } from './sign_in';
+import './question.css';
+
+function text(v: unknown): string | null {
+  return v === null || v === undefined ? null : String(v);
+}
+
+function QuestionCard({ question, houseId }: { question: JsonMap; houseId: string }) {
+  const line = cardAnswerLine(question);
+  const open = () => {
+    void screens.QuestionAnswer.open({ id: text(question['id']) ?? '', houseId, question });
+  };
+  return (
+    <div className="hq-card" role="button" data-testid="hq-card" onClick={open}>
+      <div className="hq-q-line">
+        <span className="hq-badge ask">问</span>
+        <MyText text={text(question['question'])} isBold fontSize={16} color="#333" />
+      </div>
+      {line && (
+        <div className="hq-a" data-testid="hq-answer">
+          <div className="hq-a-who">
+            <span className="hq-badge answer">答</span>
+            <WrapperImage url={line.icon} width={25} height={25} radius={12.5} resizeWidth={50} />
+            <MyText text={line.name} fontSize={12} color="#333" maxLines={1} />
+          </div>
+          <MyText text={line.answer} fontSize={12} color="#9e9e9e" />
+        </div>
+      )}
+      <div className="hq-bottom">
+        {line ? (
+          <span className="hq-all" data-testid="hq-all">
+            {allAnswersText(question['answerCount'])}
+            <RightOutline fontSize={10} />
+          </span>
+        ) : (
+          <span />
+        )}
+        <span className="hq-date">{dateText(question['showDate'])}</span>
+      </div>
+    </div>
+  );
+}
+
+export function HouseQuestion({ id, name }: HouseQuestionProps) {
+  const store = useStore(HomeProvider);
+  const flag = useSelect(store, (s) => s.questionMap.flag);
+
+  // The load starts the slot afresh at once, so the first build shows the skeleton.
+  useState(() => void store.getHouseQuestionList(id));
+
+  const ask = async () => {
+    if (userIdOrLogin() === null) return;
+    await screens.AddQuestion.open({ id, name });
+    void store.getHouseQuestionList(id);
+  };
+
+  const slot = store.questionMap;
+  // A failed or empty load keeps the skeleton, as the first load shows it.
+  const loaded = flag !== Flag.initial && flag !== Flag.failedFirst && flag !== Flag.emptyFirst;
+  const body = loaded ? (
+    <div key="list" className="hq-body" data-testid="hq-list">
+      <div className="hq-strip" data-testid="hq-strip">{questionsHeader(name, slot.count)}</div>
+      <div className="hq-scroll">
+        {slot.data.map((q, i) => (
+          <QuestionCard key={i} question={q} houseId={id} />
+        ))}
+      </div>
+    </div>
+  ) : (
+    <div key="wait" className="hq-body" data-testid="hq-wait">
+      <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />
+    </div>
+  );
+  return (
+    <div className="hq-page" data-testid="house-question">
+      {views.buildTitle('var(--qy-primary)', questionsTitle(name))}
+      <div className="hq-main">
+        <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={body} />
+      </div>
+      <BtmBtnWidget text="我要提问" onTap={() => { void ask(); }} />
+    </div>
+  );
+}
+
+export default HouseQuestion;
