@@ -43,7 +43,7 @@ export class ResponseData extends BaseResponseData {
       }
     }
     debugLog('\n---api-response-start--->\n');
-    debugLog(textForm(map ?? null, isCredentialKey));
+    debugLog(() => textForm(map ?? null, isCredentialKey));
     debugLog('\n---api-response-end--->\n');
     return r;
   }
@@ -72,7 +72,7 @@ function requestHider(path: string): (key: string) => boolean {
 
 export class ZivuzApiInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
-    debugLog('---api-request--->url-->\n' + options.baseUrl + options.path + ' \ndata: ' + textForm(options.data, requestHider(options.path)));
+    debugLog(() => '---api-request--->url-->\n' + options.baseUrl + options.path + ' \ndata: ' + textForm(options.data, requestHider(options.path)));
     return options;
   }
 
@@ -83,7 +83,7 @@ export class ZivuzApiInterceptor implements Interceptor {
     // an envelope without success and without a message: the caller shows its
     // own failure text.
     if (value === null || (value !== undefined && !isMap(value))) {
-      debugLog('the answer is not a JSON object: ' + textForm(value));
+      debugLog(() => 'the answer is not a JSON object: ' + textForm(value));
       throw new NotSuccessException();
     }
     const record = ResponseData.fromJson((value as JsonMap | null) ?? null);
