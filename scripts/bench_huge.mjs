@@ -188,6 +188,7 @@ async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @t
       answeredMs: taps.length ? taps[0].painted - figures.landedAt : Number.NaN,
       worstTapMs: Math.max(...latencies.map((l) => (Number.isNaN(l) ? Infinity : l))),
       errors: app.errors.length,
+      taps: `${taps.length}/${sent.length}`,
     };
   } finally {
     await app.close();
@@ -204,7 +205,7 @@ try {
     const { body, rows } = hugeAnswerOf(c.op, BYTES);
     const r = await runCase(c, body, rows);
     console.log(
-      `${c.name.padEnd(22)} | ${String(r.rows).padStart(6)} | ${f(r.decodeMs).padStart(9)} | ${f(r.longMs).padStart(13)} | ${f(r.beyondMs).padStart(18)} | ${f(r.longestMs).padStart(15)} | ${f(r.answeredMs).padStart(29)} | ${f(r.worstTapMs).padStart(12)}${r.errors ? `  (${r.errors} page errors)` : ''}`,
+      `${c.name.padEnd(22)} | ${String(r.rows).padStart(6)} | ${f(r.decodeMs).padStart(9)} | ${f(r.longMs).padStart(13)} | ${f(r.beyondMs).padStart(18)} | ${f(r.longestMs).padStart(15)} | ${f(r.answeredMs).padStart(29)} | ${f(r.worstTapMs).padStart(12)}  ${r.taps} taps${r.errors ? `  (${r.errors} page errors)` : ''}`,
     );
   }
 } finally {

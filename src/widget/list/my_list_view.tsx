@@ -165,8 +165,9 @@ export function MyListView({
     const heightOf = (i: number) => heights.current.get(i) ?? rowEstimate;
     const b = body.getBoundingClientRect();
     let next: Windowing;
-    if (b.width === 0 && b.height === 0) {
-      // Nothing is laid out (hidden, or no layout at all): keep a first batch.
+    if ((b.width === 0 && b.height === 0) || measured.current.n === 0) {
+      // Nothing is laid out (hidden, or no layout at all), or no row is
+      // measured yet to estimate the others by: keep a first batch.
       next = { start: 0, end: Math.min(count, Math.max(INITIAL_ROWS, range.current.end)) };
     } else {
       clips.current ??= clipAncestors(scrollerRef.current ?? body);
