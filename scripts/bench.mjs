@@ -29,3 +29,6 @@ try {
 
 // The start-up figures: the splash's first paint beside a blank page's, and the initial JavaScript.
 await import('./bench_startup.mjs');
+
+// The huge-answer figures: per home, search and report load, the main-thread time beyond decoding a 5 MB answer and the tap latency.
+await import('./bench_huge.mjs');

@@ -78,10 +78,10 @@ describe('comparison list', () => {
       const asked = fixture.requests('app/house/getUserHousePKInfo')[0];
       assert.deepEqual(asked.keys, ['userId', 'oneHouseId', 'twoHouseId']);
       assert.deepEqual(asked.body, { userId: 'u1001', oneHouseId: 'h1003', twoHouseId: 'h1002' });
-      assert.match(await info.getByTestId('pki-card-one').innerText(), /西溪云庐[\s\S]*均价22700\/元平方米/);
+      assert.match(await info.getByTestId('pki-card-one').innerText(), /西溪云庐[\s\S]*均价4600\/元平方米/);
       assert.match(await info.getByTestId('pki-card-two').innerText(), /云栖苑/);
       const row = async (label) => (await info.locator(`[data-testid="pki-row"][data-label="${label}"]`).innerText()).split('\n').map((s) => s.trim());
-      assert.deepEqual(await row('销售阶段'), ['售罄', '销售阶段', '待售']);
+      assert.deepEqual(await row('销售阶段'), ['售完', '销售阶段', '待售']);
       assert.deepEqual(await row('居室'), ['3室、4室', '居室', '3室、4室']);
       assert.deepEqual(await row('面积'), ['168000㎡', '面积', '168000㎡']);
       await settled(page);

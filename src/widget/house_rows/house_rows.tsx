@@ -56,25 +56,35 @@ export function HouseRowSeparator() {
   return <div className="house-row-separator" role="separator" />;
 }
 
-/** Rows one under another with the line between them, all drawn at once: the page around them scrolls. */
-export function HouseRowList({ rows }: { rows: ReactNode[] }) {
+/** A list of this many rows or fewer is built whole; a longer one only near the screen. */
+export const HOUSE_ROWS_BUILT = 30;
+
+/**
+ * `count` rows one under another with the line between them, row `i` built
+ * by `row(i)`. The page around them scrolls; only the rows near the visible
+ * part of it are built (the first ones always), the rest is space of their height.
+ */
+export function HouseRowList({ count, row }: { count: number; row: (index: number) => ReactNode }) {
   return (
     <MyListView
       type={ListViewType.Separated}
-      itemCount={rows.length}
-      itemBuilder={(i) => rows[i]}
+      itemCount={count}
+      itemBuilder={row}
       separator={<HouseRowSeparator />}
       physics="never"
-      cacheExtent={Number.POSITIVE_INFINITY}
+      minRows={HOUSE_ROWS_BUILT}
     />
   );
 }
+
+/** The chips of a row share one line; more than this many never fit on it. */
+export const ROW_CHIPS_DRAWN = 12;
 
 function SalesChips({ list, place }: { list: string[] | null | undefined; place: RowPlace }) {
   if (!list || list.length === 0) return null;
   return (
     <div className="house-row-chips" data-testid="sales-chips">
-      {list.map((s, i) => (
+      {list.slice(0, ROW_CHIPS_DRAWN).map((s, i) => (
         <span key={i} className={`house-row-chip ${place}`} style={{ color: i === 0 ? PRIMARY : '#000' }}>
           {s}
         </span>

@@ -32,6 +32,8 @@ export interface MyListViewProps {
   controller?: ScrollController | null;
   /** Pixels beyond the visible part that are built ahead. */
   cacheExtent?: number | null;
+  /** The rows built from the first one in the page on, at the least (a short list near the top is built whole). */
+  minRows?: number;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -117,6 +119,7 @@ export function MyListView({
   shrinkWrap = true,
   controller,
   cacheExtent,
+  minRows = 0,
   className,
   style,
   testId,
@@ -131,29 +134,40 @@ export function MyListView({
   const [shown, setShown] = useState<Shown>(() => ({ start: 0, end: Math.min(count, INITIAL_ROWS), above: 0, below: 0, count, estimate: DEFAULT_ROW_HEIGHT }));
   const extent = cacheExtent ?? DEFAULT_CACHE_EXTENT;
 
+  // The mean of the measured heights, kept as a running sum.
+  const measured = useRef({ sum: 0, n: 0 });
   const estimate = useCallback(() => {
-    const m = heights.current;
-    if (m.size === 0) return DEFAULT_ROW_HEIGHT;
-    let sum = 0;
-    for (const h of m.values()) sum += h;
-    return sum / m.size;
+    const m = measured.current;
+    return m.n === 0 ? DEFAULT_ROW_HEIGHT : m.sum / m.n;
   }, []);
-
-  const heightOf = useCallback(
-    (i: number) => {
-      const h = heights.current.get(i);
-      return h === undefined ? estimate() : h;
-    },
-    [estimate],
-  );
+  const setHeight = useCallback((i: number, h: number | undefined) => {
+    const old = heights.current.get(i);
+    if (old === h) return false;
+    const m = measured.current;
+    if (old !== undefined) {
+      m.sum -= old;
+      m.n--;
+    }
+    if (h === undefined) heights.current.delete(i);
+    else {
+      heights.current.set(i, h);
+      m.sum += h;
+      m.n++;
+    }
+    return true;
+  }, []);
 
   const recompute = useCallback(() => {
     const body = bodyRef.current;
     if (!body) return;
+    // One estimate for the whole pass: a long list asks for it once per row.
+    const rowEstimate = estimate();
+    const heightOf = (i: number) => heights.current.get(i) ?? rowEstimate;
     const b = body.getBoundingClientRect();
     let next: Windowing;
-    if (b.width === 0 && b.height === 0) {
-      // Nothing is laid out (hidden, or no layout at all): keep a first batch.
+    if ((b.width === 0 && b.height === 0) || measured.current.n === 0) {
+      // Nothing is laid out (hidden, or no layout at all), or no row is
+      // measured yet to estimate the others by: keep a first batch.
       next = { start: 0, end: Math.min(count, Math.max(INITIAL_ROWS, range.current.end)) };
     } else {
       clips.current ??= clipAncestors(scrollerRef.current ?? body);
@@ -171,20 +185,19 @@ export function MyListView({
       const [s, e] = visibleRange(heightOf, count, top - b.top - extent, bottom - b.top + extent);
       next = { start: s, end: e };
     }
-    next.end = Math.min(next.end, count);
+    next.end = Math.min(Math.max(next.end, next.start + minRows), count);
     next.start = Math.min(next.start, next.end);
     range.current = next;
     let above = 0;
     for (let i = 0; i < next.start; i++) above += heightOf(i);
     let below = 0;
     for (let i = next.end; i < count; i++) below += heightOf(i);
-    const rowEstimate = estimate();
     setShown((old) =>
       old.start === next.start && old.end === next.end && old.above === above && old.below === below && old.count === count && old.estimate === rowEstimate
         ? old
         : { ...next, above, below, count, estimate: rowEstimate },
     );
-  }, [count, extent, heightOf, estimate]);
+  }, [count, extent, minRows, estimate]);
 
   // Measure the rows that are in the page.
   const observer = useRef<ResizeObserver | null>(null);
@@ -208,11 +221,7 @@ export function MyListView({
         if (!el.isConnected) continue;
         const i = Number(el.dataset.index);
         if (!Number.isInteger(i)) continue;
-        const h = el.offsetHeight;
-        if (heights.current.get(i) !== h) {
-          heights.current.set(i, h);
-          changed = true;
-        }
+        if (setHeight(i, el.offsetHeight)) changed = true;
       }
       if (changed) schedule();
     });
@@ -222,7 +231,7 @@ export function MyListView({
       ro.disconnect();
       observer.current = null;
     };
-  }, [schedule]);
+  }, [schedule, setHeight]);
 
   const rowRef = useCallback((el: HTMLDivElement | null) => {
     const ro = observer.current;
@@ -265,8 +274,8 @@ export function MyListView({
 
   // Forget the heights of rows that no longer exist.
   useEffect(() => {
-    for (const i of [...heights.current.keys()]) if (i >= count) heights.current.delete(i);
-  }, [count]);
+    for (const i of [...heights.current.keys()]) if (i >= count) setHeight(i, undefined);
+  }, [count, setHeight]);
 
   useEffect(() => {
     const el = scrollerRef.current;

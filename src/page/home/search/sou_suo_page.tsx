@@ -14,6 +14,7 @@ import { InkBtn, InkWell } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
 import { useRoute } from '../../../widget/kit/navigator';
 import { toast } from '../../../widget/kit/toast';
+import { useGrowingCount } from '../../../widget/list/growing_count';
 import * as views from '../../../widget/kit/views';
 import { screens } from '../../../util/screens';
 import { hotKeywords, type HotKeyword } from './api';
@@ -42,6 +43,25 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
 }
 
 const HEADING = 'rgba(0,0,0,0.5)';
+
+/** The hot keywords drawn at once (the number asked for); a longer list draws more as its end nears. */
+export const HOT_CHIPS_DRAWN = 100;
+
+function HotChips({ hot, onTap }: { hot: readonly HotKeyword[]; onTap: (k: HotKeyword) => void }) {
+  const [count, marker] = useGrowingCount(hot.length, HOT_CHIPS_DRAWN);
+  return (
+    <>
+      <div className="sousuo-chips" data-testid="hot-keywords" data-count={hot.length}>
+        {hot.slice(0, count).map((k, i) => (
+          <InkWell key={`${i}-${k.key}`} className="sousuo-chip" onTap={() => { onTap(k); }}>
+            <MyText text={k.key} fontSize={13} color="rgba(0,0,0,0.75)" />
+          </InkWell>
+        ))}
+      </div>
+      {count < hot.length && <div ref={marker} data-testid="hot-keywords-more" />}
+    </>
+  );
+}
 
 export function SouSuoPage({ type }: SouSuoPageProps) {
   const route = useRoute<string>();
@@ -141,15 +161,7 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
               <MyText text="刷新" color={HEADING} fontSize={14} />
             </InkBtn>
           </div>
-          {hot.length > 0 && (
-            <div className="sousuo-chips" data-testid="hot-keywords">
-              {hot.map((k, i) => (
-                <InkWell key={`${i}-${k.key}`} className="sousuo-chip" onTap={() => { onHotTap(k); }}>
-                  <MyText text={k.key} fontSize={13} color="rgba(0,0,0,0.75)" />
-                </InkWell>
-              ))}
-            </div>
-          )}
+          {hot.length > 0 && <HotChips hot={hot} onTap={onHotTap} />}
         </section>
         <section className="sousuo-block" aria-label="搜索历史">
           <div className="sousuo-heading">

@@ -33,7 +33,7 @@ function BackArrow() {
 function Section({ rows, more, onMore, testId }: { rows: ReactNode[]; more: string; onMore: () => void; testId: string }) {
   return (
     <div className="sousuo-result-section" data-testid={testId}>
-      <HouseRowList rows={rows} />
+      <HouseRowList count={rows.length} row={(i) => rows[i]} />
       <InkWell className="sousuo-more" onTap={onMore} splashColor="rgba(0,0,0,0.06)">
         {more}
       </InkWell>

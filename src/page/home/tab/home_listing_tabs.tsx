@@ -2,7 +2,8 @@
 // `HomeProvider`: a skeleton until the first answer, the stored message after
 // a failed first load, "暂无数据" after an empty one, and otherwise the rows:
 // at most ten with a "查看更多" button for the three listing tabs, every row
-// of the loaded page for the three information tabs.
+// of the loaded page for the three information tabs (built as they near the
+// screen, so a page of any length opens at once).
 import type { ReactNode } from 'react';
 import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
 import type { HomeProvider, HomeTabSlot } from '../../../provider/home_provider';
@@ -35,12 +36,14 @@ function MoreButton({ type }: { type: ListingKind }) {
 
 /** New developments: the first ten rows and "查看更多". */
 export function buildContainer1(data: readonly unknown[]): ReactNode {
-  const rows = (data as readonly HouseDetail[]).slice(0, LISTING_ROWS).map((h, i) => (
-    <XinFangRow key={i} house={h} place="home" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />
-  ));
+  const list = data as readonly HouseDetail[];
+  const row = (i: number) => {
+    const h = list[i];
+    return <XinFangRow house={h} place="home" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />;
+  };
   return (
     <div className="home-body" data-testid="home-body-1">
-      <HouseRowList rows={rows} />
+      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
       <MoreButton type={ListingKind.newHouse} />
     </div>
   );
@@ -48,12 +51,14 @@ export function buildContainer1(data: readonly unknown[]): ReactNode {
 
 /** Second-hand homes: the first ten rows and "查看更多". */
 export function buildContainer2(data: readonly unknown[]): ReactNode {
-  const rows = (data as readonly OldHouseDetailModel[]).slice(0, LISTING_ROWS).map((h, i) => (
-    <OldHouseRow key={i} house={h} place="home" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />
-  ));
+  const list = data as readonly OldHouseDetailModel[];
+  const row = (i: number) => {
+    const h = list[i];
+    return <OldHouseRow house={h} place="home" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />;
+  };
   return (
     <div className="home-body" data-testid="home-body-2">
-      <HouseRowList rows={rows} />
+      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
       <MoreButton type={ListingKind.secondHand} />
     </div>
   );
@@ -61,12 +66,14 @@ export function buildContainer2(data: readonly unknown[]): ReactNode {
 
 /** Rentals: the first ten rows and "查看更多". */
 export function buildContainer3(data: readonly unknown[]): ReactNode {
-  const rows = (data as readonly RentingHouseModel[]).slice(0, LISTING_ROWS).map((h, i) => (
-    <RentRow key={i} house={h} place="home" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />
-  ));
+  const list = data as readonly RentingHouseModel[];
+  const row = (i: number) => {
+    const h = list[i];
+    return <RentRow house={h} place="home" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />;
+  };
   return (
     <div className="home-body" data-testid="home-body-3">
-      <HouseRowList rows={rows} />
+      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
       <MoreButton type={ListingKind.rental} />
     </div>
   );
@@ -78,12 +85,14 @@ function textOf(v: unknown): string | null {
 
 /** Articles: every row of the loaded page, no button. */
 export function buildContainer4(data: readonly unknown[]): ReactNode {
-  const rows = (data as readonly JsonMap[]).map((entry, i) => (
-    <InformationRow key={i} entry={entry} onTap={() => { void screens.XiaoXiInfo.open({ title: textOf(entry['title']), id: textOf(entry['id']) }); }} />
-  ));
+  const list = data as readonly JsonMap[];
+  const row = (i: number) => {
+    const entry = list[i];
+    return <InformationRow entry={entry} onTap={() => { void screens.XiaoXiInfo.open({ title: textOf(entry['title']), id: textOf(entry['id']) }); }} />;
+  };
   return (
     <div className="home-body" data-testid="home-body-4">
-      <HouseRowList rows={rows} />
+      <HouseRowList count={list.length} row={row} />
     </div>
   );
 }

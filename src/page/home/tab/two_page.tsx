@@ -7,7 +7,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { HouseDetail } from '../../../model';
 import { HomeProvider } from '../../../provider/home_provider';
-import { Flag } from '../../../provider/list_state';
+import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
 import { InkWell } from '../../../widget/kit/buttons';
@@ -17,6 +17,7 @@ import { ListStateView } from '../../../widget/list/list_state_view';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { TabBar } from '../../../widget/list/tab_bar';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import { dotWindow, pictureOfSlot, ringSize, shownAfter } from './carousel_ring';
 import { CaiDanWidget } from './cai_dan_widget';
 import { HOME_TABS, TabBody } from './home_listing_tabs';
 import { ListingKind, screens } from '../../../util/screens';
@@ -39,35 +40,47 @@ export function hotTiles<T>(list: readonly T[]): T[] {
 
 // ---------------------------------------------------------------- carousel
 
-function Carousel({ store }: { store: HomeProvider }) {
-  const images = useSelect(store, (s) => s.recommendImageList2);
-  if (images.length === 0) {
-    return (
-      <div className="home-carousel" data-testid="home-carousel">
-        <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" />
-      </div>
-    );
-  }
+function CarouselDots({ total, shown }: { total: number; shown: number }) {
+  const [start, end] = dotWindow(total, shown);
   return (
-    <div className="home-carousel" data-testid="home-carousel">
-      <Swiper
-        autoplay
-        loop={images.length > 1}
-        style={{ '--border-radius': '8px', '--height': '115px' } as React.CSSProperties}
-        indicator={(total, current) => (
-          <div className="home-carousel-dots">
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={i === current ? 'home-carousel-dot on' : 'home-carousel-dot'} />
-            ))}
-          </div>
-        )}
-      >
-        {images.map((entry, i) => (
-          <Swiper.Item key={i}>
+    <div className="home-carousel-dots">
+      {Array.from({ length: end - start }, (_, k) => (
+        <span key={start + k} className={start + k === shown ? 'home-carousel-dot on' : 'home-carousel-dot'} />
+      ))}
+    </div>
+  );
+}
+
+/** The pages of the pictures: at most five, each showing the picture its place next to the shown one names. */
+function CarouselPages({ images }: { images: readonly JsonMap[] }) {
+  const total = images.length;
+  const [at, setAt] = useState({ slot: 0, shown: 0 });
+  const shown = at.shown % total;
+  return (
+    <Swiper
+      autoplay
+      loop={total > 1}
+      style={{ '--border-radius': '8px', '--height': '115px' } as React.CSSProperties}
+      onIndexChange={(slot) => { setAt((old) => ({ slot, shown: shownAfter(old.shown, old.slot, slot, total) })); }}
+      indicator={() => <CarouselDots total={total} shown={shown} />}
+    >
+      {Array.from({ length: ringSize(total) }, (_, slot) => {
+        const entry = images[pictureOfSlot(slot, at.slot, shown, total)];
+        return (
+          <Swiper.Item key={slot}>
             <WrapperImage url={entry['image'] == null ? null : String(entry['image'])} height={115} />
           </Swiper.Item>
-        ))}
-      </Swiper>
+        );
+      })}
+    </Swiper>
+  );
+}
+
+function Carousel({ store }: { store: HomeProvider }) {
+  const images = useSelect(store, (s) => s.recommendImageList2);
+  return (
+    <div className="home-carousel" data-testid="home-carousel">
+      {images.length === 0 ? <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" /> : <CarouselPages key={ringSize(images.length)} images={images} />}
     </div>
   );
 }

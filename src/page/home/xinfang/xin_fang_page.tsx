@@ -160,27 +160,35 @@ function HeaderBlock({ children, onHeight }: { children: ReactNode; onHeight: (h
 
 function HotBlock({ home, open }: { home: HomeProvider; open: (fn: () => Promise<unknown>) => void }) {
   useSelect(home, (s) => s.hotHouseMap.flag);
-  const rows = home.hotHouseMap.data.map((h, i) => (
-    <XinFangRow key={i} house={h} place="search" coverAlways onTap={() => open(() => screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }))} />
-  ));
+  const houses = home.hotHouseMap.data;
+  const row = (i: number) => {
+    const h = houses[i];
+    return <XinFangRow key={i} house={h} place="search" coverAlways onTap={() => open(() => screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }))} />;
+  };
   return (
-    <div className="xinfang-hot" data-testid="xinfang-hot" data-count={rows.length}>
+    <div className="xinfang-hot" data-testid="xinfang-hot" data-count={houses.length}>
       <div className="xinfang-hot-title">为你推荐热门的楼盘</div>
-      <HouseRowList rows={rows} />
+      <HouseRowList count={houses.length} row={row} />
     </div>
   );
 }
 
 function KindRows({ kind, rows, open }: { kind: ListingKind; rows: readonly unknown[]; open: (fn: () => Promise<unknown>) => void }) {
-  let list: ReactNode[];
-  if (kind === ListingKind.newHouse)
-    list = (rows as HouseDetail[]).map((h, i) => <XinFangRow key={i} house={h} place="search" onTap={() => open(() => screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }))} />);
-  else if (kind === ListingKind.secondHand)
-    list = (rows as OldHouseDetailModel[]).map((h, i) => <OldHouseRow key={i} house={h} place="search" onTap={() => open(() => screens.OldHouseDetail.open({ id: h.id }))} />);
-  else list = (rows as RentingHouseModel[]).map((h, i) => <RentRow key={i} house={h} place="search" onTap={() => open(() => screens.LeaseHouseDetail.open({ id: h.id }))} />);
+  // Rows are built as they come near the screen.
+  let row: (i: number) => ReactNode;
+  if (kind === ListingKind.newHouse) {
+    const houses = rows as HouseDetail[];
+    row = (i) => <XinFangRow key={i} house={houses[i]} place="search" onTap={() => open(() => screens.NewHouseDetail.open({ id: houses[i].id, houseName: houses[i].houseName }))} />;
+  } else if (kind === ListingKind.secondHand) {
+    const houses = rows as OldHouseDetailModel[];
+    row = (i) => <OldHouseRow key={i} house={houses[i]} place="search" onTap={() => open(() => screens.OldHouseDetail.open({ id: houses[i].id }))} />;
+  } else {
+    const houses = rows as RentingHouseModel[];
+    row = (i) => <RentRow key={i} house={houses[i]} place="search" onTap={() => open(() => screens.LeaseHouseDetail.open({ id: houses[i].id }))} />;
+  }
   return (
-    <div data-testid="xinfang-rows" data-count={list.length}>
-      <HouseRowList rows={list} />
+    <div data-testid="xinfang-rows" data-count={rows.length}>
+      <HouseRowList count={rows.length} row={row} />
     </div>
   );
 }

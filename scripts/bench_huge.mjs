@@ -1,0 +1,213 @@
+// Huge-answer benchmark: in headless Chromium on the harness build (dist-test),
+// each home, search and report load is answered with a 5 MB envelope through
+// the fixture's scripted answers. Per screen it reports the rows in the answer,
+// how long JSON.parse of that text blocks the page on its own (decoding), the
+// long-task time from the answer landing until the page is quiet, the part of
+// it beyond decoding, the longest task, and the tap latency: taps go to a
+// neutral spot of the screen every 50 ms for 2 s from the moment the answer
+// lands; each is timed from its dispatch to the frame after its handler ran
+// (worst tap), and the first from the answer's landing to that frame.
+//   node scripts/bench_huge.mjs        (BENCH_HUGE_BYTES=n changes the size, BENCH_CPU=4 slows the CPU)
+import { hugeAnswerOf } from '../fixture/huge_answers.mjs';
+import { closeBrowser, launch, menuToPage2 } from '../tests/e2e/helpers.mjs';
+
+const BYTES = Number(process.env.BENCH_HUGE_BYTES ?? 5_000_000);
+const CPU = Number(process.env.BENCH_CPU ?? 1);
+const TAP_WINDOW_MS = 2000;
+const QUIET_MS = 1500;
+const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
+
+/** @typedef {import('../tests/e2e/helpers.mjs').App} App */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * One screen's load: `before` brings the app to where the load is one step
+ * away, `trigger` starts it, `tapAt` is a neutral spot of the screen the taps go
+ * to (a heading or title text: the taps change nothing).
+ * @typedef {{ name: string, op: string, before?: (app: App) => Promise<void>, trigger: (app: App) => Promise<void>, tapAt: { x: number, y: number } }} Case
+ */
+
+async function openShell(/** @type {App} */ app) {
+  await app.page.goto(app.base + '/');
+  await app.page.getByTestId('two-page').waitFor();
+  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+}
+
+async function homeReady(/** @type {App} */ app) {
+  await openShell(app);
+  await app.page.getByTestId('home-body-1').waitFor();
+  await app.page.locator('.home-carousel .adm-swiper').waitFor();
+}
+
+/** The heading 热门楼盘 of the home tab; the heading 最近热搜; the results heading; the title of the report list. */
+const homeHeading = { x: 40, y: 335 };
+const hotHeading = { x: 40, y: 150 };
+const resultHeading = { x: 30, y: 135 };
+const titleText = { x: 195, y: 28 };
+const tab = (/** @type {string} */ title) => async (/** @type {App} */ app) => {
+  await app.page.getByTestId('home-tabbar').getByRole('tab', { name: title }).click();
+};
+
+/** @type {Case[]} */
+const CASES = [
+  { name: 'home: hot list', op: 'app/house/getHotHouseList', trigger: openShell, tapAt: homeHeading },
+  { name: 'home: 新房 tab', op: 'app/house/getHouseList', trigger: openShell, tapAt: homeHeading },
+  { name: 'home: carousel', op: 'app/common/getRecommendImage', trigger: openShell, tapAt: homeHeading },
+  { name: 'home: 二手房 tab', op: 'app/house/getOldHouseList', before: homeReady, trigger: tab('二手房'), tapAt: homeHeading },
+  { name: 'home: 租房 tab', op: 'app/house/getRentingHouseList', before: homeReady, trigger: tab('租房'), tapAt: homeHeading },
+  { name: 'home: 资讯 tab', op: 'app/information/getInformationList', before: homeReady, trigger: tab('资讯'), tapAt: homeHeading },
+  {
+    name: 'search: hot keywords',
+    op: 'app/common/getSearchKeyList',
+    before: homeReady,
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: '搜索' }).click();
+    },
+    tapAt: hotHeading,
+  },
+  {
+    name: 'search: results',
+    op: 'app/house/indexSearch',
+    before: async (app) => {
+      await homeReady(app);
+      await app.page.getByRole('button', { name: '搜索' }).click();
+      await app.page.getByTestId('hot-keywords').waitFor();
+      await app.page.getByPlaceholder('\t楼盘名/地名/开发商').fill('西湖');
+    },
+    trigger: async ({ page }) => {
+      await page.getByPlaceholder('\t楼盘名/地名/开发商').press('Enter');
+    },
+    tapAt: resultHeading,
+  },
+  {
+    name: 'report: list',
+    op: 'app/information/getMonthReportList',
+    before: async (app) => {
+      await homeReady(app);
+      await menuToPage2(app.page);
+    },
+    trigger: async ({ page }) => {
+      await page.getByTestId('menu-房产月报').click();
+    },
+    tapAt: titleText,
+  },
+];
+
+/** Watches long tasks and the landing of answers, from before the app starts. */
+async function watch(/** @type {App} */ app) {
+  await app.context.addInitScript(() => {
+    const w = /** @type {any} */ (window);
+    w.__longTasks = [];
+    w.__taps = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!e.isTrusted) return;
+        const handled = Date.now();
+        requestAnimationFrame(() => w.__taps.push({ handled, painted: Date.now() }));
+      },
+      { capture: true },
+    );
+  });
+}
+
+const sleep = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Runs one case; returns its figures. */
+async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @type {number} */ rows) {
+  const app = await launch({ prefs: SHELL });
+  try {
+    const { page, fixture } = app;
+    await watch(app);
+    if (CPU > 1) {
+      const cdp = await app.context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    }
+    if (c.before) await c.before(app);
+    fixture.script(c.op, { status: 200, body, contentType: 'application/json; charset=utf-8' });
+    const finished = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes(c.op), timeout: 60000 });
+    await c.trigger(app);
+    await finished;
+    const landedAt = Date.now();
+    // Taps at a neutral spot while the page takes the answer in.
+    /** @type {number[]} */
+    const sent = [];
+    while (Date.now() - landedAt < TAP_WINDOW_MS) {
+      sent.push(Date.now());
+      await page.mouse.click(c.tapAt.x, c.tapAt.y);
+      await sleep(50);
+    }
+    // Quiet: no long task for QUIET_MS.
+    for (let i = 0; i < 120; i++) {
+      const last = await page.evaluate(() => {
+        const lt = /** @type {any} */ (window).__longTasks;
+        return lt.length ? lt[lt.length - 1].start + lt[lt.length - 1].duration : 0;
+      });
+      const now = await page.evaluate(() => performance.now());
+      if (now - last >= QUIET_MS) break;
+      await sleep(250);
+    }
+    const figures = await page.evaluate((op) => {
+      const w = /** @type {any} */ (window);
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(op)).pop();
+      const landed = entry ? /** @type {PerformanceResourceTiming} */ (entry).responseEnd : 0;
+      const tasks = w.__longTasks.filter((/** @type {{ start: number, duration: number }} */ t) => t.start + t.duration > landed);
+      return {
+        landedAt: performance.timeOrigin + landed,
+        longMs: tasks.reduce((/** @type {number} */ s, /** @type {{ duration: number }} */ t) => s + t.duration, 0),
+        longestMs: tasks.reduce((/** @type {number} */ m, /** @type {{ duration: number }} */ t) => Math.max(m, t.duration), 0),
+        taps: w.__taps,
+      };
+    }, c.op);
+    // Each tap: from its dispatch to the frame after its handler ran.
+    /** @type {{ handled: number, painted: number }[]} */
+    const taps = figures.taps.filter((t) => t.handled >= sent[0]);
+    const latencies = sent.map((t, i) => (taps[i] ? taps[i].painted - t : Number.NaN));
+    /** @type {number[]} */
+    const decodes = [];
+    for (let i = 0; i < 3; i++) {
+      decodes.push(
+        await page.evaluate((text) => {
+          const t = performance.now();
+          JSON.parse(text);
+          return performance.now() - t;
+        }, body),
+      );
+    }
+    const decodeMs = decodes.sort((a, b) => a - b)[1];
+    return {
+      rows,
+      decodeMs,
+      longMs: figures.longMs,
+      beyondMs: Math.max(0, figures.longMs - decodeMs),
+      longestMs: figures.longestMs,
+      // The first tap answered after the answer landed, from the landing (page clock).
+      answeredMs: taps.length ? taps[0].painted - figures.landedAt : Number.NaN,
+      worstTapMs: Math.max(...latencies.map((l) => (Number.isNaN(l) ? Infinity : l))),
+      errors: app.errors.length,
+      taps: `${taps.length}/${sent.length}`,
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+const only = process.argv.slice(2);
+const f = (/** @type {number} */ n) => (Number.isFinite(n) ? String(Math.round(n)) : 'none');
+console.log(`huge answers: ${(BYTES / 1e6).toFixed(1)} MB each${CPU > 1 ? `, CPU ${CPU}× slower` : ''}; long tasks from the answer landing until ${QUIET_MS} ms quiet`);
+console.log('screen                 |   rows | decode ms | long tasks ms | beyond decoding ms | longest task ms | tap answered after landing ms | worst tap ms');
+try {
+  for (const c of CASES) {
+    if (only.length && !only.some((o) => c.name.includes(o))) continue;
+    const { body, rows } = hugeAnswerOf(c.op, BYTES);
+    const r = await runCase(c, body, rows);
+    console.log(
+      `${c.name.padEnd(22)} | ${String(r.rows).padStart(6)} | ${f(r.decodeMs).padStart(9)} | ${f(r.longMs).padStart(13)} | ${f(r.beyondMs).padStart(18)} | ${f(r.longestMs).padStart(15)} | ${f(r.answeredMs).padStart(29)} | ${f(r.worstTapMs).padStart(12)}  ${r.taps} taps${r.errors ? `  (${r.errors} page errors)` : ''}`,
+    );
+  }
+} finally {
+  await closeBrowser();
+}
