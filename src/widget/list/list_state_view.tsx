@@ -174,3 +174,23 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
     </SmartRefresher>
   );
 }
+
+/**
+ * A paged list whose rows refresh and page, while its skeleton, failure and
+ * empty texts stand alone: no refresher around them and no retry (the host's
+ * own lists of broadcasts and videos).
+ */
+export function RowsOnlyPagedListView<T>({ list, className, shimmer = ShimmerType.loupanInfo, children }: { list: PagedList<T>; className?: string; shimmer?: ShimmerType; children: (rows: readonly T[]) => ReactNode }) {
+  if (listViewOf(list.state.flag) === 'rows') {
+    return (
+      <PagedListView list={list} className={className}>
+        {children}
+      </PagedListView>
+    );
+  }
+  return (
+    <ListStateView state={list.state} shimmer={shimmer}>
+      {children}
+    </ListStateView>
+  );
+}

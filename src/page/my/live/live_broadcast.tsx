@@ -14,10 +14,9 @@ import { UserProvider } from '../../../provider/user_provider';
 import { screens } from '../../../util/screens';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget, PRIMARY } from '../../../widget/kit/buttons';
-import { ListStateView, listViewOf, PagedListView } from '../../../widget/list/list_state_view';
+import { RowsOnlyPagedListView } from '../../../widget/list/list_state_view';
 import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { MyText } from '../../../widget/kit/my_text';
-import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
@@ -82,7 +81,8 @@ export function LiveBroadcast() {
     void myPro.getUserLiveBroadcastList(userId);
     return true;
   });
-  const flag = useSelect(myPro, (m) => m.liveBroadcastMap.flag);
+  // Rebuilds when the list's state changes.
+  useSelect(myPro, (m) => m.liveBroadcastMap.flag);
   const map = myPro.liveBroadcastMap;
 
   const reload = () => myPro.getUserLiveBroadcastList(userId);
@@ -146,16 +146,9 @@ export function LiveBroadcast() {
     <div className="live-manage" data-testid="live-broadcast">
       {views.buildTitle('var(--qy-primary)', '直播管理')}
       <div className="live-manage-body">
-        {listViewOf(flag) === 'rows' ? (
-          <PagedListView list={list} className="live-manage-list">
-            {rows}
-          </PagedListView>
-        ) : (
-          // The skeleton, the message and the empty text stand alone: no refresher, no retry.
-          <ListStateView state={map} shimmer={ShimmerType.loupanInfo}>
-            {rows}
-          </ListStateView>
-        )}
+        <RowsOnlyPagedListView list={list} className="live-manage-list">
+          {rows}
+        </RowsOnlyPagedListView>
       </div>
       <BtmBtnWidget text="创建直播" onTap={create} />
     </div>

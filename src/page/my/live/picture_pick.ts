@@ -4,6 +4,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import type { PickedFile } from '../../../util/upload';
+import { pickOneFile } from '../../../util/file_input';
 
 /** Takes one photo; null when none is taken. */
 export async function takePicture(): Promise<PickedFile | null> {
@@ -17,30 +18,10 @@ export async function takePicture(): Promise<PickedFile | null> {
   }
 }
 
-function pickWithInput(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 /** Picks one picture from the gallery; null when none is picked. */
 export async function pickPicture(): Promise<PickedFile | null> {
   if (!Capacitor.isNativePlatform()) {
-    const file = await pickWithInput();
+    const file = await pickOneFile('image/*');
     return file ? { path: file.name, read: async () => file } : null;
   }
   try {

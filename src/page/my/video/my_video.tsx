@@ -13,10 +13,9 @@ import { UserProvider } from '../../../provider/user_provider';
 import { screens } from '../../../util/screens';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget, InkWell } from '../../../widget/kit/buttons';
-import { ListStateView, listViewOf, PagedListView } from '../../../widget/list/list_state_view';
+import { RowsOnlyPagedListView } from '../../../widget/list/list_state_view';
 import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { MyText } from '../../../widget/kit/my_text';
-import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import { relativeTime, SNAPSHOT_SUFFIX, VideoApp } from '../../../widget/media/video_app';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
@@ -69,7 +68,8 @@ export function MyVideo() {
     void myPro.getUserVideoList(userId);
     return true;
   });
-  const flag = useSelect(myPro, (m) => m.videoMap.flag);
+  // Rebuilds when the list's state changes.
+  useSelect(myPro, (m) => m.videoMap.flag);
   const map = myPro.videoMap;
 
   const reload = () => myPro.getUserVideoList(userId);
@@ -118,16 +118,9 @@ export function MyVideo() {
     <div className="my-video" data-testid="my-video">
       {views.buildTitle('var(--qy-primary)', '我的视频')}
       <div className="my-video-body">
-        {listViewOf(flag) === 'rows' ? (
-          <PagedListView list={list} className="my-video-list">
-            {rows}
-          </PagedListView>
-        ) : (
-          // The skeleton, the message and the empty text stand alone: no refresher, no retry.
-          <ListStateView state={map} shimmer={ShimmerType.loupanInfo}>
-            {rows}
-          </ListStateView>
-        )}
+        <RowsOnlyPagedListView list={list} className="my-video-list">
+          {rows}
+        </RowsOnlyPagedListView>
       </div>
       <BtmBtnWidget text="发布视频" onTap={publish} />
     </div>
