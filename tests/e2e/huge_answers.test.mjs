@@ -69,7 +69,7 @@ describe('huge answers', () => {
       await page.getByTestId('two-page-list').evaluate((el) => el.scrollTo(0, 0));
       await news.getByText('资讯第1条', { exact: false }).first().waitFor();
       await news.getByTestId('information-row').first().click();
-      await page.getByTestId('placeholder-资讯第1条：城西板块成交回暖').waitFor({ timeout: USABLE_MS });
+      await page.getByTestId('xiao-xi-info').waitFor({ timeout: USABLE_MS });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
