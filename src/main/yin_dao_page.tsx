@@ -2,15 +2,15 @@
 // page dots; the last page's "开始使用" records that the guide was seen and
 // opens the sign-in page. There is no other way on.
 import { useEffect, useRef, useState } from 'react';
-import { LoginPage } from '../page/user/login_page';
-import * as utils from '../util/utils';
+import { screens } from '../util/screens';
 import { PrefKeys, preferences } from '../util/preferences';
 import { MyText } from '../widget/kit/my_text';
 import { assetUrl } from '../widget/kit/wrapper_image';
 import { statusBarIcons } from '../util/status_bar';
+import { GUIDE_PICTURES } from './start_assets';
 import './start_pages.css';
 
-export const GUIDE_PICTURES = ['assets/img/1.jpg', 'assets/img/2.jpg', 'assets/img/3.jpg'];
+export { GUIDE_PICTURES };
 
 export function YinDaoPage() {
   const [index, setIndex] = useState(0);
@@ -33,7 +33,7 @@ export function YinDaoPage() {
     } catch {
       // Not recorded: the guide shows again at the next start.
     }
-    void utils.push(<LoginPage skip />, { isNoClose: false, isMove: false, duration: 500 });
+    void screens.LoginPage.open({ skip: true }, { isNoClose: false, isMove: false, duration: 500 });
   };
   return (
     <div className="yin-dao-page" data-testid="yin-dao-page">
@@ -57,3 +57,5 @@ export function YinDaoPage() {
     </div>
   );
 }
+
+export default YinDaoPage;
