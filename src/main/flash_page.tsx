@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { UserProvider } from '../provider/user_provider';
 import { useStore } from '../provider/store';
+import { http } from '../config/net/zivuz_api';
 import { PrefKeys, preferences } from '../util/preferences';
 import { screens } from '../util/screens';
 import { assetUrl, LOGO_ASSET } from '../widget/kit/wrapper_image';
@@ -38,9 +39,9 @@ export function goTo(target: StartTarget, fadeMs: number): void {
 
 /**
  * While the splash waits, starts loading what its likely target shows first:
- * the guide with its first picture (and the sign-in page after it) for a new
- * user, the shell and its home tab for a stored user, the sign-in page else.
- * A guess only: the splash itself decides where to go.
+ * the guide with its first picture for a new user; the shell, its home tab and
+ * the HTTP client the home tab asks with for a stored user; the sign-in page
+ * else. A guess only: the splash itself decides where to go.
  */
 async function preloadLikelyTarget(): Promise<void> {
   const load = (...list: { preload(): Promise<unknown> }[]) => list.forEach((s) => void s.preload().catch(() => {}));
@@ -50,12 +51,15 @@ async function preloadLikelyTarget(): Promise<void> {
       const picture = new Image();
       picture.fetchPriority = 'high';
       picture.src = assetUrl(GUIDE_PICTURES[0]);
-      load(screens.LoginPage);
       return;
     }
     const stored = (await preferences.containsKey(PrefKeys.user)) || (await preferences.containsKey(PrefKeys.isSkipLogin));
-    if (stored) load(screens.App, screens.TwoPage);
-    else load(screens.LoginPage);
+    if (stored) {
+      load(screens.App, screens.TwoPage);
+      void http.instance.client().catch(() => {});
+    } else {
+      load(screens.LoginPage);
+    }
   } catch {
     // Nothing is loaded early; the splash loads its target when it leaves.
   }

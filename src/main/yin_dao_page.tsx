@@ -18,6 +18,8 @@ export function YinDaoPage() {
   const leaving = useRef(false);
   useEffect(() => {
     statusBarIcons('light');
+    // The sign-in page comes next: its code loads while the guide is read.
+    void screens.LoginPage.preload().catch(() => {});
   }, []);
   const onScroll = () => {
     const el = pager.current;
