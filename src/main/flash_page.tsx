@@ -7,12 +7,14 @@ import { useStore } from '../provider/store';
 import { http } from '../config/net/zivuz_api';
 import { PrefKeys, preferences } from '../util/preferences';
 import { screens } from '../util/screens';
-import { assetUrl, LOGO_ASSET } from '../widget/kit/wrapper_image';
+import { assetUrl, LOGO_ASSET } from '../widget/kit/asset_url';
 import { runSplash, type StartTarget } from './splash_decision';
 import { splashSteps } from './splash_steps';
 import { statusBarIcons } from '../util/status_bar';
 import { initWx } from '../util/vendor_registration';
 import { GUIDE_PICTURES } from './start_assets';
+import { whenIdle } from './idle_preload';
+import { preloadToast } from '../widget/kit/toast';
 import './start_pages.css';
 
 /** The screen each start target opens. */
@@ -29,6 +31,8 @@ export function goTo(target: StartTarget, fadeMs: number): void {
     if (target === 'guide') void screens.YinDaoPage.open({}, opts);
     else if (target === 'shell') void screens.App.open({}, opts);
     else void screens.LoginPage.open({ skip: true }, opts);
+    // The toast loads once the first screen is up.
+    whenIdle(preloadToast);
   };
   // The splash stays until the screen's code is in, so the fade starts from it
   // (a chunk that fails to load shows the stack's own fallback).

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { screens } from '../util/screens';
 import { PrefKeys, preferences } from '../util/preferences';
 import { MyText } from '../widget/kit/my_text';
-import { assetUrl } from '../widget/kit/wrapper_image';
+import { assetUrl } from '../widget/kit/asset_url';
 import { statusBarIcons } from '../util/status_bar';
 import { GUIDE_PICTURES } from './start_assets';
 import './start_pages.css';

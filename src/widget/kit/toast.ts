@@ -1,8 +1,8 @@
 // The toast overlay: top centre, 10 from the top, 3 s, sliding down and fading in.
 // Loading this module makes it the toast that code below the widgets shows.
 // The toolkit's toast (with its animation library) loads apart from the first
-// screen: `configureToast` starts it at start-up; a toast asked for before it
-// is in shows once it is.
+// screen: `preloadToast` starts it once that screen is up; a toast asked for
+// before it is in shows once it is.
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { setToastDrawer } from '../../util/services/toast';
 
@@ -37,9 +37,14 @@ function show(props: ToastShowProps): void {
   );
 }
 
+/** Sets the toast's place and time (also set as it loads). */
 export function configureToast(): void {
-  if (loaded) loaded.config({ duration: 3000, position: 'top' });
-  else void loadToast().catch(() => {});
+  loaded?.config({ duration: 3000, position: 'top' });
+}
+
+/** Starts loading the toast, so the first one shows at once. */
+export function preloadToast(): void {
+  void loadToast().catch(() => {});
 }
 
 /** Shows `text` at the overlay's place (top centre). */
