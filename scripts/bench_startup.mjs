@@ -175,6 +175,11 @@ async function coldLoad(url, { selector = null, prefs = {}, then = null } = {}) 
         .map((r) => new URL(r.name).pathname),
       shown ?? null,
     );
+    if (process.env.BENCH_VERBOSE === '2') {
+      const list = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => [Math.round(r.startTime), Math.round(r.responseEnd), r.initiatorType, new URL(r.name).pathname]));
+      console.log(url, 'shown', Math.round(shown ?? 0));
+      for (const r of list) console.log('   ', r.join('  '));
+    }
     const extra = then ? await then(page) : {};
     return { fcp, shown, scripts, ...extra };
   } finally {

@@ -18,9 +18,11 @@ export function YinDaoPage() {
   const leaving = useRef(false);
   useEffect(() => {
     statusBarIcons('light');
-    // The sign-in page comes next: its code loads while the guide is read.
-    void screens.LoginPage.preload().catch(() => {});
   }, []);
+  // The sign-in page comes next: its code loads while the guide is read, once the first picture is in.
+  const preloadNext = () => {
+    void screens.LoginPage.preload().catch(() => {});
+  };
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
@@ -42,7 +44,7 @@ export function YinDaoPage() {
       <div className="yin-dao-pager" ref={pager} onScroll={onScroll}>
         {GUIDE_PICTURES.map((src, i) => (
           <div className="yin-dao-slide" key={src} data-testid={`guide-${i + 1}`}>
-            <img src={assetUrl(src)} alt="" draggable={false} loading={i === 0 ? 'eager' : 'lazy'} />
+            <img src={assetUrl(src)} alt="" draggable={false} loading={i === 0 ? 'eager' : 'lazy'} onLoad={i === 0 ? preloadNext : undefined} onError={i === 0 ? preloadNext : undefined} />
             {i === GUIDE_PICTURES.length - 1 && (
               <button type="button" className="yin-dao-start" onClick={() => { void start(); }}>
                 <MyText text="开始使用" fontSize={16} color="var(--qy-primary)" />
