@@ -21,6 +21,22 @@ function toolkitByComponent(): Plugin {
 }
 
 /**
+ * The toolkit's styles sit in a cascade layer below the app's own: with each
+ * component's styles arriving with the screen that first uses it, the app's
+ * overrides win whatever order the style sheets load in.
+ */
+function toolkitStylesBelowApp(): Plugin {
+  return {
+    name: 'qy-toolkit-styles-layer',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]antd-mobile[\\/].*\.css($|\?)/.test(id)) return null;
+      return { code: `@layer adm {\n${code}\n}\n`, map: null };
+    },
+  };
+}
+
+/**
  * The entry's styles (the page frame and the splash) go inline into the page,
  * so no style file stands between the page and its first paint. The styles of
  * the other screens load with their chunks.
@@ -58,7 +74,7 @@ export default defineConfig(({ mode }) => {
   const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (harness) inputs.harness = resolve(import.meta.dirname, 'harness.html');
   return {
-    plugins: [react(), toolkitByComponent(), inlineEntryStyles()],
+    plugins: [react(), toolkitByComponent(), toolkitStylesBelowApp(), inlineEntryStyles()],
     // The web plugins' test controls exist in development and the harness build only.
     define: { __TEST_CONTROLS__: JSON.stringify(harness || mode !== 'production') },
     server: { host: '127.0.0.1', port: 5173, proxy },

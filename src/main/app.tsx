@@ -14,16 +14,18 @@ import { statusBarIcons } from '../util/status_bar';
 import { HomeProvider } from '../provider/home_provider';
 import { Flag } from '../provider/list_state';
 import { useSelect, useStore } from '../provider/store';
+import { preloadToast } from '../widget/kit/toast';
 import { preloadWhenIdle, type Preloadable } from './idle_preload';
 import './app.css';
 
 /**
- * The screens the home tab's menu, its top tabs and search and the bottom bar
- * open, most used first: their code loads while the page is idle once the home
- * tab is in, so a tap only has to render.
+ * The toast, then the screens the home tab's menu, its top tabs and search and
+ * the bottom bar open, most used first: their code loads while the page is
+ * idle once the home tab is in, so a tap only has to render.
  */
 export function shellPreloads(): readonly Preloadable[] {
   return [
+    { preload: preloadToast },
     screens.Calculator,
     screens.XinFangPage,
     screens.SouSuoPage,

@@ -31,8 +31,9 @@ export function goTo(target: StartTarget, fadeMs: number): void {
     if (target === 'guide') void screens.YinDaoPage.open({}, opts);
     else if (target === 'shell') void screens.App.open({}, opts);
     else void screens.LoginPage.open({ skip: true }, opts);
-    // The toast loads once the first screen has faded in.
-    setTimeout(() => whenIdle(preloadToast), fadeMs);
+    // The toast loads once the first screen has faded in (the shell loads it
+    // with its other code once the home tab is in).
+    if (target !== 'shell') setTimeout(() => whenIdle(() => void preloadToast()), fadeMs);
   };
   // The splash stays until the screen's code is in, so the fade starts from it
   // (a chunk that fails to load shows the stack's own fallback).

@@ -43,8 +43,8 @@ export function configureToast(): void {
 }
 
 /** Starts loading the toast, so the first one shows at once. */
-export function preloadToast(): void {
-  void loadToast().catch(() => {});
+export function preloadToast(): Promise<unknown> {
+  return loadToast().catch(() => {});
 }
 
 /** Shows `text` at the overlay's place (top centre). */
