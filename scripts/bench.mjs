@@ -27,5 +27,5 @@ try {
   await closeBrowser();
 }
 
-// The start-up figures: the splash's first paint beside a blank page's, and the initial JavaScript.
+// The start-up and screen figures: first paint, first screens, initial JavaScript, calculator and schedule.
 await import('./bench_startup.mjs');
