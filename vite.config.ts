@@ -50,6 +50,14 @@ function inlineEntryStyles(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
+        // The scripts (which run after parsing anyway) are named after the
+        // splash markup, so the page paints before it starts fetching them.
+        const scripts: string[] = [];
+        html = html.replace(/\s*<(script type="module"[^>]*><\/script|link rel="modulepreload"[^>]*)>/g, (tag) => {
+          scripts.push(tag.trim());
+          return '';
+        });
+        html = html.replace('</body>', `    ${scripts.join('\n    ')}\n  </body>`);
         return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
           const asset = bundle[file];
           if (!asset || asset.type !== 'asset') return tag;
