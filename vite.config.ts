@@ -1,6 +1,73 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+
+/**
+ * The toolkit's index re-exports every component, each of which pulls its own
+ * styles; counted as free of side effects, it keeps only the components a
+ * module imports, so each screen's chunk carries the toolkit parts it uses.
+ * (Its theme variables come from `antd-mobile/es/global`, imported by the entry.)
+ */
+function toolkitByComponent(): Plugin {
+  return {
+    name: 'qy-toolkit-by-component',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'antd-mobile') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? { ...resolved, moduleSideEffects: false } : null;
+    },
+  };
+}
+
+/**
+ * The toolkit's styles sit in a cascade layer below the app's own: with each
+ * component's styles arriving with the screen that first uses it, the app's
+ * overrides win whatever order the style sheets load in.
+ */
+function toolkitStylesBelowApp(): Plugin {
+  return {
+    name: 'qy-toolkit-styles-layer',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]antd-mobile[\\/].*\.css($|\?)/.test(id)) return null;
+      return { code: `@layer adm {\n${code}\n}\n`, map: null };
+    },
+  };
+}
+
+/**
+ * The entry's styles (the page frame and the splash) go inline into the page,
+ * so no style file stands between the page and its first paint. The styles of
+ * the other screens load with their chunks.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'qy-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        // The scripts (which run after parsing anyway) are named after the
+        // splash markup, so the page paints before it starts fetching them.
+        const scripts: string[] = [];
+        html = html.replace(/\s*<(script type="module"[^>]*><\/script|link rel="modulepreload"[^>]*)>/g, (tag) => {
+          scripts.push(tag.trim());
+          return '';
+        });
+        html = html.replace('</body>', `    ${scripts.join('\n    ')}\n  </body>`);
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (!asset || asset.type !== 'asset') return tag;
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+        });
+      },
+    },
+  };
+}
 
 // The dev server and `vite preview` forward the backend paths to the fixture
 // backend, so the app posts same-origin without a CORS preflight. With
@@ -15,7 +82,7 @@ export default defineConfig(({ mode }) => {
   const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (harness) inputs.harness = resolve(import.meta.dirname, 'harness.html');
   return {
-    plugins: [react()],
+    plugins: [react(), toolkitByComponent(), toolkitStylesBelowApp(), inlineEntryStyles()],
     // The web plugins' test controls exist in development and the harness build only.
     define: { __TEST_CONTROLS__: JSON.stringify(harness || mode !== 'production') },
     server: { host: '127.0.0.1', port: 5173, proxy },
@@ -30,7 +97,6 @@ export default defineConfig(({ mode }) => {
           advancedChunks: {
             groups: [
               { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-              { name: 'antd', test: /node_modules[\\/](antd-mobile|antd-mobile-icons|@react-spring|@use-gesture|rc-field-form)[\\/]/ },
               { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
             ],
           },

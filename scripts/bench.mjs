@@ -27,7 +27,7 @@ try {
   await closeBrowser();
 }
 
-// The start-up figures: the splash's first paint beside a blank page's, and the initial JavaScript.
+// The start-up and screen figures: first paint, first screens, initial JavaScript, calculator and schedule.
 await import('./bench_startup.mjs');
 
 // The huge-answer figures: per home, search and report load, the main-thread time beyond decoding a 5 MB answer and the tap latency.

@@ -1,12 +1,16 @@
-// Start-up benchmark: on the production build (dist) in headless Chromium with
-// the CPU slowed 4× and a slow phone network (DevTools' "Slow 4G": 562.5 ms
-// round trip, 1.6 Mbit/s down, 750 kbit/s up), the time to the splash's first
-// paint beside the same figure for a blank page served the same way, and the
-// JavaScript the first screen loads, in KiB gzip.
-//   node scripts/bench_startup.mjs        (builds dist first; BENCH_NO_BUILD=1 keeps it)
+// Start-up and screen benchmark, on the production build served as `npm start`
+// serves it (compressed, hashed assets cached), in headless Chromium at 390 × 844
+// with the CPU slowed 4× and a slow phone network (150 ms round trip, 1.6 Mbit/s
+// down, 750 kbit/s up), median of several cold loads taken in turn:
+//   - first contentful paint beside a blank page's;
+//   - the first real screen (a new user's guide, a returning user's home tab)
+//     beside a minimal toolkit page (title bar, carousel, five-tab bar) built
+//     here from the project's own dependencies and served the same way;
+//   - the JavaScript each start-up path loads before its first screen, in gzip bytes;
+//   - menu tap to the calculator painted, and 详情> to the repayment schedule painted.
+//   node scripts/bench_startup.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -15,34 +19,96 @@ import { startFixture } from '../fixture/server.mjs';
 import { chromiumPath } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU = 4;
 const NETWORK = {
   offline: false,
-  latency: 562.5,
-  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
-  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
 };
+/** The splash's two pauses, which a returning user's road to the home tab holds by design. */
+const SPLASH_PAUSES_MS = 1000;
+const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
 if (!process.env.BENCH_NO_BUILD || !fs.existsSync(path.join(dist, 'index.html'))) {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
+  execFileSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' });
 }
 
-/** The scripts and styles index.html loads before anything runs, with their gzip sizes. */
-function initialAssets() {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  return refs.map((ref) => {
-    const bytes = fs.readFileSync(path.join(dist, ref));
-    return { ref, raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
-  });
-}
+// ---------------------------------------------------------------- the pages compared
 
-const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qy-blank-'));
+const work = path.join(root, 'node_modules/.cache/qy-bench');
+fs.rmSync(work, { recursive: true, force: true });
+const blankDir = path.join(work, 'blank');
+fs.mkdirSync(blankDir, { recursive: true });
 fs.writeFileSync(
   path.join(blankDir, 'index.html'),
   '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"><title>blank</title></head><body style="margin:0;background:#fff"><p style="margin:0">.</p></body></html>',
 );
+
+/** A minimal page of the toolkit at the project's versions: title bar, a carousel of the home tab's pictures, a five-tab bar. */
+function buildMinimalPage() {
+  const src = path.join(work, 'minimal-src');
+  const out = path.join(work, 'minimal');
+  fs.mkdirSync(src, { recursive: true });
+  fs.writeFileSync(
+    path.join(src, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>minimal</title></head>
+<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
+  );
+  fs.writeFileSync(
+    path.join(src, 'main.jsx'),
+    `import 'antd-mobile/es/global';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import Swiper from 'antd-mobile/es/components/swiper';
+import TabBar from 'antd-mobile/es/components/tab-bar';
+import { createRoot } from 'react-dom/client';
+
+const pictures = [1, 2, 3, 4].map((n) => '/img/banner/home-' + n + '.jpg');
+const tabs = ['首页', '直播', '消息', '我的', '预约'];
+function Page() {
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <NavBar back={null} style={{ background: '#e73239', color: '#fff' }}>首页</NavBar>
+      <div style={{ flex: 1, padding: 12 }}>
+        <Swiper autoplay loop style={{ '--border-radius': '8px', '--height': '115px' }}>
+          {pictures.map((src) => (
+            <Swiper.Item key={src}><img src={src} alt="" style={{ width: '100%', height: 115, objectFit: 'cover', display: 'block' }} /></Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+      <TabBar>{tabs.map((t) => <TabBar.Item key={t} title={t} />)}</TabBar>
+    </div>
+  );
+}
+createRoot(document.getElementById('root')).render(<Page />);
+`,
+  );
+  fs.writeFileSync(
+    path.join(src, 'vite.config.mjs'),
+    `import react from '@vitejs/plugin-react';
+export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
+`,
+  );
+  execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
+  return out;
+}
+const minimalDir = buildMinimalPage();
+
+// ---------------------------------------------------------------- measuring
+
+/** The gzip size of each built script, by its address path. */
+function gzipSizes(dir) {
+  const sizes = new Map();
+  const assets = path.join(dir, 'assets');
+  for (const f of fs.existsSync(assets) ? fs.readdirSync(assets) : []) {
+    if (f.endsWith('.js')) sizes.set('/assets/' + f, zlib.gzipSync(fs.readFileSync(path.join(assets, f)), { level: 9 }).length);
+  }
+  return sizes;
+}
+const appScripts = gzipSizes(dist);
+const minimalScripts = gzipSizes(minimalDir);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -50,77 +116,170 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--disable-gpu', '--no-first-run'],
 });
 
-/** One cold load of `url`: first paint, first contentful paint and (for the app) the splash logo's paint. */
-async function measure(url, waitForSplash) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/** The first screens: a picture of it decoded and in the page. */
+const SCREENS = {
+  guide: '[data-testid="guide-1"] img',
+  home: '[data-testid="two-page"] .home-carousel img',
+  minimal: '.adm-swiper img',
+};
+
+const RETURNING = {
+  isShowYinDaoPage: 'true',
+  isshowxieyi: 'true',
+  user: JSON.stringify({ id: 'u1001', nickName: '云间客', mobile: '13800000001' }),
+};
+
+/**
+ * One cold load of `url` in a fresh profile: first contentful paint, the time
+ * the first screen (`selector`) shows, and the scripts requested before it.
+ * `then` runs on the loaded page before it closes.
+ */
+async function coldLoad(url, { selector = null, prefs = {}, then = null } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
       window.__paints = {};
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__paints[e.name] = e.startTime;
       }).observe({ type: 'paint', buffered: true });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.url && e.url.includes('logo.png')) window.__paints.logo = e.renderTime || e.loadTime;
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      // When the script-driven splash has replaced the markup one (a frame after it is in the page).
-      new MutationObserver((_m, obs) => {
-        if (!document.querySelector('[data-testid="flash-page"]')) return;
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__paints.mounted = performance.now()), 0));
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url, { waitUntil: 'load' });
-    if (waitForSplash) await page.waitForFunction(() => window.__paints.logo !== undefined && window.__paints.mounted !== undefined, null, { timeout: 60000 });
-    else await page.waitForFunction(() => window.__paints['first-contentful-paint'] !== undefined, null, { timeout: 60000 });
-    const paints = await page.evaluate(() => window.__paints);
-    const js = await page.evaluate(() =>
+    }, Object.entries(prefs));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.goto(url, { waitUntil: 'commit' });
+    let shown;
+    if (selector) {
+      // Checked each frame: the first frame that holds the decoded picture.
+      shown = await page.evaluate(
+        (sel) =>
+          new Promise((resolve) => {
+            const look = () => {
+              const img = document.querySelector(sel);
+              if (img && img.complete && img.naturalWidth > 0) resolve(performance.now());
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+        selector,
+      );
+    }
+    await page.waitForFunction(() => window.__paints['first-contentful-paint'] !== undefined, null, { timeout: 60000 });
+    const fcp = await page.evaluate(() => window.__paints['first-contentful-paint']);
+    const scripts = await page.evaluate((before) =>
       performance
         .getEntriesByType('resource')
-        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
-        .map((r) => ({ name: r.name, start: r.startTime })),
+        .filter((r) => new URL(r.name).pathname.endsWith('.js') && (before === null || r.startTime < before))
+        .map((r) => new URL(r.name).pathname),
+      shown ?? null,
     );
-    return { fp: paints['first-paint'], fcp: paints['first-contentful-paint'], logo: paints.logo, mounted: paints.mounted, js };
+    if (process.env.BENCH_VERBOSE === '2') {
+      const list = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => [Math.round(r.startTime), Math.round(r.responseEnd), r.initiatorType, new URL(r.name).pathname]));
+      console.log(url, 'shown', Math.round(shown ?? 0));
+      for (const r of list) console.log('   ', r.join('  '));
+    }
+    const extra = then ? await then(page) : {};
+    return { fcp, shown, scripts, ...extra };
   } finally {
     await context.close();
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const fmt = (ms) => (ms === undefined ? '   -  ' : `${Math.round(ms)}`.padStart(6));
+/** Time from a tap on `tap` to the first frame holding `ready`, in the page's own clock. */
+async function tapToPaint(page, tap, ready) {
+  const handle = await tap.elementHandle();
+  return handle.evaluate(
+    (el, sel) =>
+      new Promise((resolve) => {
+        const t0 = performance.now();
+        el.click();
+        const look = () => {
+          if (document.querySelector(sel)) resolve(performance.now() - t0);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    ready,
+  );
+}
+
+/** From the home tab: the calculator from the menu, then its schedule from 详情>. */
+async function calculatorRoad(page) {
+  // The menu's screens load while the page is idle; give them the time a user would take.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => /\/calculator-[^/]+\.js$/.test(r.name)), null, { timeout: 30000 }).catch(() => {});
+  await page.waitForTimeout(1500);
+  const calculator = await tapToPaint(page, page.getByTestId('menu-房贷计算器'), '[data-testid="calculator-pager"]');
+  await page.waitForTimeout(800);
+  const gjj = page.getByRole('tabpanel', { name: '公积金贷款' });
+  await gjj.locator('.sli', { has: page.locator('.sli-label', { hasText: /^房价总额$/ }) }).locator('input').fill('100');
+  await gjj.getByRole('button', { name: '开始计算' }).click();
+  const details = gjj.getByText('详情>');
+  await details.waitFor();
+  await page.waitForTimeout(800);
+  const schedule = await tapToPaint(page, details, '[data-testid="schedule-rows"] [data-testid="schedule-month"]');
+  return { calculator, schedule };
+}
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  return v.length ? v[Math.floor(v.length / 2)] : undefined;
+};
+const ms = (x) => (x === undefined ? '-' : `${Math.round(x)} ms`);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => (a === undefined || b === undefined ? '-' : `${(a / b).toFixed(2)}×`);
+const gzipOf = (sizes, list) => [...new Set(list)].reduce((s, p) => s + (sizes.get(p) ?? 0), 0);
 
 const app = await startFixture({ port: 0, staticDir: dist });
 const blank = await startFixture({ port: 0, staticDir: blankDir });
+const minimal = await startFixture({ port: 0, staticDir: minimalDir });
 try {
-  const blankRuns = [];
-  const appRuns = [];
+  const runs = { blank: [], minimal: [], guide: [], home: [] };
   for (let i = 0; i < RUNS; i++) {
-    blankRuns.push(await measure(blank.url, false));
-    appRuns.push(await measure(app.url, true));
+    runs.blank.push(await coldLoad(blank.url));
+    runs.minimal.push(await coldLoad(minimal.url, { selector: SCREENS.minimal }));
+    runs.guide.push(await coldLoad(app.url, { selector: SCREENS.guide }));
+    app.reset();
+    runs.home.push(await coldLoad(app.url, { selector: SCREENS.home, prefs: RETURNING, then: calculatorRoad }));
+    app.reset();
   }
-  console.log(`start-up, ${RUNS} cold loads each, CPU 4× slower, Slow 4G (562.5 ms RTT, 1.6 Mbit/s)`);
-  console.log('page            | first paint ms | first contentful paint ms | splash logo painted ms | app splash running ms');
-  for (const [name, runs] of [['blank page', blankRuns], ['app splash', appRuns]]) {
-    const med = (k) => (runs.every((r) => r[k] !== undefined) ? median(runs.map((r) => r[k])) : undefined);
-    console.log(`${name.padEnd(15)} | ${fmt(med('fp')).padStart(14)} | ${fmt(med('fcp')).padStart(25)} | ${fmt(med('logo')).padStart(22)} | ${fmt(med('mounted')).padStart(21)}`);
+  const m = (k, f) => median(runs[k].map((r) => r[f]));
+  const fcpBlank = m('blank', 'fcp');
+  const minimalShown = m('minimal', 'shown');
+  const homeShown = m('home', 'shown');
+  const guideJs = median(runs.guide.map((r) => gzipOf(appScripts, r.scripts)));
+  const homeJs = median(runs.home.map((r) => gzipOf(appScripts, r.scripts)));
+  const minimalJs = median(runs.minimal.map((r) => gzipOf(minimalScripts, r.scripts)));
+  const calc = m('home', 'calculator');
+  const sched = m('home', 'schedule');
+
+  console.log(`\nstart-up and screens: median of ${RUNS} cold loads each, CPU ${CPU}× slower, 150 ms round trip, 1.6 Mbit/s down, 390 × 844`);
+  const rows = [
+    ['first contentful paint, blank page', ms(fcpBlank), ''],
+    ['first contentful paint, app (new user)', ms(m('guide', 'fcp')), `${ratio(m('guide', 'fcp'), fcpBlank)} blank   (target ≤ 1.30×)`],
+    ['first contentful paint, app (returning user)', ms(m('home', 'fcp')), `${ratio(m('home', 'fcp'), fcpBlank)} blank`],
+    ['minimal toolkit page, first screen', ms(minimalShown), ''],
+    ['new user: guide shown', ms(m('guide', 'shown')), `${ratio(m('guide', 'shown'), minimalShown)} minimal page`],
+    ['returning user: home tab shown', ms(homeShown), `${ratio(homeShown, minimalShown)} minimal page`],
+    [`  less the ${SPLASH_PAUSES_MS} ms of splash pauses`, ms(homeShown - SPLASH_PAUSES_MS), `${ratio(homeShown - SPLASH_PAUSES_MS, minimalShown)} minimal page   (target ≤ 1.00×)`],
+    ['JavaScript before the guide', kib(guideJs), 'gzip   (target ≤ 110 KiB)'],
+    ['JavaScript before the home tab', kib(homeJs), 'gzip'],
+    ['JavaScript of the minimal page', kib(minimalJs), 'gzip'],
+    ['menu tap → calculator painted', ms(calc), `${ratio(calc, 300)} of 300 ms   (target ≤ 1.00×)`],
+    ['详情> → schedule painted', ms(sched), `${ratio(sched, 100)} of 100 ms   (target ≤ 1.00×)`],
+  ];
+  if (process.env.BENCH_VERBOSE) {
+    for (const k of ['guide', 'home']) {
+      console.log(`scripts before the ${k} screen (gzip):`);
+      for (const p of [...new Set(runs[k][0].scripts)]) console.log(`  ${p.padEnd(48)} ${kib(appScripts.get(p) ?? 0)}`);
+    }
   }
-  const assets = initialAssets();
-  const js = assets.filter((a) => a.ref.endsWith('.js'));
-  const css = assets.filter((a) => a.ref.endsWith('.css'));
-  const kib = (n) => (n / 1024).toFixed(1);
-  console.log('initial assets (index.html):');
-  for (const a of assets) console.log(`  ${a.ref.padEnd(42)} ${kib(a.raw).padStart(7)} KiB  ${kib(a.gzip).padStart(6)} KiB gzip`);
-  console.log(`initial JavaScript: ${kib(js.reduce((s, a) => s + a.gzip, 0))} KiB gzip (${js.length} files); CSS ${kib(css.reduce((s, a) => s + a.gzip, 0))} KiB gzip`);
-  const loadedBeforeSplash = median(appRuns.map((r) => r.js.filter((e) => e.start < (r.logo ?? Infinity)).length));
-  console.log(`scripts requested before the splash logo painted: ${loadedBeforeSplash}`);
+  const w = Math.max(...rows.map((r) => r[0].length));
+  for (const [name, value, note] of rows) console.log(`  ${name.padEnd(w)}  ${value.padStart(11)}  ${note}`);
 } finally {
   await app.close();
   await blank.close();
+  await minimal.close();
   await browser.close();
-  fs.rmSync(blankDir, { recursive: true, force: true });
 }

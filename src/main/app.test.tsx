@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { HomeProvider } from '../provider/home_provider';
 import { StoreRegistry, StoreScope } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
 import { ValueProvider } from '../provider/value_provider';
@@ -18,6 +19,7 @@ function startShell() {
   const stores = new StoreRegistry();
   stores.add(new UserProvider());
   stores.add(new ValueProvider());
+  stores.add(new HomeProvider());
   render(
     <StoreScope stores={stores}>
       <NavigatorHost />

@@ -11,7 +11,43 @@ import { isShowXieYi } from './consent';
 import { OnlineBookType, screens } from '../util/screens';
 import { addNotification } from './push_handlers';
 import { statusBarIcons } from '../util/status_bar';
+import { HomeProvider } from '../provider/home_provider';
+import { Flag } from '../provider/list_state';
+import { useSelect, useStore } from '../provider/store';
+import { preloadToast } from '../widget/kit/toast';
+import { preloadWhenIdle, type Preloadable } from './idle_preload';
 import './app.css';
+
+/**
+ * The toast, then the screens the home tab's menu, its top tabs and search and
+ * the bottom bar open, most used first: their code loads while the page is
+ * idle once the home tab is in, so a tap only has to render.
+ */
+export function shellPreloads(): readonly Preloadable[] {
+  return [
+    { preload: preloadToast },
+    screens.Calculator,
+    screens.XinFangPage,
+    screens.SouSuoPage,
+    screens.NewHouseDetail,
+    screens.OnePage,
+    screens.ThreePage,
+    screens.Information,
+    screens.MyPage,
+    screens.OnlineBook,
+    screens.DituPage,
+    screens.YueBaoPage,
+    screens.TitledBodyPage,
+    screens.Owner,
+    screens.OnlineSubscribe,
+    screens.AddGroupBuy,
+    screens.HelpBuyHouse,
+    screens.Register,
+    screens.MyKeHu,
+    screens.MyDeal,
+    screens.LoginPage,
+  ];
+}
 
 function LivePage() {
   return (
@@ -45,6 +81,9 @@ export function App() {
     void isShowXieYi();
     void addNotification();
   }, []);
+  // Once the home tab is in (its hot block has an answer), the rest loads when idle.
+  const homeIn = useSelect(useStore(HomeProvider), (s) => s.hotHouseMap.flag !== Flag.initial);
+  useEffect(() => (homeIn ? preloadWhenIdle(shellPreloads()) : undefined), [homeIn]);
   useEffect(
     () =>
       navigator.addBackHandler(() => {

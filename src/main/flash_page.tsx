@@ -4,21 +4,70 @@
 import { useEffect, useRef } from 'react';
 import { UserProvider } from '../provider/user_provider';
 import { useStore } from '../provider/store';
-import { LoginPage } from '../page/user/login_page';
-import * as utils from '../util/utils';
-import { assetUrl, LOGO_ASSET } from '../widget/kit/wrapper_image';
-import { App } from './app';
+import { http } from '../config/net/zivuz_api';
+import { PrefKeys, preferences } from '../util/preferences';
+import { screens } from '../util/screens';
+import { assetUrl, LOGO_ASSET } from '../widget/kit/asset_url';
 import { runSplash, type StartTarget } from './splash_decision';
 import { splashSteps } from './splash_steps';
 import { statusBarIcons } from '../util/status_bar';
 import { initWx } from '../util/vendor_registration';
-import { YinDaoPage } from './yin_dao_page';
+import { GUIDE_PICTURES } from './start_assets';
+import { whenIdle } from './idle_preload';
+import { preloadToast } from '../widget/kit/toast';
 import './start_pages.css';
+
+/** The screen each start target opens. */
+const START_SCREENS = {
+  guide: () => screens.YinDaoPage,
+  shell: () => screens.App,
+  login: () => screens.LoginPage,
+} as const;
 
 /** Replaces the whole stack with the screen of `target`, fading in over `fadeMs`. */
 export function goTo(target: StartTarget, fadeMs: number): void {
-  const page = target === 'guide' ? <YinDaoPage /> : target === 'shell' ? <App /> : <LoginPage skip />;
-  void utils.push(page, { isNoClose: false, isMove: false, duration: fadeMs });
+  const opts = { isNoClose: false, isMove: false, duration: fadeMs };
+  const open = () => {
+    if (target === 'guide') void screens.YinDaoPage.open({}, opts);
+    else if (target === 'shell') void screens.App.open({}, opts);
+    else void screens.LoginPage.open({ skip: true }, opts);
+    // The toast loads once the first screen has faded in (the shell loads it
+    // with its other code once the home tab is in).
+    if (target !== 'shell') setTimeout(() => whenIdle(() => void preloadToast()), fadeMs);
+  };
+  // The splash stays until the screen's code is in, so the fade starts from it
+  // (a chunk that fails to load shows the stack's own fallback).
+  START_SCREENS[target]()
+    .preload()
+    .then(open, open);
+}
+
+/**
+ * While the splash waits, starts loading what its likely target shows first:
+ * the guide with its first picture for a new user; the shell, its home tab and
+ * the HTTP client the home tab asks with for a stored user; the sign-in page
+ * else. A guess only: the splash itself decides where to go.
+ */
+async function preloadLikelyTarget(): Promise<void> {
+  const load = (...list: { preload(): Promise<unknown> }[]) => list.forEach((s) => void s.preload().catch(() => {}));
+  try {
+    if ((await preferences.getBool(PrefKeys.isShowYinDaoPage)) === null) {
+      load(screens.YinDaoPage);
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.src = assetUrl(GUIDE_PICTURES[0]);
+      return;
+    }
+    const stored = (await preferences.containsKey(PrefKeys.user)) || (await preferences.containsKey(PrefKeys.isSkipLogin));
+    if (stored) {
+      load(screens.App, screens.TwoPage);
+      void http.instance.client().catch(() => {});
+    } else {
+      load(screens.LoginPage);
+    }
+  } catch {
+    // Nothing is loaded early; the splash loads its target when it leaves.
+  }
 }
 
 export function FlashPage() {
@@ -29,6 +78,7 @@ export function FlashPage() {
     started.current = true;
     statusBarIcons('dark');
     void initWx();
+    void preloadLikelyTarget();
     void runSplash(splashSteps(userPro, goTo));
   }, [userPro]);
   return (

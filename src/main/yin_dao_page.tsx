@@ -2,15 +2,15 @@
 // page dots; the last page's "开始使用" records that the guide was seen and
 // opens the sign-in page. There is no other way on.
 import { useEffect, useRef, useState } from 'react';
-import { LoginPage } from '../page/user/login_page';
-import * as utils from '../util/utils';
+import { screens } from '../util/screens';
 import { PrefKeys, preferences } from '../util/preferences';
 import { MyText } from '../widget/kit/my_text';
-import { assetUrl } from '../widget/kit/wrapper_image';
+import { assetUrl } from '../widget/kit/asset_url';
 import { statusBarIcons } from '../util/status_bar';
+import { GUIDE_PICTURES } from './start_assets';
 import './start_pages.css';
 
-export const GUIDE_PICTURES = ['assets/img/1.jpg', 'assets/img/2.jpg', 'assets/img/3.jpg'];
+export { GUIDE_PICTURES };
 
 export function YinDaoPage() {
   const [index, setIndex] = useState(0);
@@ -19,6 +19,10 @@ export function YinDaoPage() {
   useEffect(() => {
     statusBarIcons('light');
   }, []);
+  // The sign-in page comes next: its code loads while the guide is read, once the first picture is in.
+  const preloadNext = () => {
+    void screens.LoginPage.preload().catch(() => {});
+  };
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
@@ -33,14 +37,14 @@ export function YinDaoPage() {
     } catch {
       // Not recorded: the guide shows again at the next start.
     }
-    void utils.push(<LoginPage skip />, { isNoClose: false, isMove: false, duration: 500 });
+    void screens.LoginPage.open({ skip: true }, { isNoClose: false, isMove: false, duration: 500 });
   };
   return (
     <div className="yin-dao-page" data-testid="yin-dao-page">
       <div className="yin-dao-pager" ref={pager} onScroll={onScroll}>
         {GUIDE_PICTURES.map((src, i) => (
           <div className="yin-dao-slide" key={src} data-testid={`guide-${i + 1}`}>
-            <img src={assetUrl(src)} alt="" draggable={false} loading={i === 0 ? 'eager' : 'lazy'} />
+            <img src={assetUrl(src)} alt="" draggable={false} loading={i === 0 ? 'eager' : 'lazy'} onLoad={i === 0 ? preloadNext : undefined} onError={i === 0 ? preloadNext : undefined} />
             {i === GUIDE_PICTURES.length - 1 && (
               <button type="button" className="yin-dao-start" onClick={() => { void start(); }}>
                 <MyText text="开始使用" fontSize={16} color="var(--qy-primary)" />
@@ -57,3 +61,5 @@ export function YinDaoPage() {
     </div>
   );
 }
+
+export default YinDaoPage;

@@ -1,7 +1,6 @@
 // The multi-image picker: the phone's gallery through the camera plugin, a file
 // input in the browser. A picked image can hand over its pixels re-encoded as
 // JPEG at a given quality, for the upload.
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { toast } from './services/toast';
 
@@ -144,6 +143,8 @@ export function setPickSourceQuestion(ask: () => Promise<PickSource>): void {
 }
 
 async function pickWithPlugin(max: number): Promise<PickedAsset[]> {
+  // The camera plugin (with its web fallback) loads with the first pick.
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   const source = max > 0 ? await askSource() : 'gallery';
   if (source === null) throw new PickCancelledError();
   if (source === 'camera') {

@@ -79,15 +79,35 @@ describe('mortgage calculator', () => {
       assert.match(await summary.innerText(), /总利息\s*26\.64万/);
       assert.match(await summary.innerText(), /360月\(30年\)/);
       const months = page.getByTestId('schedule-month');
-      assert.equal(await months.count(), 360);
+      const rows = page.getByTestId('schedule-rows');
+      assert.equal(await rows.getAttribute('data-months'), '360');
+      assert.equal(await rows.getAttribute('data-years'), '30');
+      // Only the rows near the screen are built.
+      const built = await months.count();
+      assert.ok(built > 10 && built < 100, `rows built near the screen: ${built}`);
       assert.deepEqual((await months.first().innerText()).split(/\s+/), ['1', '2684.65', '1357.57', '1327.08', '963791.93']);
-      assert.deepEqual((await months.last().innerText()).split(/\s+/), ['12', '2684.65', '2679.58', '5.07', '0.0']);
       assert.equal(await page.locator('.pd-year').first().innerText(), '第一年');
       await app.shot('calculator-schedule-benxi');
+      const body = page.locator('.pd-body');
+      /** Scrolls the schedule to its end and waits for the last month to be built. */
+      const scrollToEnd = async () => {
+        for (let i = 0; i < 20; i++) {
+          await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.waitForTimeout(100);
+          if ((await months.last().innerText()).split(/\s+/).at(-1) === '0.0') return;
+        }
+      };
+      await scrollToEnd();
+      assert.deepEqual((await months.last().innerText()).split(/\s+/), ['12', '2684.65', '2679.58', '5.07', '0.0']);
+      assert.equal(await page.locator('.pd-year').last().innerText(), '第三十年');
+      await app.shot('calculator-schedule-end');
 
       await page.getByRole('tab', { name: '等额本金' }).click();
-      assert.deepEqual((await months.first().innerText()).split(/\s+/), ['1', '3271.52', '1944.44', '1327.08', '936267.01']);
+      await scrollToEnd();
       assert.deepEqual((await months.last().innerText()).split(/\s+/), ['12', '1948.13', '1944.44', '3.68', '0.0']);
+      await body.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(200);
+      assert.deepEqual((await months.first().innerText()).split(/\s+/), ['1', '3271.52', '1944.44', '1327.08', '936267.01']);
       assert.match(await summary.innerText(), /总利息\s*23\.95万/);
       await app.shot('calculator-schedule-benjin');
 
@@ -113,8 +133,8 @@ describe('mortgage calculator', () => {
       await page.getByText('还款详情').waitFor();
       await page.waitForTimeout(500);
       assert.match(await page.getByTestId('schedule-summary').innerText(), new RegExp(`${monthCount}月\\(${years}年\\)`));
-      assert.equal(await page.getByTestId('schedule-month').count(), Number(monthCount));
-      assert.equal(await page.locator('.pd-year').count(), Number(years));
+      assert.equal(await page.getByTestId('schedule-rows').getAttribute('data-months'), monthCount);
+      assert.equal(await page.getByTestId('schedule-rows').getAttribute('data-years'), years);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -1,6 +1,6 @@
 // The client base: the axios instance with its request and answer hooks, the
 // JSON decoder, the envelope base record and the failures a request ends in.
-import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { env } from '../env';
 import { textForm } from './text_form';
 
@@ -165,19 +165,24 @@ export function isUnderAllowedBase(address: string, bases: string[] = [env.apiBa
 
 // ---------------------------------------------------------------- failures
 
+/** An axios failure (axios itself loads with the first request, so no class check). */
+function isAxiosError(e: unknown): e is AxiosError {
+  return e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 export function toRequestFailure(e: unknown): RequestFailure {
   if (e instanceof RequestFailure) return e;
   if (e instanceof NotSuccessException) return new RequestFailure('other', e.toString(), { serverMessage: e.serverMessage });
-  if (e instanceof AxiosError) {
+  if (isAxiosError(e)) {
     const timeoutMs = e.config?.timeout ?? 0;
-    if (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED) {
+    if (e.code === 'ETIMEDOUT' || e.code === 'ECONNABORTED') {
       return new RequestFailure('receiveTimeout', `Receiving data timeout[${timeoutMs}ms]`);
     }
-    if (e.code === AxiosError.ERR_CANCELED) return new RequestFailure('cancel', e.message || 'Request cancelled');
+    if (e.code === 'ERR_CANCELED') return new RequestFailure('cancel', e.message || 'Request cancelled');
     if (e.response) {
       return new RequestFailure('badResponse', `Http status error [${e.response.status}]`, { status: e.response.status });
     }
-    if (e.code === AxiosError.ERR_NETWORK || !e.response) {
+    if (e.code === 'ERR_NETWORK' || !e.response) {
       return new RequestFailure('other', `SocketException: ${e.message || 'Network Error'}`, { network: true });
     }
     return new RequestFailure('other', e.message);
@@ -209,26 +214,34 @@ type Config = InternalAxiosRequestConfig & { __options?: RequestOptions };
 
 /** The HTTP client: axios with ordered request and answer hooks. */
 export class BaseHttp {
-  readonly client: AxiosInstance;
   readonly interceptors: Interceptor[] = [];
   baseUrl = '';
   jsonDecoder: (text: string) => Promise<unknown> = (t) => parseJson(t);
+  private axiosClient: Promise<AxiosInstance> | null = null;
 
   constructor() {
-    this.client = axios.create({
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    this.client.interceptors.request.use((config: Config) => this.runRequestHooks(config));
-    this.client.interceptors.response.use((res) => this.runAnswerHooks(res));
     this.interceptors.push(new HeaderInterceptor());
     this.init();
   }
 
   /** Called last by the constructor. */
   protected init(): void {}
+
+  /** The axios instance, loaded and set up with the first request. */
+  client(): Promise<AxiosInstance> {
+    this.axiosClient ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create({
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+        transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      });
+      client.interceptors.request.use((config: Config) => this.runRequestHooks(config));
+      client.interceptors.response.use((res) => this.runAnswerHooks(res));
+      return client;
+    });
+    return this.axiosClient;
+  }
 
   private async runRequestHooks(config: Config): Promise<Config> {
     let options = config.__options!;
@@ -251,7 +264,7 @@ export class BaseHttp {
     return config;
   }
 
-  private async runAnswerHooks(res: import('axios').AxiosResponse): Promise<import('axios').AxiosResponse> {
+  private async runAnswerHooks(res: AxiosResponse): Promise<AxiosResponse> {
     const headers = flatHeaders(res.headers);
     let data: unknown = res.data;
     if (typeof data !== 'string') data = data === undefined || data === null ? '' : String(data);
@@ -275,7 +288,8 @@ export class BaseHttp {
       onSendProgress: opts.onSendProgress,
     };
     try {
-      const res = await this.client.request({
+      const client = await this.client();
+      const res = await client.request({
         method: 'POST',
         url: path,
         data,

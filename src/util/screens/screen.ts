@@ -2,15 +2,19 @@
 // one way to open it. Opening pushes the screen through `utils.push` and
 // completes with the value the screen is popped with. A screen that is not
 // built yet is an entry that opens its titled placeholder.
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { RoutePromise } from '../services/navigation';
 import * as utils from '../utils';
 
 type Loaded<P> = { default: ComponentType<P> };
 
 export interface Screen<P extends object, R = unknown> {
-  /** The screen as a lazy component, for the places that embed it (the shell's tab pages). */
-  readonly Component: LazyExoticComponent<ComponentType<P>>;
+  /**
+   * The screen as a component, for the places that embed it (the shell's tab
+   * pages): it suspends while the screen's chunk loads, and renders at once
+   * when the chunk is already in (preloaded).
+   */
+  readonly Component: ComponentType<P>;
   /** Pushes the screen; completes with the value it is popped with. */
   open(props: P, opts?: utils.PushOptions): RoutePromise<R>;
   /** Starts loading the screen's chunk (while the app is idle). */
@@ -21,12 +25,22 @@ export interface Screen<P extends object, R = unknown> {
 
 function entry<P extends object, R>(load: () => Promise<Loaded<P>>, defaults: utils.PushOptions, isPlaceholder: boolean): Screen<P, R> {
   let chunk: Promise<Loaded<P>> | null = null;
-  const loadOnce = () => (chunk ??= load());
-  const Component = lazy(loadOnce);
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    (chunk ??= load().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  const Lazy = lazy(loadOnce);
+  function Component(props: P) {
+    // Chosen once per mount, so the screen never changes type under its state.
+    const [direct] = useState(() => loaded);
+    return direct ? createElement(direct, props) : createElement(Lazy as ComponentType<P>, props);
+  }
   return {
     Component,
     isPlaceholder,
-    open: (props, opts) => utils.push<R>(createElement(Component as ComponentType<P>, props), { ...defaults, ...opts }),
+    open: (props, opts) => utils.push<R>(createElement(Component, props), { ...defaults, ...opts }),
     preload: () => loadOnce(),
   };
 }

@@ -13,4 +13,6 @@ export const startScreens = {
   App: screen(() => import('../../main/app')),
   /** The home tab's body (首页). */
   TwoPage: screen(() => import('../../page/home/tab/two_page')),
+  /** The first-run guide. Open it with `isNoClose: false` so it replaces the stack. */
+  YinDaoPage: screen(() => import('../../main/yin_dao_page')),
 };

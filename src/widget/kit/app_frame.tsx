@@ -5,8 +5,28 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { configureToast } from './toast';
 import { installBackAction, navigator, NavigatorHost } from './navigator';
-// The loading dialog registers itself for form submissions below the widgets.
-import './views';
+import { setLoadingDialog, showLoadingDialog, type LoadingHandle } from '../../util/services/loading_dialog';
+import { setPickSourceQuestion } from '../../util/image_picker';
+
+// The dialogs of code below the widgets (the loading dialog of form
+// submissions, the camera-or-album question) live with the other dialogs,
+// which load with the first screen that shows one; until then these stand-ins
+// load them on first use. Loaded, the dialogs register themselves in their place.
+const loadDialogs = () => import('./views');
+setLoadingDialog(() => {
+  let closed = false;
+  let shown: LoadingHandle | null = null;
+  void loadDialogs().then(() => {
+    if (!closed) shown = showLoadingDialog();
+  });
+  return {
+    close: () => {
+      closed = true;
+      shown?.close();
+    },
+  };
+});
+setPickSourceQuestion(() => loadDialogs().then((views) => views.askPickSource()));
 
 export const APP_TITLE = '栖云居';
 

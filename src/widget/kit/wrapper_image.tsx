@@ -4,6 +4,7 @@
 // an error icon in a box of the requested size when they fail.
 import { useState } from 'react';
 import { ImageHelper } from '../../config/resource_mananger';
+import { assetUrl, LOGO_ASSET } from './asset_url';
 import { screenSize } from './media_query';
 import './ui_kit.css';
 
@@ -17,14 +18,7 @@ export enum ImageType {
   random = 2,
 }
 
-/** The packaged logo shown for a missing path. */
-export const LOGO_ASSET = 'assets/img/logo.png';
-
-/** An address of a file packaged with the app (under the build's base path). */
-export function assetUrl(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return (base.endsWith('/') ? base : base + '/') + path.replace(/^\/+/, '');
-}
+export { assetUrl, LOGO_ASSET } from './asset_url';
 
 /** A fixed screen width for the random kind's infinite width; 0 reads the screen's width at the time. */
 export const imageScreen = { width: 0 };

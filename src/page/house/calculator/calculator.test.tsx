@@ -216,11 +216,13 @@ describe('Calculator', () => {
     const summary = screen.getByTestId('schedule-summary');
     expect(summary).toHaveTextContent('总利息26.64万');
     expect(summary).toHaveTextContent('360月(30年)');
-    expect(screen.getAllByTestId('schedule-month')).toHaveLength(360);
+    // 360 months in 30 years; the rows are built as they come near the screen.
+    expect(screen.getByTestId('schedule-rows').dataset).toMatchObject({ months: '360', years: '30' });
+    expect(screen.getAllByTestId('schedule-month').length).toBeLessThan(360);
     expect(screen.getAllByTestId('schedule-month')[0].textContent).toBe('12684.651357.571327.08963791.93');
     fireEvent.click(screen.getByRole('tab', { name: '等额本金' }));
     expect(screen.getByTestId('schedule-summary')).toHaveTextContent('总利息23.95万');
-    expect(screen.getAllByTestId('schedule-month').at(-1)?.textContent).toBe('121948.131944.443.680.0');
+    expect(screen.getAllByTestId('schedule-month')[0].textContent).toBe('13271.521944.441327.08936267.01');
   });
 
   it('basis points: a leading point is completed, and the text survives hiding the row', async () => {

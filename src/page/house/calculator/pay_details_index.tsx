@@ -4,6 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { HuankuanInfo } from '../../../model/huankuan_info';
 import { PRIMARY } from '../../../widget/kit/buttons';
 import * as views from '../../../widget/kit/views';
+import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { buildSchedule, FUND_RATE, numberText, termMonthsText, type SchedulePart } from './calculator_math';
 import { SCHEDULE_RED } from './calculator_style';
 
@@ -41,14 +42,17 @@ function buildRow1(row: HuankuanInfo) {
   );
 }
 
+/** The schedule's rows; only those near the visible part of the page are built, as the page scrolls. */
 const Rows = memo(function Rows({ rows }: { rows: readonly HuankuanInfo[] }) {
+  const months = rows.filter((row) => row.type !== 0).length;
   return (
-    <div className="pd-rows" data-testid="schedule-rows">
-      {rows.map((row, i) => (
-        <div key={i} className="pd-row">
-          {buildRow1(row)}
-        </div>
-      ))}
+    <div className="pd-rows" data-testid="schedule-rows" data-months={months} data-years={rows.length - months}>
+      <MyListView
+        type={ListViewType.Builder}
+        physics="never"
+        itemCount={rows.length}
+        itemBuilder={(i) => <div className="pd-row">{buildRow1(rows[i])}</div>}
+      />
     </div>
   );
 });
