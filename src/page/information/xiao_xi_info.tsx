@@ -14,6 +14,8 @@ import * as views from '../../widget/kit/views';
 import { addBrowseCount, detailRequest } from './api';
 import { browseText, publishText, readDetail } from './information_texts';
 import './information.css';
+import { Flag } from '../../provider/list_state';
+import { listViewOf } from '../../widget/list/list_state_view';
 
 /** The pause before the detail is asked for. */
 export const DETAIL_PAUSE_MS = 300;
@@ -50,8 +52,8 @@ export function XiaoXiInfo({ title, id, isMessage = false }: XiaoXiInfoProps) {
 
   const { flag, msg, data } = detail.state;
   let body;
-  if (flag === 0) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />;
-  else if (flag === -1 || data === null) body = <div className="xxi-failed" data-testid="detail-failed">{msg}</div>;
+  if (flag === Flag.initial) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />;
+  else if (flag === Flag.failedFirst || data === null) body = <div className="xxi-failed" data-testid="detail-failed">{msg}</div>;
   else
     body = (
       <div className="xxi-scroll" data-testid="detail">
@@ -73,7 +75,7 @@ export function XiaoXiInfo({ title, id, isMessage = false }: XiaoXiInfoProps) {
           alignment="topCenter"
           expanded
           child={
-            <div key={flag === 0 ? 0 : flag === -1 ? -1 : 1} className="xxi-fill">
+            <div key={listViewOf(flag)} className="xxi-fill">
               {body}
             </div>
           }

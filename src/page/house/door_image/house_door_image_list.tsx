@@ -21,6 +21,7 @@ import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { doorModelList } from './api';
 import { aliasLine, FAVOURITE_CHANGED, likeAction, notCollectedOf, phoneOf, priceText } from './door_rules';
 import './door_image.css';
+import { Flag } from '../../../provider/list_state';
 
 const currentUserId = () => userPro().user?.id ?? '';
 
@@ -77,7 +78,7 @@ export function HouseDoorImageList({ houseId, phone }: HouseDoorImageListProps) 
   };
 
   let body;
-  if (data && data.length > 0 && flag !== -2) {
+  if (data && data.length > 0 && flag !== Flag.emptyFirst) {
     body = (
       <div className="door-list" data-testid="door-list">
         {data.map((plan, i) => (
@@ -95,9 +96,9 @@ export function HouseDoorImageList({ houseId, phone }: HouseDoorImageListProps) 
         ))}
       </div>
     );
-  } else if (flag === -2) {
+  } else if (flag === Flag.emptyFirst) {
     body = views.buildNoDataOrInitView(false, '暂无数据', 'empty');
-  } else if (flag === -1) {
+  } else if (flag === Flag.failedFirst) {
     body = (
       <div className="door-fill" data-testid="door-failed">
         <ShimmerWidget type={ShimmerType.loupanInfo} text={msg} onTap={() => { void list.retry(); }} />

@@ -8,7 +8,7 @@ import type { HouseDetail } from '../../../model/house_detail';
 import type { HouseDoorImage } from '../../../model/house_door_image';
 import type { HouseSalesForce } from '../../../model/house_sales_force';
 import { HomeProvider } from '../../../provider/home_provider';
-import type { JsonMap } from '../../../provider/list_state';
+import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import { OnlineBookType, screens } from '../../../util/screens';
@@ -28,8 +28,8 @@ type Slot<T> = { flag: number; data: T[] };
 /** The rows of a slot while the shared slots hold `houseId`; none otherwise. */
 function useSlotRows<T>(houseId: string, pick: (s: HomeProvider) => Slot<T>): T[] {
   const store = useStore(HomeProvider);
-  const flag = useSelect(store, (s) => (heldHouseId(s) === houseId ? pick(s).flag : 0));
-  return flag === 0 ? [] : pick(store).data;
+  const flag = useSelect(store, (s) => (heldHouseId(s) === houseId ? pick(s).flag : Flag.initial));
+  return flag === Flag.initial ? [] : pick(store).data;
 }
 
 function useSignedIn(): boolean {

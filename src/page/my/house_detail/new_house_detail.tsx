@@ -7,7 +7,7 @@ import { UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HouseDetail } from '../../../model/house_detail';
 import { HomeProvider } from '../../../provider/home_provider';
-import type { JsonMap } from '../../../provider/list_state';
+import { Flag, type JsonMap } from '../../../provider/list_state';
 import { failureText } from '../../../provider/request';
 import { useSelect, useStore } from '../../../provider/store';
 import { OnlineBookType, screens } from '../../../util/screens';
@@ -100,7 +100,7 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
   };
 
   let body: ReactNode;
-  if (flag === 0) {
+  if (flag === Flag.initial) {
     body = (
       <div key="loading" className="hd-fill" data-testid="hd-loading">
         <ShimmerWidget type={ShimmerType.xinFangInfo} background="#fff" />
