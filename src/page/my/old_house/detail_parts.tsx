@@ -5,7 +5,7 @@
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { userPro } from '../../../provider/provider_config';
-import type { RecordState } from '../../../provider/use_list';
+import { useRecord, type RecordState } from '../../../provider/use_list';
 import { screens } from '../../../util/screens';
 import { addCollect, cancelCollect, phoneTelURL } from '../../../util/utils';
 import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
@@ -15,6 +15,8 @@ import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
+import { DETAIL_PAUSE_MS, detailBody } from './api';
+import { isCollected } from './detail_texts';
 import './detail.css';
 
 function ShareIcon() {
@@ -251,5 +253,41 @@ export function DetailBottomBar({ collected, onHeart, mobile }: { collected: boo
         </InkWell>
       )}
     </div>
+  );
+}
+
+/** What a listing record must carry for its page's frame and bottom bar. */
+interface ListingRecord {
+  id: string | null;
+  isCollect: string | number | null | undefined;
+  mobile: string | null;
+}
+
+export interface ListingDetailSpec<T extends ListingRecord> {
+  id: string | null | undefined;
+  path: string;
+  read: (data: unknown) => T;
+  /** The favourite kind of the record ("3" a sale, "2" a rental). */
+  kind: string;
+  share: (house: T) => void;
+  content: (house: T) => ReactNode;
+}
+
+function ListingBottom<T extends ListingRecord>({ house, kind }: { house: T; kind: string }) {
+  const heart = useCollectToggle(kind, house.id, isCollected(house.isCollect));
+  return <DetailBottomBar collected={heart.collected} onHeart={() => { void heart.toggle(); }} mobile={house.mobile} />;
+}
+
+/** A listing's page: its record loaded after the pause, the frame with share, the content, and the heart and call bar. */
+export function ListingDetailPage<T extends ListingRecord>({ id, path, read, kind, share, content }: ListingDetailSpec<T>) {
+  const record = useRecord({ path, body: () => detailBody(id, userPro().userId), read, pauseMs: DETAIL_PAUSE_MS });
+  return (
+    <DetailFrame
+      state={record.state}
+      onRetry={() => { void record.retry(); }}
+      onShare={share}
+      content={content}
+      bottom={(h) => <ListingBottom house={h} kind={kind} />}
+    />
   );
 }

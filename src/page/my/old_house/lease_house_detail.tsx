@@ -5,7 +5,6 @@
 import { env } from '../../../config/env';
 import { LeaseHouseDetailModel } from '../../../model/lease_house_detail_model';
 import { userPro } from '../../../provider/provider_config';
-import { useRecord } from '../../../provider/use_list';
 import { screens } from '../../../util/screens';
 import { CollectKind } from '../../../util/utils';
 import type { LeaseHouseDetailProps } from '../../../util/screens/second_hand';
@@ -13,9 +12,9 @@ import { MyText } from '../../../widget/kit/my_text';
 import { showShareWidget } from '../../../widget/media/share_widget';
 import { toast } from '../../../widget/kit/toast';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
-import { DETAIL_PAUSE_MS, detailBody, LEASE_HOUSE_DETAIL_PATH } from './api';
-import { DetailBottomBar, DetailFrame, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle, useCollectToggle } from './detail_parts';
-import { checkInText, facilityIcon, floorText, isCollected, leaseHouseShare, withUnit } from './detail_texts';
+import { LEASE_HOUSE_DETAIL_PATH } from './api';
+import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
+import { checkInText, facilityIcon, floorText, leaseHouseShare, withUnit } from './detail_texts';
 
 /** The banner opens the form for a new rental; the form serves only a signed-in user. */
 function openRentalForm(): void {
@@ -86,25 +85,15 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
   );
 }
 
-function Bottom({ house }: { house: LeaseHouseDetailModel }) {
-  const heart = useCollectToggle(CollectKind.rental, house.id, isCollected(house.isCollect));
-  return <DetailBottomBar collected={heart.collected} onHeart={() => { void heart.toggle(); }} mobile={house.mobile} />;
-}
-
 export function LeaseHouseDetail({ id }: LeaseHouseDetailProps) {
-  const record = useRecord({
-    path: LEASE_HOUSE_DETAIL_PATH,
-    body: () => detailBody(id, userPro().userId),
-    read: (data) => LeaseHouseDetailModel.fromJson(data),
-    pauseMs: DETAIL_PAUSE_MS,
-  });
   return (
-    <DetailFrame
-      state={record.state}
-      onRetry={() => { void record.retry(); }}
-      onShare={(h) => { showShareWidget(leaseHouseShare(h, env.webBase, userPro().user?.id)); }}
+    <ListingDetailPage
+      id={id}
+      path={LEASE_HOUSE_DETAIL_PATH}
+      read={(data) => LeaseHouseDetailModel.fromJson(data)}
+      kind={CollectKind.rental}
+      share={(h) => { showShareWidget(leaseHouseShare(h, env.webBase, userPro().user?.id)); }}
       content={(h) => <Content house={h} />}
-      bottom={(h) => <Bottom house={h} />}
     />
   );
 }

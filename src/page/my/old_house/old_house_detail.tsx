@@ -4,14 +4,13 @@
 import { env } from '../../../config/env';
 import { OldHouseDetailModel } from '../../../model/old_house_detail_model';
 import { userPro } from '../../../provider/provider_config';
-import { useRecord } from '../../../provider/use_list';
 import { CollectKind } from '../../../util/utils';
 import type { OldHouseDetailProps } from '../../../util/screens/second_hand';
 import { MyText } from '../../../widget/kit/my_text';
 import { showShareWidget } from '../../../widget/media/share_widget';
-import { DETAIL_PAUSE_MS, detailBody, OLD_HOUSE_DETAIL_PATH } from './api';
-import { DetailBottomBar, DetailFrame, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle, useCollectToggle } from './detail_parts';
-import { dateOf, floorText, isCollected, oldHouseShare, orNone, withUnit } from './detail_texts';
+import { OLD_HOUSE_DETAIL_PATH } from './api';
+import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
+import { dateOf, floorText, oldHouseShare, orNone, withUnit } from './detail_texts';
 
 function Content({ house }: { house: OldHouseDetailModel }) {
   const h = house;
@@ -53,25 +52,15 @@ function Content({ house }: { house: OldHouseDetailModel }) {
   );
 }
 
-function Bottom({ house }: { house: OldHouseDetailModel }) {
-  const heart = useCollectToggle(CollectKind.sale, house.id, isCollected(house.isCollect));
-  return <DetailBottomBar collected={heart.collected} onHeart={() => { void heart.toggle(); }} mobile={house.mobile} />;
-}
-
 export function OldHouseDetail({ id }: OldHouseDetailProps) {
-  const record = useRecord({
-    path: OLD_HOUSE_DETAIL_PATH,
-    body: () => detailBody(id, userPro().userId),
-    read: (data) => OldHouseDetailModel.fromJson(data),
-    pauseMs: DETAIL_PAUSE_MS,
-  });
   return (
-    <DetailFrame
-      state={record.state}
-      onRetry={() => { void record.retry(); }}
-      onShare={(h) => { showShareWidget(oldHouseShare(h, env.webBase, userPro().user?.id)); }}
+    <ListingDetailPage
+      id={id}
+      path={OLD_HOUSE_DETAIL_PATH}
+      read={(data) => OldHouseDetailModel.fromJson(data)}
+      kind={CollectKind.sale}
+      share={(h) => { showShareWidget(oldHouseShare(h, env.webBase, userPro().user?.id)); }}
       content={(h) => <Content house={h} />}
-      bottom={(h) => <Bottom house={h} />}
     />
   );
 }
