@@ -85,11 +85,14 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), toolkitByComponent(), toolkitStylesBelowApp(), inlineEntryStyles()],
     // The web plugins' test controls exist in development and the harness build only.
     define: { __TEST_CONTROLS__: JSON.stringify(harness || mode !== 'production') },
+    // Every style file but the base is a CSS module: a class belongs to its
+    // file, and its name in the page keeps the local name readable.
+    css: { modules: { localsConvention: 'camelCaseOnly', generateScopedName: '[local]_[hash:base64:5]' } },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 5173, proxy },
     build: {
       target: 'es2020',
-      outDir: harness ? 'dist-test' : 'dist',
+      outDir: process.env.QY_OUT_DIR || (harness ? 'dist-test' : 'dist'),
       chunkSizeWarningLimit: 700,
       rolldownOptions: {
         input: inputs,

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { startFixture } from '../../fixture/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-export const SHOTS = path.join(root, 'test-results', 'screens');
+export const SHOTS = process.env.E2E_SHOTS ? path.resolve(process.env.E2E_SHOTS) : path.join(root, 'test-results', 'screens');
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,7 +43,7 @@ export const WITH_APPS = { wechat: { installed: true }, qq: { installed: true } 
  * starts; `vendor` are settings of the vendor web controls (see WITH_APPS).
  * @param {{ dir?: string, prefs?: Record<string, string>, vendor?: Record<string, Record<string, unknown>> | null, viewport?: { width: number, height: number } }} [options]
  */
-export async function launch({ dir = 'dist-test', prefs = {}, vendor = null, viewport = { width: 390, height: 844 } } = {}) {
+export async function launch({ dir = process.env.E2E_DIST || 'dist-test', prefs = {}, vendor = null, viewport = { width: 390, height: 844 } } = {}) {
   const staticDir = path.join(root, dir);
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${dir} is not built (npm run build:test)`);
   const fixture = await startFixture({ port: 0, staticDir });
