@@ -79,7 +79,7 @@ const screenGroupZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'coverage', 'android'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'coverage', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,

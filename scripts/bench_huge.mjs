@@ -1,15 +1,21 @@
 // Huge-answer benchmark: in headless Chromium on the harness build (dist-test),
-// each home, search and report load is answered with a 5 MB envelope through
+// each home, search and report load, and the load of each list screen
+// (reviews, videos, news, advisers, group buys, messages, floor plans, the
+// comparison, the money records and the fans), is answered with a 5 MB envelope through
 // the fixture's scripted answers. Per screen it reports the rows in the answer,
 // how long JSON.parse of that text blocks the page on its own (decoding), the
 // long-task time from the answer landing until the page is quiet, the part of
 // it beyond decoding, the longest task, and the tap latency: taps go to a
 // neutral spot of the screen every 50 ms for 2 s from the moment the answer
 // lands; each is timed from its dispatch to the frame after its handler ran
-// (worst tap), and the first from the answer's landing to that frame.
+// (worst tap), and the first from the answer's landing to that frame. A list
+// screen also reports whether its first rows were drawn and how many rows it
+// built. Goals: no task beyond decoding longer than 300 ms, a tap answered
+// within 500 ms.
 //   node scripts/bench_huge.mjs        (BENCH_HUGE_BYTES=n changes the size, BENCH_CPU=4 slows the CPU)
 import { hugeAnswerOf } from '../fixture/huge_answers.mjs';
 import { closeBrowser, launch, menuToPage2 } from '../tests/e2e/helpers.mjs';
+import { HUGE_SCREENS, SIGNED_IN } from '../tests/e2e/huge_steps.mjs';
 
 const BYTES = Number(process.env.BENCH_HUGE_BYTES ?? 5_000_000);
 const CPU = Number(process.env.BENCH_CPU ?? 1);
@@ -23,8 +29,9 @@ const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'tru
 /**
  * One screen's load: `before` brings the app to where the load is one step
  * away, `trigger` starts it, `tapAt` is a neutral spot of the screen the taps go
- * to (a heading or title text: the taps change nothing).
- * @typedef {{ name: string, op: string, before?: (app: App) => Promise<void>, trigger: (app: App) => Promise<void>, tapAt: { x: number, y: number } }} Case
+ * to (a heading or title text: the taps change nothing); a list screen names
+ * its box and one of its rows, and opens signed in.
+ * @typedef {{ name: string, op: string, before?: (app: App) => Promise<void>, trigger: (app: App) => Promise<void>, tapAt: { x: number, y: number }, prefs?: Record<string, string>, screen?: string, row?: string }} Case
  */
 
 async function openShell(/** @type {App} */ app) {
@@ -36,7 +43,7 @@ async function openShell(/** @type {App} */ app) {
 async function homeReady(/** @type {App} */ app) {
   await openShell(app);
   await app.page.getByTestId('home-body-1').waitFor();
-  await app.page.locator('.home-carousel .adm-swiper').waitFor();
+  await app.page.getByTestId('home-carousel').locator('.adm-swiper').waitFor();
 }
 
 /** The heading 热门楼盘 of the home tab; the heading 最近热搜; the results heading; the title of the report list. */
@@ -91,6 +98,7 @@ const CASES = [
     },
     tapAt: titleText,
   },
+  ...HUGE_SCREENS.map((c) => ({ ...c, prefs: SIGNED_IN })),
 ];
 
 /** Watches long tasks and the landing of answers, from before the app starts. */
@@ -118,7 +126,7 @@ const sleep = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms)
 
 /** Runs one case; returns its figures. */
 async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @type {number} */ rows) {
-  const app = await launch({ prefs: SHELL });
+  const app = await launch({ prefs: c.prefs ?? SHELL });
   try {
     const { page, fixture } = app;
     await watch(app);
@@ -178,6 +186,8 @@ async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @t
       );
     }
     const decodeMs = decodes.sort((a, b) => a - b)[1];
+    // A list screen: its first rows drawn, and how many rows it built.
+    const built = c.screen && c.row ? await page.getByTestId(c.screen).getByTestId(c.row).count() : null;
     return {
       rows,
       decodeMs,
@@ -187,6 +197,7 @@ async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @t
       // The first tap answered after the answer landed, from the landing (page clock).
       answeredMs: taps.length ? taps[0].painted - figures.landedAt : Number.NaN,
       worstTapMs: Math.max(...latencies.map((l) => (Number.isNaN(l) ? Infinity : l))),
+      built,
       errors: app.errors.length,
       taps: `${taps.length}/${sent.length}`,
     };
@@ -198,14 +209,22 @@ async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @t
 const only = process.argv.slice(2);
 const f = (/** @type {number} */ n) => (Number.isFinite(n) ? String(Math.round(n)) : 'none');
 console.log(`huge answers: ${(BYTES / 1e6).toFixed(1)} MB each${CPU > 1 ? `, CPU ${CPU}× slower` : ''}; long tasks from the answer landing until ${QUIET_MS} ms quiet`);
-console.log('screen                 |   rows | decode ms | long tasks ms | beyond decoding ms | longest task ms | tap answered after landing ms | worst tap ms');
+console.log('screen                 |   rows | decode ms | long tasks ms | beyond decoding ms | longest task ms | longest beyond decoding ms | tap answered after landing ms | worst tap ms | rows built');
 try {
   for (const c of CASES) {
     if (only.length && !only.some((o) => c.name.includes(o))) continue;
     const { body, rows } = hugeAnswerOf(c.op, BYTES);
-    const r = await runCase(c, body, rows);
+    /** @type {Awaited<ReturnType<typeof runCase>>} */
+    let r;
+    try {
+      r = await runCase(c, body, rows);
+    } catch (e) {
+      // A page that freezes may never finish its load: that is the figure.
+      console.log(`${c.name.padEnd(22)} | ${String(rows).padStart(6)} | did not finish: ${String(/** @type {Error} */ (e).message).split('\n')[0]}`);
+      continue;
+    }
     console.log(
-      `${c.name.padEnd(22)} | ${String(r.rows).padStart(6)} | ${f(r.decodeMs).padStart(9)} | ${f(r.longMs).padStart(13)} | ${f(r.beyondMs).padStart(18)} | ${f(r.longestMs).padStart(15)} | ${f(r.answeredMs).padStart(29)} | ${f(r.worstTapMs).padStart(12)}  ${r.taps} taps${r.errors ? `  (${r.errors} page errors)` : ''}`,
+      `${c.name.padEnd(22)} | ${String(r.rows).padStart(6)} | ${f(r.decodeMs).padStart(9)} | ${f(r.longMs).padStart(13)} | ${f(r.beyondMs).padStart(18)} | ${f(r.longestMs).padStart(15)} | ${(f(Math.max(0, r.longestMs - r.decodeMs)) + (r.longestMs - r.decodeMs > 300 ? ' !' : '')).padStart(26)} | ${f(r.answeredMs).padStart(29)} | ${f(r.worstTapMs).padStart(12)} | ${(r.built === null ? '' : r.built === 0 ? 'none drawn' : String(r.built)).padStart(10)}  ${r.taps} taps${r.errors ? `  (${r.errors} page errors)` : ''}`,
     );
   }
 } finally {

@@ -119,7 +119,7 @@ const browser = await chromium.launch({
 /** The first screens: a picture of it decoded and in the page. */
 const SCREENS = {
   guide: '[data-testid="guide-1"] img',
-  home: '[data-testid="two-page"] .home-carousel img',
+  home: '[data-testid="two-page"] [data-testid="home-carousel"] img',
   minimal: '.adm-swiper img',
 };
 
@@ -213,7 +213,7 @@ async function calculatorRoad(page) {
   const calculator = await tapToPaint(page, page.getByTestId('menu-房贷计算器'), '[data-testid="calculator-pager"]');
   await page.waitForTimeout(800);
   const gjj = page.getByRole('tabpanel', { name: '公积金贷款' });
-  await gjj.locator('.sli', { has: page.locator('.sli-label', { hasText: /^房价总额$/ }) }).locator('input').fill('100');
+  await gjj.getByText('房价总额', { exact: true }).locator('xpath=ancestor::*[.//input][1]').locator('input').fill('100');
   await gjj.getByRole('button', { name: '开始计算' }).click();
   const details = gjj.getByText('详情>');
   await details.waitFor();

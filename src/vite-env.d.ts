@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE: string;
   readonly VITE_IMAGE_BASE: string;
   readonly VITE_PLACEHOLDER_BASE: string;
-  readonly VITE_JSON_WORKER_THRESHOLD?: string;
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_WX_LOGIN_STATE?: string;

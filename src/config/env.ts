@@ -37,12 +37,6 @@ export const env = {
   get placeholderBase(): string {
     return absoluteBase(e.VITE_PLACEHOLDER_BASE, '/img/placeholder/');
   },
-  /** Answers of at least this many characters are decoded in a worker; "off" (the default) never. */
-  get jsonWorkerThreshold(): number {
-    const v = text(e.VITE_JSON_WORKER_THRESHOLD);
-    const n = /^\d+$/.test(v) ? Number(v) : Number.NaN;
-    return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
-  },
   wxAppId: text(e.VITE_WX_APP_ID),
   wxUniversalLink: text(e.VITE_WX_UNIVERSAL_LINK),
   wxLoginState: text(e.VITE_WX_LOGIN_STATE),

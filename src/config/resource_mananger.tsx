@@ -27,18 +27,22 @@ export const ImageHelper = {
     return Math.min(10, width / 3);
   },
 
-  placeHolder(height: number, width: number) {
+  /**
+   * The box shown while a picture loads: a spinner while `spinning` (the
+   * picture is on or near the screen), else the same box, still and empty.
+   */
+  placeHolder(height: number, width: number, { spinning = true, className }: { spinning?: boolean; className?: string } = {}) {
     const r = ImageHelper.placeHolderRadius(width);
     return (
-      <div className="image-placeholder" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading style={{ "--size": `${r * 2}px` } as React.CSSProperties} />
+      <div className={className} data-testid="image-placeholder" data-spinning={spinning} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {spinning && <SpinLoading style={{ "--size": `${r * 2}px` } as React.CSSProperties} />}
       </div>
     );
   },
 
-  error(color: string, height: number, width: number, _opts: { size?: number } = {}) {
+  error(color: string, height: number, width: number, { className }: { size?: number; className?: string } = {}) {
     return (
-      <div className="image-error" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={className} data-testid="image-error" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ExclamationCircleOutline color={color} fontSize={24} data-testid="image-error-icon" data-icon="error-outline" />
       </div>
     );

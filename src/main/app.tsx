@@ -1,7 +1,7 @@
 // The shell: five pages in a pager that only the bottom bar moves, the publish
 // menu over everything, the consent dialog and the push handlers installed at
 // each start, and the back key handed to the native map-and-live component.
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HomePage, MenuWidget } from '../page/home_page';
 import { BnbWidget } from '../widget/kit/bnb_widget';
 import { navigator, useRoute } from '../widget/kit/navigator';
@@ -16,7 +16,8 @@ import { Flag } from '../provider/list_state';
 import { useSelect, useStore } from '../provider/store';
 import { preloadToast } from '../widget/kit/toast';
 import { preloadWhenIdle, type Preloadable } from './idle_preload';
-import './app.css';
+import { cx } from '../util/class_names';
+import styles from './app.module.css';
 
 /**
  * The toast, then the screens the home tab's menu, its top tabs and search and
@@ -30,10 +31,14 @@ export function shellPreloads(): readonly Preloadable[] {
     screens.XinFangPage,
     screens.SouSuoPage,
     screens.NewHouseDetail,
+    screens.HouseDoorImageList,
+    screens.HouseImagesList,
+    screens.OldHouseDetail,
     screens.OnePage,
     screens.ThreePage,
     screens.Information,
     screens.MyPage,
+    screens.MyMoney,
     screens.OnlineBook,
     screens.DituPage,
     screens.YueBaoPage,
@@ -51,9 +56,9 @@ export function shellPreloads(): readonly Preloadable[] {
 
 function LivePage() {
   return (
-    <div className="shell-column">
+    <div className={styles.shellColumn}>
       {views.buildTitle('var(--qy-primary)', '直播', { isNoShowLeft: true })}
-      <div className="shell-column-body">
+      <div className={styles.shellColumnBody}>
         <Suspense fallback={null}>
           <screens.OnePage.Component />
         </Suspense>
@@ -70,6 +75,15 @@ export const SHELL_PAGES: readonly (() => ReactNode)[] = [
   () => <screens.MyPage.Component />,
   () => <screens.OnlineBook.Component type={OnlineBookType.tab} />,
 ];
+
+/**
+ * One page's content. Its builder never changes, so a tap on the bottom bar
+ * redraws only the pages' boxes, not the pages behind them; each page still
+ * redraws on its own stores.
+ */
+const ShellPageBody = memo(function ShellPageBody({ build }: { build: () => ReactNode }) {
+  return <Suspense fallback={null}>{build()}</Suspense>;
+});
 
 export function App() {
   const route = useRoute();
@@ -98,13 +112,13 @@ export function App() {
     setBuilt((list) => (list.includes(index) ? list : [...list, index]));
   };
   return (
-    <div className="shell" data-testid="shell">
-      <div className="shell-scaffold">
-        <div className="shell-pager">
+    <div className={styles.shell} data-testid="shell">
+      <div className={styles.shellScaffold}>
+        <div className={styles.shellPager}>
           {SHELL_PAGES.map((build, i) =>
             built.includes(i) ? (
-              <div key={i} className={i === page ? 'shell-page' : 'shell-page off'} data-page={i} aria-hidden={i !== page || undefined}>
-                <Suspense fallback={null}>{build()}</Suspense>
+              <div key={i} className={cx(styles.shellPage, i !== page && styles.off)} data-testid="shell-page" data-page={i} aria-hidden={i !== page || undefined}>
+                <ShellPageBody build={build} />
               </div>
             ) : null,
           )}

@@ -3,19 +3,21 @@
 // else on the stack) with the guide, the sign-in page or the shell.
 import { useEffect, useRef } from 'react';
 import { UserProvider } from '../provider/user_provider';
+import { HomeProvider } from '../provider/home_provider';
+import { startHomeTabAhead } from '../provider/home_tab_start';
 import { useStore } from '../provider/store';
 import { http } from '../config/net/zivuz_api';
 import { PrefKeys, preferences } from '../util/preferences';
 import { screens } from '../util/screens';
 import { assetUrl, LOGO_ASSET } from '../widget/kit/asset_url';
 import { runSplash, type StartTarget } from './splash_decision';
-import { splashSteps } from './splash_steps';
+import { sleep, splashSteps } from './splash_steps';
 import { statusBarIcons } from '../util/status_bar';
 import { initWx } from '../util/vendor_registration';
 import { GUIDE_PICTURES } from './start_assets';
 import { whenIdle } from './idle_preload';
 import { preloadToast } from '../widget/kit/toast';
-import './start_pages.css';
+import s from './flash_page.module.css';
 
 /** The screen each start target opens. */
 const START_SCREENS = {
@@ -49,7 +51,7 @@ export function goTo(target: StartTarget, fadeMs: number): void {
  * else. A guess only: the splash itself decides where to go.
  */
 async function preloadLikelyTarget(): Promise<void> {
-  const load = (...list: { preload(): Promise<unknown> }[]) => list.forEach((s) => void s.preload().catch(() => {}));
+  const load = (...list: { preload(): Promise<unknown> }[]) => list.forEach((sc) => void sc.preload().catch(() => {}));
   try {
     if ((await preferences.getBool(PrefKeys.isShowYinDaoPage)) === null) {
       load(screens.YinDaoPage);
@@ -60,8 +62,9 @@ async function preloadLikelyTarget(): Promise<void> {
     }
     const stored = (await preferences.containsKey(PrefKeys.user)) || (await preferences.containsKey(PrefKeys.isSkipLogin));
     if (stored) {
-      load(screens.App, screens.TwoPage);
+      // The client first: the home tab's first request leaves as soon as the shell is decided.
       void http.instance.client().catch(() => {});
+      load(screens.App, screens.TwoPage);
     } else {
       load(screens.LoginPage);
     }
@@ -72,6 +75,7 @@ async function preloadLikelyTarget(): Promise<void> {
 
 export function FlashPage() {
   const userPro = useStore(UserProvider);
+  const homePro = useStore(HomeProvider);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -79,10 +83,15 @@ export function FlashPage() {
     statusBarIcons('dark');
     void initWx();
     void preloadLikelyTarget();
-    void runSplash(splashSteps(userPro, goTo));
-  }, [userPro]);
+    // The shell's home tab asks for its first lists as soon as the shell is
+    // decided; the tab takes the run over when it is built.
+    const decided = (target: StartTarget) => {
+      if (target === 'shell') startHomeTabAhead(homePro);
+    };
+    void runSplash(splashSteps(userPro, goTo, sleep, decided));
+  }, [userPro, homePro]);
   return (
-    <div className="flash-page" data-testid="flash-page">
+    <div className={s.flashPage} data-testid="flash-page">
       {/* The picture is drawn at twice its size on screen, so it is shown at its own size in logical pixels. */}
       <img src={assetUrl(LOGO_ASSET)} srcSet={`${assetUrl(LOGO_ASSET)} 2x`} alt="栖云居" />
     </div>

@@ -88,6 +88,43 @@ describe('where the splash goes (guide flag × stored user × skip flag)', () =>
     expect(userPro.user).toBeNull();
   });
 
+  // guide flag, user check -> the steps in order
+  it.each([
+    [null, true, ['wait 500', 'go guide']],
+    [true, true, ['wait 500', 'decided shell', 'wait 500', 'go shell']],
+    [true, false, ['wait 500', 'decided login', 'wait 500', 'go login']],
+    [true, 'throws', ['wait 500', 'decided login', 'wait 500', 'go login']],
+  ] as const)('guide %s, user check %s: the target is told before the second pause', async (guide, check, expected) => {
+    const steps: string[] = [];
+    await runSplash({
+      wait: async (ms) => {
+        steps.push(`wait ${ms}`);
+      },
+      readGuideFlag: async () => guide,
+      getUserInfo: async () => {
+        if (check === 'throws') throw new Error('unreadable');
+        return check;
+      },
+      go: (t) => steps.push(`go ${t}`),
+      decided: (t) => steps.push(`decided ${t}`),
+    });
+    expect(steps).toEqual(expected);
+  });
+
+  it('moves on when the head start fails to begin', async () => {
+    const moves: StartTarget[] = [];
+    await runSplash({
+      wait: async () => {},
+      readGuideFlag: async () => true,
+      getUserInfo: async () => true,
+      go: (t) => moves.push(t),
+      decided: () => {
+        throw new Error('no store');
+      },
+    });
+    expect(moves).toEqual(['shell']);
+  });
+
   it.each([
     [null, true, 'guide'],
     [null, 'unreadable', 'guide'],

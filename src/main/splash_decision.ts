@@ -35,6 +35,11 @@ export interface SplashSteps {
   getUserInfo(): Promise<boolean>;
   /** Replaces the whole stack with `target`, fading in over `fadeMs`. */
   go(target: StartTarget, fadeMs: number): void;
+  /**
+   * Told the target of the guide-seen road as soon as the user check has
+   * answered, before the second pause, so the target's first loads can start.
+   */
+  decided?(target: StartTarget): void;
 }
 
 /**
@@ -62,8 +67,13 @@ export async function runSplash(steps: SplashSteps): Promise<StartTarget> {
   } catch {
     check = 'unreadable';
   }
-  await steps.wait(SPLASH_TIMING.beforeLeaving);
   const target = splashTarget(guideFlag, check);
+  try {
+    steps.decided?.(target);
+  } catch {
+    // A head start that fails to begin changes nothing: the target loads as it opens.
+  }
+  await steps.wait(SPLASH_TIMING.beforeLeaving);
   steps.go(target, SPLASH_TIMING.fadeAway);
   return target;
 }

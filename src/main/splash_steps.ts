@@ -10,9 +10,15 @@ export class UnreadableUserError extends Error {
   override readonly name = 'UnreadableUserError';
 }
 
-export function splashSteps(userPro: UserProvider, go: (target: StartTarget, fadeMs: number) => void, wait: (ms: number) => Promise<void> = sleep): SplashSteps {
+export function splashSteps(
+  userPro: UserProvider,
+  go: (target: StartTarget, fadeMs: number) => void,
+  wait: (ms: number) => Promise<void> = sleep,
+  decided?: (target: StartTarget) => void,
+): SplashSteps {
   return {
     wait,
+    decided,
     readGuideFlag: () => preferences.getBool(PrefKeys.isShowYinDaoPage),
     async getUserInfo() {
       const stored = await preferences.containsKey(PrefKeys.user);

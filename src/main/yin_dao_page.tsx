@@ -8,7 +8,8 @@ import { MyText } from '../widget/kit/my_text';
 import { assetUrl } from '../widget/kit/asset_url';
 import { statusBarIcons } from '../util/status_bar';
 import { GUIDE_PICTURES } from './start_assets';
-import './start_pages.css';
+import { cx } from '../util/class_names';
+import s from './yin_dao_page.module.css';
 
 export { GUIDE_PICTURES };
 
@@ -40,22 +41,22 @@ export function YinDaoPage() {
     void screens.LoginPage.open({ skip: true }, { isNoClose: false, isMove: false, duration: 500 });
   };
   return (
-    <div className="yin-dao-page" data-testid="yin-dao-page">
-      <div className="yin-dao-pager" ref={pager} onScroll={onScroll}>
+    <div className={s.yinDaoPage} data-testid="yin-dao-page">
+      <div className={s.yinDaoPager} data-testid="yin-dao-pager" ref={pager} onScroll={onScroll}>
         {GUIDE_PICTURES.map((src, i) => (
-          <div className="yin-dao-slide" key={src} data-testid={`guide-${i + 1}`}>
+          <div className={s.yinDaoSlide} key={src} data-testid={`guide-${i + 1}`}>
             <img src={assetUrl(src)} alt="" draggable={false} loading={i === 0 ? 'eager' : 'lazy'} onLoad={i === 0 ? preloadNext : undefined} onError={i === 0 ? preloadNext : undefined} />
             {i === GUIDE_PICTURES.length - 1 && (
-              <button type="button" className="yin-dao-start" onClick={() => { void start(); }}>
+              <button type="button" className={s.yinDaoStart} onClick={() => { void start(); }}>
                 <MyText text="开始使用" fontSize={16} color="var(--qy-primary)" />
               </button>
             )}
           </div>
         ))}
       </div>
-      <div className="yin-dao-dots" aria-hidden="true">
+      <div className={s.yinDaoDots} aria-hidden="true">
         {GUIDE_PICTURES.map((src, i) => (
-          <span key={src} className={i === index ? 'yin-dao-dot on' : 'yin-dao-dot'} />
+          <span key={src} className={cx(s.yinDaoDot, i === index && s.on)} data-testid="yin-dao-dot" data-on={i === index} />
         ))}
       </div>
     </div>

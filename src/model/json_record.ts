@@ -97,15 +97,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Raised inside the kind rules; turned into a RecordReadError with the full path. */
-class KindMismatch {
-  constructor(
-    readonly expected: string,
-    readonly actual: string,
-    readonly subPath = '',
-  ) {}
-}
-
 // ---------------------------------------------------------------------------
 // Text forms: a decoded JSON value's text form is shared with the request log.
 export { textForm };
@@ -121,71 +112,25 @@ export function doubleText(value: number | null | undefined): string {
 }
 
 // ---------------------------------------------------------------------------
-// Kind rules: how each kind reads a present, non-null value and writes a set field.
+// Kind rules, writing side: how each kind writes a set field. (Reading is
+// written out per kind in `loopFill` and `compileFill` below.)
 
 interface KindRule {
-  read(value: unknown, field: FieldDecl): unknown;
   write(value: unknown): JsonValue;
   /** Unset fields of this kind are left out of the written object. */
   omitWhenUnset: boolean;
 }
 
-function readNumber(value: unknown, expected: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new KindMismatch(expected, describe(value));
-  return value;
-}
-
 const KINDS: Record<KindName, KindRule> = {
-  text: {
-    read: (value) => textForm(value),
-    write: (value) => value as string,
-    omitWhenUnset: false,
-  },
-  integer: {
-    read: (value) => {
-      // Truncates toward zero; -0 becomes 0. Numbers beyond the safe-integer
-      // range are kept as JavaScript holds them.
-      const whole = Math.trunc(readNumber(value, 'integer'));
-      return whole === 0 ? 0 : whole;
-    },
-    write: (value) => value as number,
-    omitWhenUnset: false,
-  },
-  double: {
-    read: (value) => readNumber(value, 'double'),
-    write: (value) => value as number,
-    omitWhenUnset: false,
-  },
-  'text list': {
-    read: (value) => {
-      if (!Array.isArray(value)) throw new KindMismatch('text list', describe(value));
-      return value.map((v) => textForm(v));
-    },
-    write: (value) => [...(value as string[])],
-    omitWhenUnset: true,
-  },
+  text: { write: (value) => value as string, omitWhenUnset: false },
+  integer: { write: (value) => value as number, omitWhenUnset: false },
+  double: { write: (value) => value as number, omitWhenUnset: false },
+  'text list': { write: (value) => [...(value as string[])], omitWhenUnset: true },
   'record list': {
-    read: (value, field) => {
-      if (!Array.isArray(value)) throw new KindMismatch('record list', describe(value));
-      const inner = field.inner as RecordClassLike;
-      return value.map((element, i) => {
-        try {
-          return readRecord(inner, element);
-        } catch (e) {
-          if (!(e instanceof RecordReadError)) throw e;
-          const sub = e.path === '' ? `[${i}]` : `[${i}].${e.path}`;
-          throw new KindMismatch(e.expected, e.actual, sub);
-        }
-      });
-    },
     write: (value) => (value as { toJson(): JsonObject }[]).map((r) => r.toJson()),
     omitWhenUnset: true,
   },
-  raw: {
-    read: (value) => value,
-    write: (value) => value as JsonValue,
-    omitWhenUnset: false,
-  },
+  raw: { write: (value) => value as JsonValue, omitWhenUnset: false },
 };
 
 // ---------------------------------------------------------------------------
@@ -262,25 +207,296 @@ export const accountBlock = [
 ] as const;
 
 // ---------------------------------------------------------------------------
-// Reading and writing
+// Reading
+//
+// Each declaration is turned once into a reading plan: its keys with a small
+// kind code, its secret keys, and (made with the first use) a blank maker and
+// a reader written as straight-line code for that key list, one block per key
+// with the key as a constant. The engine then builds every record of a class
+// in one shape and reads and stores each key as a named property instead of
+// looking it up by a computed name: a record of sixty keys reads in about a
+// microsecond. Where the page's security policy refuses made code, a generic
+// loop over the plan does the same, more slowly.
 
-function readRecord<R>(cls: RecordClassLike<R>, json: unknown): R {
-  if (!isPlainObject(json)) throw new RecordReadError(cls.recordName, '', 'object', describe(json));
+const TEXT = 0;
+const INTEGER = 1;
+const DOUBLE = 2;
+const TEXT_LIST = 3;
+const RECORD_LIST = 4;
+const RAW = 5;
+
+const KIND_CODES: Record<KindName, number> = {
+  text: TEXT,
+  integer: INTEGER,
+  double: DOUBLE,
+  'text list': TEXT_LIST,
+  'record list': RECORD_LIST,
+  raw: RAW,
+};
+
+/** The kind named in a read error, by kind code. */
+const EXPECTED = ['text', 'integer', 'double', 'text list', 'record list', 'raw'] as const;
+
+interface Slot {
+  readonly key: string;
+  readonly code: number;
+  /** The inner record class and its plan, for record lists. */
+  readonly inner: RecordClassLike | null;
+  readonly innerPlan: Plan | null;
+}
+
+/**
+ * Reads the present, non-null keys of `json` into `record` and throws at the
+ * first key it cannot take. `own` tells the reader that `json` can inherit
+ * none of the keys (see `inheritsNone`), so it need not ask which are its own.
+ */
+type Fill = (plan: Plan, json: Record<string, unknown>, record: Record<string, unknown>, own: boolean) => void;
+
+type Blank = (proto: object) => Record<string, unknown>;
+
+interface Plan {
+  readonly recordName: string;
+  readonly slots: readonly Slot[];
+  readonly secrets: readonly string[];
+  /** The keys of this record and of every record inside it. */
+  readonly allKeys: ReadonlySet<string>;
+  /** Made with the first use: the reader that asks whether each key is the object's own, the one that need not, the blank maker. */
+  checking: Fill | null;
+  trusting: Fill | null;
+  blank: Blank | null;
+}
+
+/** The plan of each record base class, found from its subclasses through the prototype chain. */
+const PLANS = new WeakMap<object, Plan>();
+
+function planOfClass(cls: RecordClassLike): Plan {
+  for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
+    const plan = PLANS.get(c);
+    if (plan) return plan;
+  }
+  // A record class made some other way: read by its own key list.
+  const plan = makePlan(cls.recordName, cls.fields);
+  PLANS.set(cls, plan);
+  return plan;
+}
+
+function makePlan(recordName: string, fields: readonly FieldDecl[]): Plan {
+  const slots = fields.map((f) => ({
+    key: f.key,
+    code: KIND_CODES[f.kind],
+    inner: f.inner ?? null,
+    innerPlan: f.inner ? planOfClass(f.inner) : null,
+  }));
+  const allKeys = new Set(fields.map((f) => f.key));
+  for (const slot of slots) for (const key of slot.innerPlan?.allKeys ?? []) allKeys.add(key);
+  return {
+    recordName,
+    slots,
+    secrets: fields.filter((f) => f.secret).map((f) => f.key),
+    allKeys,
+    checking: null,
+    trusting: null,
+    blank: null,
+  };
+}
+
+const OBJECT_PROTO = Object.prototype;
+
+/**
+ * True when a decoded object (whose prototype is the plain object prototype)
+ * cannot inherit any key of the plan or of its inner records: no such key is
+ * defined on that prototype. Asked once per read call, not per key.
+ */
+function inheritsNone(plan: Plan): boolean {
+  for (const name of Object.getOwnPropertyNames(OBJECT_PROTO)) if (plan.allKeys.has(name)) return false;
+  return true;
+}
+
+// ---- blank records
+
+const HIDE = { enumerable: false } as const;
+const HIDDEN_UNSET = { value: null, writable: true, enumerable: false, configurable: true } as const;
+
+/** A record with every field unset, as own properties in declaration order; secret ones not enumerable. */
+function blankRecord(plan: Plan, proto: object): Record<string, unknown> {
+  return (plan.blank ??= compileBlank(plan))(proto);
+}
+
+/**
+ * Writes the blank maker of one key list: an object literal of every key
+ * (one step, one shape for every record of the class) or, with secret keys,
+ * the keys one by one with the secret ones defined not enumerable.
+ */
+function compileBlank(plan: Plan): Blank {
+  const keys = plan.slots.map((slot) => JSON.stringify(slot.key));
+  const body =
+    plan.secrets.length === 0
+      ? `return setPrototypeOf({ ${keys.map((k) => `${k}: null`).join(', ')} }, proto);`
+      : 'const r = create(proto);\n' +
+        plan.slots
+          .map((slot, i) => (plan.secrets.includes(slot.key) ? `defineProperty(r, ${keys[i]}, hidden);` : `r[${keys[i]}] = null;`))
+          .join('\n') +
+        '\nreturn r;';
+  try {
+    const make = new Function(
+      'setPrototypeOf',
+      'create',
+      'defineProperty',
+      'hidden',
+      `"use strict";\nreturn function blank(proto) {\n${body}\n};`,
+    ) as (...parts: unknown[]) => Blank;
+    return make(Object.setPrototypeOf, Object.create, Object.defineProperty, HIDDEN_UNSET);
+  } catch {
+    return copyTemplate(plan);
+  }
+}
+
+/** The blank maker where made code is refused: a copy of a template made in one step (key by key it would be a slow dictionary, and so would every copy). */
+function copyTemplate(plan: Plan): Blank {
+  const template = Object.fromEntries(plan.slots.map((slot) => [slot.key, null]));
+  return (proto) => {
+    const record = Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
+    for (const key of plan.secrets) Object.defineProperty(record, key, HIDE);
+    return record;
+  };
+}
+
+// ---- readers
+
+function mismatch(plan: Plan, path: string, expected: string, value: unknown): RecordReadError {
+  return new RecordReadError(plan.recordName, path, expected, describe(value));
+}
+
+/** The failure of the plan's `index`th key for `value`. */
+function slotMismatch(plan: Plan, index: number, value: unknown): RecordReadError {
+  const slot = plan.slots[index];
+  return mismatch(plan, slot.key, EXPECTED[slot.code], value);
+}
+
+const readText = (value: unknown): string => (typeof value === 'string' ? value : textForm(value));
+
+/** The elements of a record list, each read by the inner record; a failure names the outer record and the element. */
+function readInnerList(plan: Plan, slot: Slot, list: unknown[], own: boolean): unknown[] {
+  const inner = slot.inner as RecordClassLike;
+  const innerPlan = slot.innerPlan as Plan;
+  return list.map((element: unknown, n: number) => {
+    try {
+      return readWith(innerPlan, inner, element, own);
+    } catch (e) {
+      if (!(e instanceof RecordReadError)) throw e;
+      const sub = e.path === '' ? `[${n}]` : `[${n}].${e.path}`;
+      throw new RecordReadError(plan.recordName, slot.key + sub, e.expected, e.actual);
+    }
+  });
+}
+
+/** The generic reader: one loop over the plan, asking for each key whether it is the object's own. */
+const loopFill: Fill = (plan, json, record, own) => {
+  const slots = plan.slots;
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i];
+    const key = slot.key;
+    const value = json[key];
+    if (value === null || value === undefined || !Object.hasOwn(json, key)) continue;
+    switch (slot.code) {
+      case TEXT:
+        record[key] = typeof value === 'string' ? value : textForm(value);
+        break;
+      case INTEGER: {
+        if (typeof value !== 'number' || !Number.isFinite(value)) throw slotMismatch(plan, i, value);
+        // Truncates toward zero; -0 becomes 0. Numbers beyond the safe-integer
+        // range are kept as JavaScript holds them.
+        const whole = Math.trunc(value);
+        record[key] = whole === 0 ? 0 : whole;
+        break;
+      }
+      case DOUBLE:
+        if (typeof value !== 'number' || !Number.isFinite(value)) throw slotMismatch(plan, i, value);
+        record[key] = value;
+        break;
+      case TEXT_LIST:
+        if (!Array.isArray(value)) throw slotMismatch(plan, i, value);
+        record[key] = value.map(readText);
+        break;
+      case RECORD_LIST:
+        if (!Array.isArray(value)) throw slotMismatch(plan, i, value);
+        record[key] = readInnerList(plan, slot, value, own);
+        break;
+      default:
+        record[key] = value;
+    }
+  }
+};
+
+/**
+ * Writes the reader of one key list: the rules of `loopFill`, key by key in
+ * the same order, with the keys (the declaration's own, as JSON string
+ * literals) as constants. `checkOwn` false leaves out the question whether a
+ * key is the object's own, for objects that can inherit none of the keys.
+ */
+function compileFill(plan: Plan, checkOwn: boolean): Fill {
+  const blocks = plan.slots.map((slot, i) => {
+    const k = JSON.stringify(slot.key);
+    const fail = `throw fail(p, ${i}, v);`;
+    let take: string;
+    switch (slot.code) {
+      case TEXT:
+        take = `r[${k}] = typeof v === "string" ? v : textForm(v);`;
+        break;
+      case INTEGER:
+        take = `if (typeof v !== "number" || !finite(v)) ${fail} w = trunc(v); r[${k}] = w === 0 ? 0 : w;`;
+        break;
+      case DOUBLE:
+        take = `if (typeof v !== "number" || !finite(v)) ${fail} r[${k}] = v;`;
+        break;
+      case TEXT_LIST:
+        take = `if (!isArray(v)) ${fail} r[${k}] = v.map(readText);`;
+        break;
+      case RECORD_LIST:
+        take = `if (!isArray(v)) ${fail} r[${k}] = list(p, p.slots[${i}], v, o);`;
+        break;
+      default:
+        take = `r[${k}] = v;`;
+    }
+    const present = checkOwn ? `v !== null && v !== undefined && hasOwn(j, ${k})` : 'v !== null && v !== undefined';
+    return `v = j[${k}];\nif (${present}) { ${take} }`;
+  });
+  try {
+    const make = new Function(
+      'hasOwn',
+      'textForm',
+      'readText',
+      'finite',
+      'trunc',
+      'isArray',
+      'fail',
+      'list',
+      `"use strict";\nreturn function fill(p, j, r, o) {\nlet v, w;\n${blocks.join('\n')}\n};`,
+    ) as (...parts: unknown[]) => Fill;
+    return make(Object.hasOwn, textForm, readText, Number.isFinite, Math.trunc, Array.isArray, slotMismatch, readInnerList);
+  } catch {
+    return loopFill;
+  }
+}
+
+/**
+ * Reads one decoded object into a new record of `cls`. `own`: the caller found
+ * (with `inheritsNone`) that a plain object inherits none of the keys.
+ */
+function readWith<R>(plan: Plan, cls: RecordClassLike<R>, json: unknown, own: boolean): R {
+  if (!isPlainObject(json)) throw new RecordReadError(plan.recordName, '', 'object', describe(json));
   // Filled on a fresh record that is handed out only when every key was read.
   const record = new cls() as Record<string, unknown>;
-  for (const f of cls.fields) {
-    if (!Object.hasOwn(json, f.key)) continue;
-    const value = json[f.key];
-    if (value === null || value === undefined) continue;
-    try {
-      record[f.key] = KINDS[f.kind].read(value, f);
-    } catch (e) {
-      if (e instanceof KindMismatch) throw new RecordReadError(cls.recordName, f.key + e.subPath, e.expected, e.actual);
-      throw e;
-    }
+  if (own && Object.getPrototypeOf(json) === OBJECT_PROTO) {
+    (plan.trusting ??= compileFill(plan, false))(plan, json, record, own);
+  } else {
+    (plan.checking ??= compileFill(plan, true))(plan, json, record, own);
   }
   return record as R;
 }
+
+// ---------------------------------------------------------------------------
+// Writing
 
 function writeRecord(record: Record<string, unknown>, fields: readonly FieldDecl[]): JsonObject {
   const out: JsonObject = {};
@@ -301,6 +517,8 @@ function checkDeclaration(recordName: string, fields: readonly FieldDecl[]): voi
   const seen = new Set<string>();
   for (const f of fields) {
     if (seen.has(f.key)) throw new Error(`${recordName} declares "${f.key}" twice`);
+    // The blank maker writes each key into an object literal, where this one would set the prototype.
+    if (f.key === '__proto__') throw new Error(`${recordName} cannot declare "__proto__"`);
     seen.add(f.key);
     if (f.kind === 'record list' && !f.inner) throw new Error(`${recordName}: "${f.key}" has no inner record`);
   }
@@ -337,27 +555,29 @@ export interface JsonRecordClass<F extends FieldDecl> {
 export function jsonRecord<F extends FieldDecl>(recordName: string, fields: readonly F[]): JsonRecordClass<F> {
   checkDeclaration(recordName, fields);
   const frozen: readonly FieldDecl[] = Object.freeze([...fields]);
+  const plan = makePlan(recordName, frozen);
 
   class RecordBase {
     static readonly recordName = recordName;
     static readonly fields = frozen;
 
     constructor() {
-      for (const f of frozen) {
-        Object.defineProperty(this, f.key, { value: null, writable: true, enumerable: !f.secret, configurable: true });
-      }
+      // The blank comes from the plan's template, with the prototype of the
+      // class being made (a subclass's own fields still follow).
+      return blankRecord(plan, new.target.prototype as object) as unknown as RecordBase;
     }
 
     static fromJson(json: unknown): unknown {
-      return readRecord(this as unknown as RecordClassLike, json);
+      return readWith(plan, this as unknown as RecordClassLike, json, inheritsNone(plan));
     }
 
     static fromJsonList(list: unknown): unknown[] {
       const cls = this as unknown as RecordClassLike;
       if (!Array.isArray(list)) throw new RecordReadError(cls.recordName, '', 'array', describe(list));
+      const own = inheritsNone(plan);
       return list.map((element, i) => {
         try {
-          return readRecord(cls, element);
+          return readWith(plan, cls, element, own);
         } catch (e) {
           if (!(e instanceof RecordReadError)) throw e;
           throw new RecordReadError(e.record, e.path === '' ? `[${i}]` : `[${i}].${e.path}`, e.expected, e.actual);
@@ -374,6 +594,7 @@ export function jsonRecord<F extends FieldDecl>(recordName: string, fields: read
     }
   }
 
+  PLANS.set(RecordBase, plan);
   return RecordBase as unknown as JsonRecordClass<F>;
 }
 

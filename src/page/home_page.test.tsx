@@ -45,7 +45,7 @@ describe('publish menu', () => {
   it('lets touches through before its first opening', () => {
     const { stores } = storesWith(UserModel.fromJson({ id: 'u1' }));
     shell(stores);
-    const barrier = document.querySelector<HTMLElement>('.publish-menu-barrier')!;
+    const barrier = screen.getByTestId('publish-menu-barrier');
     expect(barrier.style.pointerEvents).toBe('none');
   });
 
@@ -55,7 +55,7 @@ describe('publish menu', () => {
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     await settle(600);
     expect(valuePro.menuScale).toBeCloseTo(1, 2);
-    const barrier = document.querySelector<HTMLElement>('.publish-menu-barrier')!;
+    const barrier = screen.getByTestId('publish-menu-barrier');
     expect(barrier.style.pointerEvents).toBe('auto');
     fireEvent.pointerDown(barrier);
     await waitFor(() => expect(screen.queryByTestId('publish-menu')).toBeNull(), { timeout: 2000 });

@@ -14,12 +14,12 @@ import { TabBar } from '../widget/list/tab_bar';
 import { StatusStrip } from '../widget/kit/views';
 import { assetUrl } from '../widget/kit/wrapper_image';
 import { screens, SearchKind } from '../util/screens';
-import './home_page.css';
+import s from './home_page.module.css';
 
 export const titleBarTexts = ['直播', '首页', '视频'] as const;
 const TABS: ComponentType[] = [screens.OnePage.Component, screens.TwoPage.Component, screens.ThreePage.Component];
 const INITIAL_TAB = 1;
-const TOP_TAB_CLASSES = { bar: 'home-tabs', scroll: 'home-tabs-inner', tab: 'home-tab', indicator: 'home-tab-indicator' };
+const TOP_TAB_CLASSES = { bar: s.homeTabs, scroll: s.homeTabsInner, tab: s.homeTab, indicator: s.homeTabIndicator };
 
 export function HomePage() {
   const valuePro = useStore(ValueProvider);
@@ -64,26 +64,26 @@ export function HomePage() {
   };
 
   return (
-    <div className="home-page" data-testid="home-page">
-      <div className="home-title" style={{ background: 'var(--qy-primary)' }}>
+    <div className={s.homePage} data-testid="home-page">
+      <div className={s.homeTitle} style={{ background: 'var(--qy-primary)' }}>
         <StatusStrip color="var(--qy-primary)" />
-        <div className="home-title-row">
+        <div className={s.homeTitleRow}>
           <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="搜索" onTap={() => { void screens.SouSuoPage.open({ type: SearchKind.home }); }}>
             <img src={assetUrl('assets/img/sousuo.svg')} width={16} height={16} alt="" />
           </InkBtn>
           {/* The line under the labels follows the pager between two tabs. */}
-          <TabBar labels={titleBarTexts} position={position} onSelect={selectTab} classes={TOP_TAB_CLASSES} element="div" />
+          <TabBar labels={titleBarTexts} position={position} onSelect={selectTab} classes={TOP_TAB_CLASSES} element="div" testId="home-tabs" />
           <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" label="发布" onTap={publish}>
-            <span className="home-publish">
+            <span className={s.homePublish}>
               <img src={assetUrl('assets/img/fabu.png')} width={16} height={16} alt="" />
               <MyText text="发布" color="#fff" style={{ marginLeft: 4, marginRight: 8 }} />
             </span>
           </InkBtn>
         </div>
       </div>
-      <div className="home-pager" ref={pager} onScroll={onScroll}>
+      <div className={s.homePager} data-testid="home-pager" ref={pager} onScroll={onScroll}>
         {TABS.map((Tab, i) => (
-          <div key={i} className="home-pager-page" data-tab={titleBarTexts[i]}>
+          <div key={i} className={s.homePagerPage} data-tab={titleBarTexts[i]}>
             {built.includes(i) && (
               <Suspense fallback={null}>
                 <Tab />
@@ -149,28 +149,28 @@ export function MenuWidget() {
     }, 250);
   };
   return (
-    <div className="publish-menu" data-testid="publish-menu">
+    <div className={s.publishMenu} data-testid="publish-menu">
       <div
-        className="publish-menu-barrier"
+        className={s.publishMenuBarrier}
+        data-testid="publish-menu-barrier"
         style={{ background: color ?? 'transparent', pointerEvents: blocking ? 'auto' : 'none' }}
         onPointerDown={close}
       />
       <div
-        className="publish-menu-popup"
+        className={s.publishMenuPopup}
         style={{ opacity, transform: `translateY(${offset}px) scale(${scale})` }}
         onClick={(e) => {
-          if (e.target === e.currentTarget || !(e.target as HTMLElement).closest('.publish-menu-row')) close();
+          if (e.target === e.currentTarget || !(e.target as HTMLElement).closest('[data-testid="publish-menu-row"]')) close();
         }}
       >
-        <svg className="publish-menu-arrow" width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
+        <svg className={s.publishMenuArrow} width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M8 5v14l11-7z" fill="#fff" transform="rotate(270 12 12)" />
         </svg>
-        <div className="publish-menu-card" role="menu">
+        <div className={s.publishMenuCard} role="menu">
           {MENU_LABELS.map((label, i) => (
-            <InkWell key={label} className="publish-menu-row" splashColor="rgba(0,0,0,0.12)" highlightColor="transparent" onTap={() => choose(i)} label={label}>
-              <div className="publish-menu-row-content" role="menuitem">
+            <InkWell key={label} className={s.publishMenuRow} testId="publish-menu-row" splashColor="rgba(0,0,0,0.12)" highlightColor="transparent" onTap={() => choose(i)} label={label}>
+              <div className={s.publishMenuRowContent} role="menuitem">
                 <span
-                  className="publish-menu-icon"
                   data-testid="publish-menu-icon"
                   aria-hidden
                   // The icon's shape, filled black at 87 %.
@@ -187,7 +187,7 @@ export function MenuWidget() {
                     WebkitMaskRepeat: 'no-repeat',
                   }}
                 />
-                <MyText text={'\t\t' + label} fontSize={16} color="rgba(0,0,0,0.87)" />
+                <MyText className={s.publishMenuLabel} text={'\t\t' + label} fontSize={16} color="rgba(0,0,0,0.87)" />
               </div>
             </InkWell>
           ))}

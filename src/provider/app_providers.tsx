@@ -32,6 +32,11 @@ export function appStores(): StoreRegistry {
   return current ?? createAppStores();
 }
 
+/** The app-wide stores when they have been created, else null. */
+export function existingAppStores(): StoreRegistry | null {
+  return current;
+}
+
 /** Offers the app-wide stores to everything below it. */
 export function AppProviders({ children }: { children?: ReactNode }) {
   return <StoreScope stores={appStores()}>{children}</StoreScope>;

@@ -166,9 +166,10 @@ export class HomeProvider extends ChangeNotifier {
     return this.sections.salesForce({ houseId, page });
   }
 
-  /** Starts the review slot afresh before the first review load of a development. */
-  initDianPingData(): void {
+  /** Starts the review slot afresh before the first review load of a development; `notify` tells the screens at once. */
+  initDianPingData(notify = false): void {
     this.commentMap = commentState();
+    if (notify) this.notifyListeners();
   }
 
   /** One page of reviews; a failure is stored without a toast. */

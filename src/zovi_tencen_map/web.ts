@@ -2,9 +2,9 @@
 // component, so the map view is unavailable, the back key and route requests
 // are accepted and do nothing, and calls "from the native side" can be sent by
 // tests through `emitCall`. The live rooms answer as their control says
-// (`liveWebControl`, also at `window.__liveWeb`): not available (the default),
-// started (the room stays open until `leave()` reports the end), or ended (the
-// room opens and reports its end at once).
+// (`liveWebControl`, also at `window.__liveWeb` in test builds): not available
+// (the default), started (the room stays open until `leave()` reports the
+// end), or ended (the room opens and reports its end at once).
 import { WebPlugin } from '@capacitor/core';
 import type { CallAnswer, IncomingCall, LiveUserMap, NativeAnswer, OpenLiveMap, StartLiveMap, ZoviTencenMapPlugin } from './definitions';
 
@@ -33,7 +33,8 @@ declare global {
 
 function makeLiveControl(): LiveWebControl {
   const defaults: LiveWebControl = { answer: 'unavailable', calls: [], leave: async () => null };
-  if (typeof window === 'undefined') return defaults;
+  // Only test builds reach the control through the window; a production build has no such handle.
+  if (!__TEST_CONTROLS__ || typeof window === 'undefined') return defaults;
   // Settings a test wrote before the app started are kept.
   const control = Object.assign(defaults, window.__liveWeb ?? {});
   window.__liveWeb = control;

@@ -80,13 +80,15 @@ describe('messages tab', () => {
       await app.shot('account-02-messages');
 
       // The end of the list loads pages 2 and 3.
-      const scroller = info.locator('.msg-list');
+      const scroller = info.getByTestId('smart-refresher');
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await info.locator('[data-testid="message-rows"][data-count="20"]').waitFor();
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await info.locator('[data-testid="message-rows"][data-count="23"]').waitFor();
       assert.deepEqual(fixture.requests('app/common/getMessageList').map((r) => r.query.page), ['1', '2', '3']);
       await scroller.evaluate((el) => el.scrollTo(0, 0));
+      // Only the rows near the screen are built: the top ones are built again.
+      await info.locator('[data-testid="my-list-row"][data-index="0"]').waitFor();
 
       // The detail of the hostile message.
       await cards.nth(2).click();

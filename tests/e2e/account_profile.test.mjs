@@ -17,7 +17,7 @@ async function toastText(page, text) {
 }
 
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 async function pref(page, key) {
@@ -334,7 +334,7 @@ describe('settings', () => {
       await system.getByRole('button', { name: '退出登录' }).click();
       await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
       await page.getByTestId('login-page').waitFor();
-      await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 1);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length === 1);
       await page.getByText('跳过', { exact: true }).waitFor();
       assert.equal(await pref(page, 'user'), null);
       await page.waitForTimeout(300);

@@ -20,7 +20,7 @@ async function openShell(app) {
 }
 
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 async function pick(page, names) {

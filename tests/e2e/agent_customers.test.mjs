@@ -20,7 +20,7 @@ async function openShell(app) {
 
 /** Swipes the home menu's pager to its second page and waits for it to settle. */
 async function menuToPage2(page) {
-  const box = await page.locator('.caidan-pager').boundingBox();
+  const box = await page.getByTestId('caidan-pager').boundingBox();
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   const point = (x) => [{ x, y, id: 1 }];
@@ -42,7 +42,7 @@ async function menuToPage2(page) {
 
 /** Waits until no sheet or dialog is left on the stack. */
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 /** Picks developments in the chip card by name, in order, and confirms. */
@@ -71,7 +71,7 @@ describe('customers', () => {
 
       // Pull-up asks for page 2.
       await rows.nth(9).scrollIntoViewIfNeeded();
-      await page.locator('.kehu-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.getByTestId('my-kehu').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.locator('[data-testid="kehu-rows"][data-count="20"]').waitFor();
       assert.deepEqual(fixture.requests('app/agent/getCustomerList').map((r) => r.query.page), ['1', '2']);
 
@@ -106,7 +106,7 @@ describe('customers', () => {
       assert.deepEqual(add.keys, ['userId', 'realName', 'mobile', 'sex', 'remark', 'houseId', 'houseName']);
       assert.deepEqual(add.body, { userId: 'u1001', realName: '林先生', mobile: '13900001234', sex: '女', remark: '看房周末', houseId: 'h1099, h1001', houseName: '云澜湾,二期, 栖云雅苑' });
       await page.locator('[data-testid="kehu-rows"][data-count="10"]').waitFor();
-      await page.locator('.kehu-list').evaluate((el) => el.scrollTo(0, 0));
+      await page.getByTestId('my-kehu').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, 0));
       await rows.first().getByText('林先生').waitFor();
 
       // Edit: the stored pair comes back whole, the name changes.

@@ -1,5 +1,6 @@
 // The production build (what `npm start` serves) carries no test controls; the
-// harness build, which the browser tests drive, does.
+// harness build, which the browser tests drive, does. (E2E_PROD_DIST and
+// E2E_DIST name other build folders.)
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -7,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const CONTROLS = ['__vendorWeb', '__jpush'];
+const CONTROLS = ['__vendorWeb', '__jpush', '__liveWeb'];
 
 function scripts(dir) {
   const assets = path.join(root, dir, 'assets');
@@ -21,12 +22,12 @@ function scripts(dir) {
 
 describe('test controls', () => {
   it('the production build has none', () => {
-    const code = scripts('dist');
+    const code = scripts(process.env.E2E_PROD_DIST || 'dist');
     for (const name of CONTROLS) assert.ok(!code.includes(name), `${name} is not in the production build`);
   });
 
   it('the harness build has them', () => {
-    const code = scripts('dist-test');
+    const code = scripts(process.env.E2E_DIST || 'dist-test');
     for (const name of CONTROLS) assert.ok(code.includes(name), `${name} is in the harness build`);
   });
 });

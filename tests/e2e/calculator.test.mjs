@@ -21,8 +21,10 @@ async function openCalculator(/** @type {App} */ app) {
 /** The visible tab panel of the calculator. */
 const panel = (/** @type {Page} */ page, /** @type {string} */ name) => page.getByRole('tabpanel', { name });
 /** The field of the form row labelled `label`. */
-const field = (/** @type {Locator} */ scope, /** @type {string} */ label) => scope.locator('.sli', { has: scope.page().locator('.sli-label', { hasText: new RegExp(`^${label}$`) }) }).locator('input');
-const row = (/** @type {Locator} */ scope, /** @type {string} */ label) => scope.locator('.sli', { has: scope.page().locator('.sli-label', { hasText: new RegExp(`^${label}$`) }) });
+/** The form row labelled `label`: the innermost box around the label that holds the row's field. */
+const row = (/** @type {Locator} */ scope, /** @type {string} */ label) =>
+  scope.locator('div', { has: scope.page().getByText(label, { exact: true }) }).filter({ has: scope.page().locator('input') }).last();
+const field = (/** @type {Locator} */ scope, /** @type {string} */ label) => row(scope, label).locator('input');
 
 async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
   await page.locator('.adm-toast-main', { hasText: text }).waitFor();
@@ -86,9 +88,9 @@ describe('mortgage calculator', () => {
       const built = await months.count();
       assert.ok(built > 10 && built < 100, `rows built near the screen: ${built}`);
       assert.deepEqual((await months.first().innerText()).split(/\s+/), ['1', '2684.65', '1357.57', '1327.08', '963791.93']);
-      assert.equal(await page.locator('.pd-year').first().innerText(), '第一年');
+      assert.equal(await page.getByTestId('pd-year').first().innerText(), '第一年');
       await app.shot('calculator-schedule-benxi');
-      const body = page.locator('.pd-body');
+      const body = page.getByTestId('pd-body');
       /** Scrolls the schedule to its end and waits for the last month to be built. */
       const scrollToEnd = async () => {
         for (let i = 0; i < 20; i++) {
@@ -99,7 +101,7 @@ describe('mortgage calculator', () => {
       };
       await scrollToEnd();
       assert.deepEqual((await months.last().innerText()).split(/\s+/), ['12', '2684.65', '2679.58', '5.07', '0.0']);
-      assert.equal(await page.locator('.pd-year').last().innerText(), '第三十年');
+      assert.equal(await page.getByTestId('pd-year').last().innerText(), '第三十年');
       await app.shot('calculator-schedule-end');
 
       await page.getByRole('tab', { name: '等额本金' }).click();

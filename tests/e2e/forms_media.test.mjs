@@ -15,7 +15,7 @@ const toastText = (/** @type {Page} */ page, /** @type {string | RegExp} */ text
 
 /** Waits until no sheet or dialog is left on the stack. */
 async function settled(/** @type {Page} */ page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 describe('verification-code button', () => {
@@ -84,9 +84,9 @@ describe('form pieces', () => {
 
       await page.getByText('所在地区', { exact: true }).click();
       await page.getByTestId('city-picker').waitFor();
-      await page.locator('.city-wheels .adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: '浙江省' }).tap();
+      await page.getByTestId('city-wheels').locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: '浙江省' }).tap();
       await page.waitForTimeout(400);
-      await page.locator('.city-wheels .adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item', { hasText: '宁波市' }).tap();
+      await page.getByTestId('city-wheels').locator('.adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item', { hasText: '宁波市' }).tap();
       await page.waitForTimeout(400);
       await app.shot('forms-city-picker');
       await page.getByRole('button', { name: '确定' }).click();
@@ -466,6 +466,74 @@ describe('photo viewer', () => {
       await counter.getByText('4/5').waitFor();
       await page.getByRole('button', { name: '关闭' }).click();
       await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a tapped tile flies its photo into the viewer and back; a tile far below the screen asks for nothing and animates nothing', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      /** @type {string[]} */
+      const asked = [];
+      page.on('request', (r) => {
+        if (/\/house\/album-\d\.jpg/.test(r.url())) asked.push(r.url().replace(/^.*\/house\//, ''));
+      });
+      await page.goto(app.base + '/harness.html?demo=photo_view&type=1&tiles=1');
+      const tile = page.getByTestId('photo-tile-1').getByTestId('qy-image');
+      await page.getByTestId('photo-tile-0').getByTestId('qy-image').and(page.locator('[data-state="loaded"]')).waitFor();
+      await tile.and(page.locator('[data-state="loaded"]')).waitFor();
+
+      // The tile far below: no picture asked for, a still placeholder, no animation under it.
+      const far = page.getByTestId('photo-tile-far');
+      assert.equal(await far.locator('img').count(), 0);
+      assert.equal(await far.getByTestId('image-placeholder').getAttribute('data-spinning'), 'false');
+      const animationsUnder = (/** @type {string} */ id) =>
+        page.evaluate((testId) => document.getAnimations().filter((a) => {
+          const target = /** @type {KeyframeEffect} */ (a.effect)?.target;
+          return target instanceof Element && target.closest(`[data-testid="${testId}"]`) !== null;
+        }).length, id);
+      assert.equal(await animationsUnder('photo-tile-far'), 0);
+      assert.ok(!asked.includes('album-5.jpg'), 'the far picture is not asked for');
+
+      // Each view transition the page starts is counted.
+      const hasTransitions = await page.evaluate(() => {
+        const w = /** @type {any} */ (window);
+        w.__transitions = 0;
+        if (typeof document.startViewTransition !== 'function') return false;
+        const start = document.startViewTransition.bind(document);
+        document.startViewTransition = (/** @type {any} */ cb) => {
+          w.__transitions++;
+          return start(cb);
+        };
+        return true;
+      });
+      const transitions = () => page.evaluate(() => /** @type {any} */ (window).__transitions);
+      await tile.tap();
+      const viewer = page.getByTestId('photo-view');
+      await viewer.getByTestId('photo-counter').getByText('2/3').waitFor();
+      const shown = viewer.locator('img[data-hero-tag="house/album-2.jpg"]');
+      await shown.waitFor();
+      if (hasTransitions) {
+        assert.equal(await transitions(), 1);
+        // The viewer's photo holds the transition name; the tile under it gave it up.
+        assert.equal(await shown.evaluate((el) => getComputedStyle(el).viewTransitionName), 'qy-hero');
+        assert.equal(await tile.evaluate((el) => el.style.viewTransitionName), '');
+      }
+      await viewer.getByRole('button', { name: '关闭' }).click();
+      await viewer.waitFor({ state: 'detached' });
+      await tile.waitFor();
+      if (hasTransitions) {
+        assert.equal(await transitions(), 2);
+        await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+        assert.equal(await tile.evaluate((el) => el.style.viewTransitionName), '');
+      }
+      // Scrolled to, the far tile asks for its picture.
+      await far.scrollIntoViewIfNeeded();
+      await far.getByTestId('qy-image').and(page.locator('[data-state="loaded"]')).waitFor();
+      assert.ok(asked.includes('album-5.jpg'));
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

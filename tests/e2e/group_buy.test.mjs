@@ -15,7 +15,7 @@ const DAY = 86_400_000;
 const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
 
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 describe('group buy', () => {

@@ -21,13 +21,19 @@ async function openShell(app) {
 const results = (fixture, op) => fixture.requests(op).filter((r) => r.query.pageSize === '1000');
 
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
-/** Taps the slider's track at the position of `value` (0 to 100). */
+/** Taps the slider's track at the position of `value` (0 to 100), once the page has stopped moving in. */
 async function slideTo(page, value) {
   const track = page.getByTestId('budget-slider').locator('.adm-slider-track-container');
-  const box = await track.boundingBox();
+  let box = await track.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await track.boundingBox();
+    if (now && box && now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   await page.mouse.click(box.x + (box.width * value) / 100, box.y + box.height / 2);
   await page.locator(`[data-testid="budget-slider"][data-value="${value}"]`).waitFor();
 }
@@ -62,19 +68,19 @@ describe('help-me-buy', () => {
       assert.equal(await page.getByTestId('district-chips').getByRole('button', { name: '青石岗', exact: true }).getAttribute('aria-pressed'), 'false');
       await page.locator('[data-testid="budget-slider"][data-value="70"]').waitFor();
 
-      // Untouched answers: everything, the budget 7000.
+      // Untouched answers: every district and layout, the budget up to 7000 (the developments and listings within it).
       fixture.script('app/house/getHouseList', { delayMs: 300 });
       await form.getByRole('button', { name: '已选好' }).click();
       const list = page.getByTestId('help-buy-list');
       await list.waitFor();
-      await page.locator('[data-testid="hb-xinfang-rows"][data-count="25"]').waitFor();
+      await page.locator('[data-testid="hb-xinfang-rows"][data-count="19"]').waitFor();
       assert.equal(await list.getByRole('button', { name: '去预约' }).count() <= 1, true);
       await list.getByRole('button', { name: '去预约' }).waitFor();
       const [houses] = results(fixture, 'app/house/getHouseList');
       const [olds] = results(fixture, 'app/house/getOldHouseList');
       assert.deepEqual(houses.query, { pageSize: '1000', page: '1' });
-      assert.deepEqual(houses.body, { key: '', areaScope: '', price: 7000, bedroom: '', houseType: '', features: '', decorate: '', salesStatus: '', dimension: '' });
-      assert.deepEqual(olds.body.price, 7000);
+      assert.deepEqual(houses.body, { key: '', areaScope: '', price: '0-7000', bedroom: '', houseType: '', features: '', decorate: '', salesStatus: '', dimension: '' });
+      assert.deepEqual(olds.body.price, '0-7000');
       assert.ok(olds.time >= houses.time + 290, 'the second-hand load waits for the development load');
       await page.waitForTimeout(300);
       await app.shot('helpbuy-02-results');
@@ -107,6 +113,38 @@ describe('help-me-buy', () => {
       await list.getByTestId('hb-reset').click();
       await list.waitFor({ state: 'detached' });
       await form.waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sends the budget as the band from 0 to the chosen price, and both result lists keep within it', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      await page.getByTestId('menu-帮你买房').click();
+      const form = page.getByTestId('help-buy-house');
+      await form.waitFor();
+      await slideTo(page, 50);
+      assert.equal(await page.getByTestId('budget-price').innerText(), '5000');
+      await form.getByRole('button', { name: '已选好' }).click();
+      const list = page.getByTestId('help-buy-list');
+      await list.waitFor();
+      await page.locator('[data-testid="hb-xinfang-rows"][data-count="12"]').waitFor();
+      const [houses] = results(fixture, 'app/house/getHouseList');
+      assert.equal(houses.body.price, '0-5000');
+      /** The figures of `pattern` in the rows drawn. */
+      const figures = async (rows, pattern) => (await rows.allInnerTexts()).map((t) => Number(pattern.exec(t)?.[1]));
+      const prices = await figures(list.getByTestId('hb-house-row'), /([\d.]+) 元\/平/);
+      assert.ok(prices.length > 0 && prices.every((p) => p <= 5000), `development prices within the budget: ${prices}`);
+      await list.getByRole('tab', { name: '二手房' }).click();
+      await page.locator('[data-testid="hb-ershoufang-rows"][data-count="11"]').waitFor();
+      const [olds] = results(fixture, 'app/house/getOldHouseList');
+      assert.equal(olds.body.price, '0-5000');
+      const units = await figures(list.getByTestId('hb-old-row'), /([\d.]+)元 \/ m²/);
+      assert.ok(units.length > 0 && units.every((p) => p <= 5000), `second-hand unit prices within the budget: ${units}`);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -104,7 +104,7 @@ export async function closeBrowser() {
 
 /** Swipes the home menu's pager to its second page with a touch drag. */
 export async function menuToPage2(/** @type {Page} */ page) {
-  const box = must(await page.locator('.caidan-pager').boundingBox());
+  const box = must(await page.getByTestId('caidan-pager').boundingBox());
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   const point = (/** @type {number} */ x) => [{ x, y, id: 1 }];

@@ -40,10 +40,10 @@ describe('home tab', () => {
       const { page } = app;
       await openShell(app);
       await page.getByTestId('hot-tile').first().waitFor();
-      const pagerPage = () => page.locator('.home-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+      const pagerPage = () => page.getByTestId('home-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
       assert.equal(await pagerPage(), 1);
       // Swipe from low on the home list (below the menu's own pager).
-      const box = await page.locator('.two-page-list').boundingBox();
+      const box = await page.getByTestId('two-page-list').boundingBox();
       const swipe = async (dx) => {
         const y = box.y + box.height - 120;
         const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
@@ -68,7 +68,7 @@ describe('home tab', () => {
       await swipe(300);
       assert.equal(await pagerPage(), 0, 'and the other way 直播');
       await leaveSignIn();
-      const top = await page.locator('.two-page-list').evaluate((el) => el.scrollTop);
+      const top = await page.getByTestId('two-page-list').evaluate((el) => el.scrollTop);
       assert.equal(top, 0);
       assert.deepEqual(app.errors, []);
     } finally {
@@ -99,7 +99,7 @@ describe('home tab', () => {
       await openShell(app);
       await page.getByTestId('hot-wrap').waitFor();
       await page.getByTestId('home-body-1').waitFor();
-      await page.locator('.home-carousel .adm-swiper').waitFor();
+      await page.getByTestId('home-carousel').locator('.adm-swiper').waitFor();
       const loads = homeLoads(fixture);
       assert.deepEqual(
         loads.map((r) => r.path),
@@ -180,7 +180,7 @@ describe('home tab', () => {
       const sticky = page.getByTestId('home-sticky');
       assert.equal(await sticky.isVisible(), false);
       const list = page.getByTestId('two-page-list');
-      const threshold = await page.evaluate(() => /** @type {HTMLElement} */ (document.querySelector('.two-page-header')).offsetHeight - 56);
+      const threshold = await page.evaluate(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="two-page-header"]')).offsetHeight - 56);
       await list.evaluate((el, y) => el.scrollTo(0, y - 1), threshold);
       await page.waitForTimeout(200);
       assert.equal(await sticky.isVisible(), false, 'one pixel short of the threshold hides the copy');
@@ -309,7 +309,7 @@ describe('search', () => {
       await page.getByRole('button', { name: '搜索' }).dblclick();
       await page.getByTestId('history-list').waitFor();
       await page.waitForTimeout(600);
-      assert.equal(await page.locator('.nav-host > .nav-route').count(), 2, 'one page over the shell');
+      assert.equal(await page.locator('[data-testid="nav-host"] > [data-testid="nav-route"]').count(), 2, 'one page over the shell');
       const chevrons = await page.getByTestId('history-chevron').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
       assert.equal(chevrons.length, 2);
       for (const w of chevrons) assert.ok(w >= 12, `each row keeps its chevron (width ${w})`);
@@ -319,7 +319,7 @@ describe('search', () => {
       // One back returns to the shell.
       await page.goBack();
       await page.getByTestId('history-list').waitFor({ state: 'detached' });
-      assert.equal(await page.locator('.nav-host > .nav-route').count(), 1);
+      assert.equal(await page.locator('[data-testid="nav-host"] > [data-testid="nav-route"]').count(), 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -398,7 +398,7 @@ describe('monthly report', () => {
       await app.shot('report-01-list');
 
       // Reaching the end loads pages 2 and 3 (the footer spins meanwhile); after the last page the footer goes.
-      const scroller = list.locator('.yuebao-list');
+      const scroller = list.getByTestId('yuebao-list-box').getByTestId('smart-refresher');
       fixture.script('app/information/getMonthReportList', { delayMs: 600 });
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await list.locator('[data-testid="refresh-footer"][data-state="loading"]').waitFor();

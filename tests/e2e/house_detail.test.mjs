@@ -45,7 +45,6 @@ describe('development page', () => {
       assert.match(await page.getByTestId('hd-news').innerText(), /楼盘动态 \( 10 \)/);
       assert.equal(await page.getByTestId('hd-comment').count(), 3);
       assert.equal(await page.getByTestId('hd-question').count(), 3);
-      assert.equal(await page.getByTestId('hd-trend-chart').getAttribute('data-points'), '12');
       // Signed in, the offers list the development's campaigns: one to join, one joined ("isJoin" as text).
       assert.deepEqual(await page.getByTestId('hd-join').allTextContents(), ['去报名', '已报名']);
       assert.match(await page.getByTestId('hd-group-buy').first().innerText(), /已有12人报名团购[\s\S]*团购时间 : 2024-05-21 10:00:00/);
@@ -56,6 +55,11 @@ describe('development page', () => {
       for (const [i, y] of [[2, 700], [3, 1400], [4, 2100], [5, 2900], [6, 99999]]) {
         await list.evaluate((el, top) => el.scrollTo(0, top), y);
         await page.waitForTimeout(250);
+        // The chart is drawn once its section comes near the screen.
+        if (i === 6) {
+          assert.equal(await page.getByTestId('hd-trend-chart').getAttribute('data-points'), '12');
+          await page.getByTestId('hd-trend-chart').locator('svg').waitFor();
+        }
         await app.shot(`house-detail-0${i}-scrolled`);
       }
       assert.deepEqual(app.errors, []);

@@ -39,10 +39,10 @@ describe('fact sheet', () => {
       assert.deepEqual(load.keys, ['id', 'userId']);
       assert.deepEqual(load.body, { id: 'h1004', userId: 'u1001' });
 
-      const titles = await page.getByTestId('fs-section').locator('.fs-title').allInnerTexts();
+      const titles = await page.getByTestId('fs-section').getByTestId('fs-title').allInnerTexts();
       assert.deepEqual(titles, ['基本信息', '销售信息', '基本信息']);
       const rows = await page.getByTestId('fs-row').evaluateAll((els) =>
-        els.map((el) => [el.querySelector('.fs-label').textContent, el.querySelector('.fs-value').textContent]),
+        els.map((el) => [el.querySelector('[data-testid="fs-label"]').textContent, el.querySelector('[data-testid="fs-label"]').nextElementSibling.textContent]),
       );
       const value = Object.fromEntries(rows);
       assert.equal(rows.length, 26);

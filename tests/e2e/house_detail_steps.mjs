@@ -35,15 +35,6 @@ export async function recordDials(context) {
   });
 }
 
-/** Opens a page from the development page by `testId`, checks its placeholder title and comes back. */
-export async function opensPlaceholder(page, testId, title) {
-  await page.getByTestId(testId).first().click();
-  const shown = page.getByTestId(`placeholder-${title}`);
-  await shown.waitFor();
-  await shown.getByTestId('title-back').click();
-  await shown.waitFor({ state: 'detached' });
-}
-
 export async function toastText(page, text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
 }

@@ -4,12 +4,36 @@
 // photo, a video cover opening the pager, and one group and no group.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
 import { SIGNED_OUT, openRow, openShell, sequenceDone } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
 const groupsAnswer = (result) => ({ envelope: { resultCode: 'success', resultMsg: 'ok', result } });
+
+/**
+ * A finger drag across `target` through the browser's touch input: `dx`, `dy`
+ * are the fractions of its box the finger travels (negative: left or up).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} target
+ */
+async function drag(page, target, dx, dy) {
+  const box = must(await target.boundingBox(), 'the box dragged');
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = box.x + box.width * (0.5 - dx / 2);
+  const y0 = box.y + box.height * (0.5 - dy / 2);
+  const at = (/** @type {number} */ f) => [{ x: x0 + box.width * dx * f, y: y0 + box.height * dy * f, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Whether a CSS colour is light (its mean channel above the middle). */
+const isLight = (/** @type {string} */ color) => {
+  const [r, g, b] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  return (r + g + b) / 3 > 160;
+};
 
 async function back(screen) {
   await screen.getByTestId('title-back').first().click();
@@ -33,7 +57,7 @@ describe('album', () => {
       await tabs.waitFor();
       assert.deepEqual(await tabs.getByRole('tab').allInnerTexts(), ['户型图(6)', '效果图(5)', '实景图(8)', '全景图(0)', '视频(2)']);
       assert.equal(await tabs.getByRole('tab', { selected: true }).innerText(), '效果图(5)');
-      const shown = () => album.locator('.tab-pager-page[data-tab="效果图(5)"]').getByTestId('album-grid');
+      const shown = () => album.locator('[data-testid="tab-pager-page"][data-tab="效果图(5)"]').getByTestId('album-grid');
       await album.locator('[data-testid="album-grid"][data-count="5"]').waitFor();
       assert.equal(await shown().getAttribute('data-kind'), 'photo');
       assert.deepEqual(fixture.requests('app/house/getHouseImageGroup').map((r) => r.body), [{ houseId: 'h1001' }]);
@@ -42,6 +66,14 @@ describe('album', () => {
       assert.deepEqual(all.body, { houseId: 'h1001' });
       await page.waitForTimeout(400);
       await app.shot('media-album-01-tabs');
+
+      // A sideways swipe on the grid moves between the groups as the tabs do, both ways.
+      await drag(page, shown(), -0.7, 0);
+      await tabs.getByRole('tab', { name: '实景图(8)', selected: true }).waitFor();
+      await drag(page, album.locator('[data-testid="tab-pager-page"][data-tab="实景图(8)"]').getByTestId('album-grid'), 0.7, 0);
+      await tabs.getByRole('tab', { name: '效果图(5)', selected: true }).waitFor();
+      await album.locator('[data-testid="album-tabs"][data-index="1"]').waitFor();
+      await page.waitForTimeout(400);
 
       // The third photo opens the dark viewer at 3/5 on its own picture.
       await shown().getByTestId('album-photo').nth(2).click();
@@ -56,7 +88,7 @@ describe('album', () => {
 
       // 视频 holds video covers; the second opens the pager at 2/2 that only plays.
       await tabs.getByRole('tab', { name: '视频(2)' }).click();
-      const videos = album.locator('.tab-pager-page[data-tab="视频(2)"]').getByTestId('album-grid');
+      const videos = album.locator('[data-testid="tab-pager-page"][data-tab="视频(2)"]').getByTestId('album-grid');
       await videos.getByTestId('album-video').nth(1).waitFor();
       assert.equal(await videos.getAttribute('data-kind'), 'video');
       await page.waitForTimeout(500);
@@ -97,6 +129,23 @@ describe('album', () => {
       assert.equal(await single.getByTestId('album-tabs').getByRole('tab', { selected: true }).innerText(), '实景图(8)');
       await back(single);
 
+      // A long group still scrolls up and down under the finger, and stays on its tab.
+      const many = Array.from({ length: 45 }, (_, i) => ({ id: `m${i}`, category: '实景图', image: `house/album/m${i}.jpg` }));
+      fixture.script('app/house/getHouseImageGroup', groupsAnswer([{ category: '实景图', imageCount: 45 }]));
+      fixture.script('app/house/getHouseAllImageList', groupsAnswer({ data: many, hasNext: false }));
+      await page.getByTestId('hd-media-picture').click();
+      const long = page.getByTestId('house-images-list');
+      const grid = long.locator('[data-testid="album-grid"][data-count="45"]');
+      await grid.waitFor();
+      // Its rows keep the tiles' height, so the grid is taller than the screen.
+      const tile = must(await grid.getByTestId('album-photo').nth(3).boundingBox());
+      const above = must(await grid.getByTestId('album-photo').nth(0).boundingBox());
+      assert.ok(tile.y >= above.y + above.height, 'the second row starts below the first');
+      await drag(page, grid, 0, -0.5);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="album-grid"][data-count="45"]')?.scrollTop ?? 0) > 100);
+      assert.equal(await long.getByTestId('album-tabs').getByRole('tab', { selected: true }).innerText(), '实景图(45)');
+      await back(long);
+
       // No group at all.
       fixture.script('app/house/getHouseImageGroup', groupsAnswer([]));
       await page.getByTestId('hd-media-video').click();
@@ -109,6 +158,11 @@ describe('album', () => {
       await page.getByTestId('hd-media-picture').click();
       const failed = page.getByTestId('house-images-list');
       await failed.getByText('点击重试').waitFor();
+      // The failure text is drawn light on the dark page.
+      const color = await failed.getByTestId('shimmer-message').getByText(/失败/).first().evaluate((el) => getComputedStyle(el).color);
+      assert.ok(isLight(color), `failure text colour ${color}`);
+      await page.waitForTimeout(300);
+      await app.shot('media-album-06-failed');
       await failed.getByText('点击重试').click();
       await failed.getByTestId('album-tabs').waitFor();
       assert.deepEqual(app.errors, []);

@@ -80,7 +80,7 @@ describe('news', () => {
       await page.waitForTimeout(400);
       await app.shot('media-news-01-articles');
 
-      const strip = news.locator('.news-strip');
+      const strip = news.getByTestId('news-strip');
       await strip.getByRole('tab', { name: '视频' }).click();
       await news.getByTestId('news-tab-视频').getByTestId('news-video').nth(3).waitFor();
       await page.waitForTimeout(500);
@@ -113,7 +113,7 @@ describe('news', () => {
       const html = await article.getByTestId('article-content').innerHTML();
       assert.ok(!/<script|onerror|javascript:/i.test(html), 'the content holds no script');
       await article.getByText('活动详情').click();
-      await article.locator('.article-content img').click();
+      await article.getByTestId('article-content').locator('img').click();
       const viewer = page.getByTestId('photo-view');
       await viewer.waitFor();
       assert.equal(await viewer.locator('img').first().getAttribute('src'), `${app.base}/img/news/inline-1.jpg`);
@@ -149,9 +149,10 @@ describe('news', () => {
       await waitLabel(page, short, '正在播放');
       await waitLabel(page, short, '语音播报');
 
-      // A failing synthesis closes the dialog and leaves 语音播报.
+      // A speech service that refuses the connection: the dialog closes, a toast says so and 语音播报 stays.
       tts.script({ refuse: 'denied' });
       await short.getByTestId('article-read').click();
+      await page.locator('.adm-toast-main', { hasText: '语音播报失败，请稍后重试' }).waitFor({ timeout: 10000 });
       await page.getByTestId('loading-dialog').waitFor({ state: 'detached', timeout: 10000 });
       await page.waitForTimeout(300);
       assert.equal(await label(short), '语音播报');

@@ -64,7 +64,7 @@ describe('floor plans', () => {
       assert.deepEqual(first.keys, ['houseId', 'userId', 'isGetCollect']);
       assert.deepEqual(first.body, { houseId: 'h1001', userId: 'u1001', isGetCollect: '1' });
       // The last plan has no picture: its text starts at the card's edge.
-      assert.equal(await list.getByTestId('door-row').nth(11).locator('.qy-image').count(), 0);
+      assert.equal(await list.getByTestId('door-row').nth(11).getByTestId('qy-image').count(), 0);
       await page.waitForTimeout(400);
       await app.shot('media-plans-01-list');
 
@@ -205,7 +205,7 @@ describe('advisers', () => {
       assert.equal(await list.getByTestId('adviser-row').count(), 10);
       assert.equal(await list.getByTestId('adviser-gold').count(), 4);
       // The fourth adviser has no portrait.
-      assert.equal(await list.getByTestId('adviser-row').nth(3).locator('.qy-image').count(), 0);
+      assert.equal(await list.getByTestId('adviser-row').nth(3).getByTestId('qy-image').count(), 0);
       await page.waitForTimeout(300);
       await app.shot('media-advisers-01-list');
 
@@ -248,10 +248,9 @@ describe('advisers', () => {
       await app.shot('media-advisers-04-pinned');
       await guwen.getByTestId('guwen-list').evaluate((el) => el.scrollTo(0, 0));
       await guwen.getByTestId('guwen-pinned').waitFor({ state: 'detached' });
-      // A sample card shows nothing when tapped.
+      // A tap on a sample card toasts "msg".
       await guwen.getByTestId('guwen-card').first().click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('.adm-toast-main', { hasText: 'msg' }).count(), 0);
+      await page.locator('.adm-toast-main', { hasText: /^msg$/ }).waitFor();
 
       await guwen.getByTestId('guwen-call').click();
       await guwen.getByTestId('guwen-book').click();

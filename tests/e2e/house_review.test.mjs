@@ -83,6 +83,8 @@ describe('writing a review', () => {
       assert.deepEqual(await page.getByTestId('dp-photo').evaluateAll((els) => els.map((e) => e.getAttribute('data-path'))), [paths[2], paths[0]]);
       await page.getByTestId('dp-add').waitFor();
 
+      // The hint starts where typed text starts: no leading tab.
+      assert.equal(await page.getByTestId('dp-text').getAttribute('placeholder'), '您的意见将帮助我们更快成长~');
       const text = ' 户型方正，89㎡三室两厅，2号楼采光好 ';
       await page.getByTestId('dp-text').fill(text);
       await settled(page);
@@ -140,7 +142,7 @@ describe('writing a review', () => {
 });
 
 describe('reviews list', () => {
-  it('pages its reviews, opens the viewer, writes a review, and keeps pull-to-refresh after a failed refresh', async () => {
+  it('pages its reviews, opens the viewer, writes a review, and offers 点击重试 after a failed refresh', async () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
@@ -161,12 +163,12 @@ describe('reviews list', () => {
 
       for (const n of [20, 23]) {
         await scrollToEnd(page, 'house-comment');
-        await page.waitForFunction((count) => document.querySelectorAll('[data-testid="hc-row"]').length >= count, n);
+        await page.waitForFunction((count) => Number(document.querySelector('[data-testid="hc-list"]')?.getAttribute('data-count')) >= count, n);
       }
       await scrollToEnd(page, 'house-comment');
       await settled(page, 900);
       assert.deepEqual(fixture.requests('app/house/getHouseCommentList').slice(-3).map((r) => r.query.page), ['1', '2', '3']);
-      assert.equal(await list.getByTestId('hc-row').count(), 23);
+      assert.equal(await list.getByTestId('hc-list').getAttribute('data-count'), '23');
 
       // The second review has one picture: the viewer opens on it.
       await list.getByTestId('hc-pic').first().scrollIntoViewIfNeeded();
@@ -194,19 +196,68 @@ describe('reviews list', () => {
       assert.equal(fixture.requests('app/house/getHouseCommentList').at(-1).query.page, '1');
       assert.equal(await list.getByTestId('hc-row').count(), 10);
 
-      // A failed refresh replaces the rows by its text; pulling again brings them back.
-      fixture.script('app/house/getHouseCommentList', { envelope: { resultCode: 'fail', resultMsg: '点评加载失败' } });
+      // A failed refresh replaces the rows by its text with 点击重试, which brings them back.
+      // A further page the list may still ask for after the reload lands before the pull, so the
+      // scripted failure answers the pull's page 1.
       await list.evaluate((el) => el.querySelectorAll('*').forEach((s) => { if (s.scrollHeight > s.clientHeight) s.scrollTop = 0; }));
+      for (let seen = -1; seen !== fixture.requests('app/house/getHouseCommentList').length; ) {
+        seen = fixture.requests('app/house/getHouseCommentList').length;
+        await settled(page, 700);
+      }
+      await noDialog(page);
+      fixture.script('app/house/getHouseCommentList', { envelope: { resultCode: 'fail', resultMsg: '点评加载失败' } });
       await pullDown(page, 195, 220, 480);
-      await list.getByTestId('hc-message').filter({ hasText: '点评加载失败' }).waitFor();
+      const failed = list.getByTestId('shimmer-message').filter({ hasText: '点评加载失败' });
+      await failed.waitFor();
+      assert.match(await failed.innerText(), /点击重试/);
       assert.equal(await list.getByTestId('hc-row').count(), 0);
       await settled(page);
       await app.shot('reviews-refresh-failed');
-      // The header closes after its 刷新失败 before the next pull.
-      await page.waitForFunction(() => (document.querySelector('[data-testid="house-comment"] .adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 1) < 1);
-      await settled(page, 800);
-      await pullDown(page, 195, 220, 480);
+      await failed.click();
       await list.getByTestId('hc-row').first().waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('an answer that is no page of reviews (null, {}, an HTML page, a status 500) shows the failure text with 点击重试', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      await openRow(app, 0);
+      await sequenceDone(app);
+      /** @type {Array<[string, { status: number, body: string, contentType?: string }]>} */
+      const bad = [
+        ['null', { status: 200, body: 'null', contentType: 'application/json' }],
+        ['{}', { status: 200, body: '{}', contentType: 'application/json' }],
+        ['html', { status: 200, body: '<!doctype html><html><body>维护中</body></html>', contentType: 'text/html' }],
+        ['500', { status: 500, body: 'down' }],
+      ];
+      for (const [name, answer] of bad) {
+        fixture.script('app/house/getHouseCommentList', { ...answer, times: 1 });
+        const loads = fixture.requests('app/house/getHouseCommentList').length;
+        await page.getByTestId('hd-comment').first().click();
+        const list = page.getByTestId('house-comment');
+        const retry = list.getByTestId('shimmer-message').filter({ hasText: '点击重试' });
+        await retry.waitFor();
+        await settled(page, 700);
+        // Each opening loads page 1 once, the second opening too.
+        assert.equal(fixture.requests('app/house/getHouseCommentList').length, loads + 1, `${name}: one load`);
+        const shown = (await retry.innerText()).replace('点击重试', '').trim();
+        assert.match(shown, name === 'html' ? /FormatException/ : /失败/, `${name}: the failure text`);
+        assert.equal(await list.getByTestId('hc-row').count(), 0);
+        if (name === 'html') {
+          await settled(page);
+          await app.shot('reviews-failed-html');
+        }
+        // 点击重试 loads the first page again.
+        await retry.click();
+        await list.getByTestId('hc-row').first().waitFor();
+        await list.getByTestId('title-back').click();
+        await list.waitFor({ state: 'detached' });
+      }
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -115,7 +115,7 @@ describe('comparison list', () => {
       // 删除: 取消 sends nothing, 确定 sends the two ids and loads the list again.
       await list.getByRole('button', { name: '删除' }).click();
       const dialog = page.getByTestId('tc-dialog');
-      assert.equal(await dialog.locator('.alert-dialog-title').innerText(), '确定删除所选楼盘吗?');
+      assert.equal(await dialog.getByTestId('alert-dialog-title').innerText(), '确定删除所选楼盘吗?');
       await dialog.getByRole('button', { name: '取消' }).click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(fixture.requests('app/house/deleteUserHousePK').length, 0);
@@ -154,6 +154,12 @@ describe('comparison list', () => {
       await openPk(app);
       const list = page.getByTestId('pk-page');
       await list.getByTestId('pk-tick').nth(0).click();
+
+      // "+" is a full-size tap target kept clear of the screen's edge.
+      const plus = await list.getByTestId('title-right').boundingBox();
+      const icon = await list.getByTestId('pk-add').locator('svg').boundingBox();
+      assert.ok(plus && plus.width >= 44 && plus.height >= 44, `"+" tap area ${JSON.stringify(plus)}`);
+      assert.ok(icon && 390 - (icon.x + icon.width) >= 12, `"+" icon ends ${icon && 390 - (icon.x + icon.width)} px from the edge`);
 
       // Back from the add page without adding: the ticks are cleared and nothing reloads.
       await list.getByTestId('title-right').click();

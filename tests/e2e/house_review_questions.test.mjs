@@ -26,6 +26,10 @@ describe('questions and answers', () => {
       await openShell(app);
       await openRow(app, 0);
       await sequenceDone(app);
+      // The development page names the answer's own author, as the questions page does.
+      const preview = page.getByTestId('hd-question').filter({ hasText: '第2个问题' }).getByTestId('hd-answer');
+      assert.match(await preview.innerText(), /李顾问[\s\S]*回答1：目前还有少量房源。/);
+      assert.doesNotMatch(await preview.innerText(), /提问者2/);
       await page.getByTestId('hd-questions-more').click();
       const questions = page.getByTestId('house-question');
       await questions.getByTestId('hq-card').first().waitFor();
@@ -76,6 +80,8 @@ describe('questions and answers', () => {
       const detail = page.getByTestId('question-answer');
       await detail.getByTestId('qa-card').waitFor();
       assert.equal(await detail.getByTestId('qa-total').innerText(), '共3条回答');
+      // The answers are asked for without a query string.
+      assert.equal(fixture.requests('app/house/getHouseQuestionDetail').at(-1).url, '/app/house/getHouseQuestionDetail');
       const rows = detail.getByTestId('qa-row');
       assert.equal(await rows.count(), 3);
       assert.equal(await rows.nth(0).getByTestId('qa-gold').innerText(), '金牌置业顾问');
@@ -115,7 +121,8 @@ describe('questions and answers', () => {
       assert.deepEqual(answered.body, { userId: 'u1001', answer: '有两个出入口，南门和东门。', questionId: 'h1001-q4' });
       await rows.nth(3).waitFor();
       assert.match(await rows.nth(3).innerText(), /云间客[\s\S]*有两个出入口/);
-      assert.equal(await detail.getByTestId('qa-total').innerText(), '共3条回答', 'the header keeps the count it came with');
+      assert.equal(await detail.getByTestId('qa-total').innerText(), '共4条回答', 'the header counts the answers shown, the new one too');
+      assert.equal(await rows.count(), 4);
 
       // Asking from the question page sends no name and reloads nothing.
       const detailLoads = loads();

@@ -1,9 +1,11 @@
-// Answers of 5 MB to the home, search and report loads: each screen draws its
-// first rows, builds only a few of the many, and answers a tap.
+// Answers of 5 MB to the home, search and report loads and to the list
+// screens: each screen draws its first rows, builds only a few of the many,
+// and answers a tap.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { hugeAnswer } from '../../fixture/huge_answers.mjs';
+import { hugeAnswer, hugeAnswerOf } from '../../fixture/huge_answers.mjs';
 import { closeBrowser, launch, menuToPage2 } from './helpers.mjs';
+import { HUGE_SCREENS, SIGNED_IN } from './huge_steps.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 /** @typedef {import('./helpers.mjs').Page} Page */
@@ -44,9 +46,9 @@ describe('huge answers', () => {
       await body.waitFor();
       assert.equal(await body.getByTestId('xinfang-row').count(), 10);
       await body.getByTestId('home-more').waitFor();
-      await page.locator('.home-carousel .adm-swiper').waitFor();
-      assert.ok((await page.locator('.home-carousel .adm-swiper-item').count()) <= 5, 'the carousel holds a few pages');
-      const dots = await page.locator('.home-carousel-dot').count();
+      await page.getByTestId('home-carousel').locator('.adm-swiper').waitFor();
+      assert.ok((await page.getByTestId('home-carousel').locator('.adm-swiper-item').count()) <= 5, 'the carousel holds a few pages');
+      const dots = await page.getByTestId('home-carousel-dot').count();
       assert.ok(dots > 0 && dots <= 30, `the dots that fit (${dots})`);
       await staysUsable(page);
       await page.waitForTimeout(300);
@@ -86,14 +88,14 @@ describe('huge answers', () => {
       const chips = page.getByTestId('hot-keywords');
       await chips.waitFor();
       assert.ok(Number(await chips.getAttribute('data-count')) > 10000, 'the answer holds many keywords');
-      const drawn = await chips.locator('.sousuo-chip').count();
+      const drawn = await chips.getByTestId('sousuo-chip').count();
       assert.ok(drawn >= 1 && drawn <= 200, `the keywords drawn (${drawn})`);
       await staysUsable(page);
       await app.shot('huge-03-keywords');
 
       // Scrolling to the end of the chips draws more.
-      await page.locator('.sousuo-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForFunction((n) => document.querySelectorAll('.sousuo-chip').length > n, drawn);
+      await page.getByTestId('sousuo-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="sousuo-chip"]').length > n, drawn);
 
       fixture.script('app/house/indexSearch', hugeAnswer('app/house/indexSearch'));
       const field = page.getByPlaceholder('\t楼盘名/地名/开发商');
@@ -137,4 +139,39 @@ describe('huge answers', () => {
       await app.close();
     }
   });
+
+  for (const c of HUGE_SCREENS) {
+    it(`${c.name} draws its first rows of thousands, builds only those near the screen, and answers a tap`, async () => {
+      const app = await launch({ prefs: SIGNED_IN });
+      try {
+        const { page, fixture } = app;
+        await c.before(app);
+        const { rows } = hugeAnswerOf(c.op);
+        assert.ok(rows > 1000, `the answer holds thousands of rows (${rows})`);
+        fixture.script(c.op, hugeAnswer(c.op));
+        const asked = fixture.requests(c.op).length;
+        await c.trigger(app);
+        const screen = page.getByTestId(c.screen);
+        await screen.getByTestId(c.row).first().waitFor({ timeout: 20000 });
+        assert.equal(fixture.requests(c.op).length, asked + 1, 'the screen asked once');
+        const built = await screen.getByTestId(c.row).count();
+        assert.ok(built >= 1 && built <= 100, `only the rows near the screen are built (${built})`);
+        await staysUsable(page);
+        await page.waitForTimeout(300);
+        await app.shot(`huge-10-${c.screen}`);
+        // A tap is answered: back closes the screen (the 消息 tab has no back; its first row opens).
+        const back = screen.getByTestId('title-back');
+        if ((await back.count()) > 0) {
+          await back.first().click({ timeout: USABLE_MS });
+          await screen.waitFor({ state: 'detached', timeout: USABLE_MS });
+        } else {
+          await screen.getByTestId(c.row).first().click({ timeout: USABLE_MS });
+          await page.getByTestId('xiao-xi-info').waitFor({ timeout: USABLE_MS });
+        }
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

@@ -39,7 +39,7 @@ async function back(page) {
 
 /** Pulls the list down with a touch drag from its top. */
 async function pullDown(page) {
-  const box = await page.locator('.xinfang-list').boundingBox();
+  const box = await page.getByTestId('xinfang-body').getByTestId('smart-refresher').boundingBox();
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
@@ -53,7 +53,7 @@ async function pullDown(page) {
 }
 
 async function toBottom(page) {
-  await page.locator('.xinfang-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('xinfang-body').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 describe('listing screen', () => {

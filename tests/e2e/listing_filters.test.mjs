@@ -12,11 +12,19 @@ after(closeBrowser);
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 const OPS = { 1: 'app/house/getHouseList', 2: 'app/house/getOldHouseList', 3: 'app/house/getRentingHouseList' };
 const MENU = { 1: 'menu-买新房', 2: 'menu-买二手房', 3: 'menu-找租房' };
+/** How long the fixture holds the slow page of the earlier filters. */
+const SLOW_MS = 5000;
 
+/**
+ * Opens the shell and waits for the home tab's start loads: its new-house tab
+ * asks for the same operation as the listing screen, so a request of it still
+ * on its way would be counted (and served a scripted answer) as the listing's.
+ */
 async function openShell(app) {
   await app.page.goto(app.base + '/');
   await app.page.getByTestId('two-page').waitFor();
   await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await app.page.getByTestId('home-body-1').waitFor();
 }
 
 async function openFromMenu(page, kind) {
@@ -34,7 +42,7 @@ const pinned = (page) => page.getByTestId('shaixuan-pinned');
 const inert = (page) => page.getByTestId('shaixuan-inert');
 
 async function labels(bar) {
-  return bar.locator('.shaixuan-tab-label').allInnerTexts();
+  return bar.getByTestId('shaixuan-tab-label').allInnerTexts();
 }
 
 /** The requests of `op` after the first `from`, once `count` of them have come. */
@@ -60,7 +68,7 @@ describe('filter bar', () => {
       await openShell(app);
       await openFromMenu(page, 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
-      const list = page.locator('.xinfang-list');
+      const list = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
       const header = await page.getByTestId('xinfang-header').evaluate((el) => /** @type {HTMLElement} */ (el).offsetHeight);
 
       // The pinned bar shows from the header's height minus 48 on.
@@ -93,7 +101,7 @@ describe('filter bar', () => {
       assert.equal(sent[0].body.areaScope, '区域1');
       assert.deepEqual(await labels(pinned(page)), ['区域1', '价格', '户型', '更多']);
       assert.deepEqual(await labels(inert(page)), ['区域1', '价格', '户型', '更多']);
-      assert.equal(await pinned(page).locator('.shaixuan-tab-label').first().getAttribute('data-lit'), '1');
+      assert.equal(await pinned(page).getByTestId('shaixuan-tab-label').first().getAttribute('data-lit'), '1');
       await page.locator('[data-testid="xinfang-rows"][data-count="5"]').waitFor();
       const areas = await page.getByTestId('xinfang-rows').locator('[data-testid="xinfang-row"]').allInnerTexts();
       assert.ok(areas.every((t) => t.includes('西湖区')));
@@ -123,19 +131,25 @@ describe('filter bar', () => {
       assert.equal(sent[0].body.bedroom, '三居,一居');
       assert.deepEqual(await labels(pinned(page)), ['区域1', '0-3000', '三居,一居', '更多']);
 
-      // 取消 goes back to the applied layouts and sends nothing.
+      // 取消 sends nothing and keeps the rows as toggled: reopened, the panel shows them.
       from = fixture.requests(OPS[1]).length;
       await pinned(page).getByTestId('shaixuan-tab-3').click();
       await layouts.getByText('不限', { exact: true }).click();
       await layouts.getByTestId('panel-cancel').click();
       await layouts.waitFor({ state: 'detached' });
       await pinned(page).getByTestId('shaixuan-tab-3').click();
-      assert.deepEqual(await layouts.locator('[data-chosen="1"]').allInnerTexts(), ['一居', '三居']);
-      // A tap on the backdrop closes the panel without a report.
+      assert.deepEqual(await layouts.locator('[data-chosen="1"]').allInnerTexts(), ['不限']);
+      // A tap on the backdrop closes the panel without a report, the toggled rows kept too.
+      await layouts.getByText('二居', { exact: true }).click();
       await page.getByTestId('shaixuan-backdrop').click({ position: { x: 20, y: 700 } });
       await layouts.waitFor({ state: 'detached' });
       await page.waitForTimeout(400);
       assert.equal(fixture.requests(OPS[1]).length, from);
+      await pinned(page).getByTestId('shaixuan-tab-3').click();
+      assert.deepEqual(await layouts.locator('[data-chosen="1"]').allInnerTexts(), ['二居']);
+      await pinned(page).getByTestId('shaixuan-tab-3').click();
+      await layouts.waitFor({ state: 'detached' });
+      assert.deepEqual(await labels(pinned(page)), ['区域1', '0-3000', '三居,一居', '更多']);
 
       // At the top, a tap on the inert bar scrolls the pinned bar in and opens its panel; 不限 empties the area.
       await list.evaluate((el) => el.scrollTo(0, 0));
@@ -148,6 +162,57 @@ describe('filter bar', () => {
       assert.deepEqual(await labels(pinned(page)), ['区域', '0-3000', '三居,一居', '更多']);
       await page.waitForTimeout(300);
       await app.shot('filters-03-labels');
+      // A new pinned bar opens its panels on the filters in force.
+      await pinned(page).getByTestId('shaixuan-tab-3').click();
+      assert.deepEqual(await layouts.locator('[data-chosen="1"]').allInnerTexts(), ['一居', '三居']);
+      await pinned(page).getByTestId('shaixuan-tab-3').click();
+      await layouts.waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a failed filter reload keeps the filter bar; its 点击重试 asks for page 1 of the filters in force', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      await openFromMenu(page, 1);
+      await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
+      const refuse = () => fixture.script(OPS[1], { envelope: { resultCode: 'fail', resultMsg: '房源服务暂不可用' } });
+      refuse();
+      let from = fixture.requests(OPS[1]).length;
+      await inert(page).getByTestId('shaixuan-tab-1').click();
+      await page.getByTestId('panel-quyu').getByText('区域2', { exact: true }).click();
+      let [sent] = await reloaded(page, fixture, OPS[1], from);
+      assert.equal(sent.body.areaScope, '区域2');
+      const failed = page.getByTestId('xinfang-filter-failed');
+      await failed.getByText('房源服务暂不可用').waitFor();
+      await failed.getByText('点击重试').waitFor();
+      assert.deepEqual(await labels(pinned(page)), ['区域2', '价格', '户型', '更多']);
+      await page.waitForTimeout(300);
+      await app.shot('filters-07-reload-failed');
+
+      // The bar still changes the filters while the failure shows.
+      refuse();
+      from = fixture.requests(OPS[1]).length;
+      await pinned(page).getByTestId('shaixuan-tab-2').click();
+      await page.getByTestId('panel-jiage').getByText('3000元/平', { exact: true }).click();
+      [sent] = await reloaded(page, fixture, OPS[1], from);
+      assert.deepEqual([sent.body.areaScope, sent.body.price], ['区域2', '0-3000']);
+      await failed.getByText('点击重试').waitFor();
+      assert.deepEqual(await labels(pinned(page)), ['区域2', '0-3000', '户型', '更多']);
+
+      // 点击重试 asks for page 1 of the filters in force; the rows come back under the inert bar.
+      from = fixture.requests(OPS[1]).length;
+      await failed.getByText('点击重试').click();
+      [sent] = await reloaded(page, fixture, OPS[1], from);
+      assert.deepEqual([sent.query.page, sent.body.areaScope, sent.body.price], ['1', '区域2', '0-3000']);
+      await page.locator('[data-testid="xinfang-body"][data-view="list"]').waitFor();
+      await failed.waitFor({ state: 'detached' });
+      await pinned(page).waitFor({ state: 'detached' });
+      assert.deepEqual(await labels(inert(page)), ['区域2', '0-3000', '户型', '更多']);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -159,7 +224,7 @@ describe('filter bar', () => {
     try {
       const { page, fixture } = app;
       await openShell(app);
-      const groupsOf = async () => page.getByTestId('panel-gengduo').locator('.gengduo-title').allInnerTexts();
+      const groupsOf = async () => page.getByTestId('panel-gengduo').getByTestId('gengduo-title').allInnerTexts();
       const chip = (text) => page.getByTestId('panel-gengduo').getByText(text, { exact: true });
       const openMore = async () => {
         await inert(page).getByTestId('shaixuan-tab-4').click();
@@ -181,17 +246,23 @@ describe('filter bar', () => {
         ['现房', '住宅', '50-70', '在售', '毛坯'],
       );
       assert.equal((await labels(pinned(page)))[3], '现房住宅50-70㎡在售毛坯');
-      // Reopened, it shows the applied chips; 取消 after a tap changes nothing.
+      // Reopened, it shows the applied chips; 取消 after a tap sends nothing and keeps the tap for the next opening.
       await pinned(page).getByTestId('shaixuan-tab-4').click();
       await page.getByTestId('panel-gengduo').waitFor();
       assert.deepEqual(await page.getByTestId('panel-gengduo').locator('[data-chosen="1"]').allInnerTexts(), ['现房', '住宅', '50㎡-70㎡', '在售', '毛坯']);
       await chip('现房').click();
+      from = fixture.requests(OPS[1]).length;
       await page.getByTestId('panel-gengduo').getByTestId('panel-cancel').click();
       await page.getByTestId('panel-gengduo').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      assert.equal(fixture.requests(OPS[1]).length, from);
+      assert.equal((await labels(pinned(page)))[3], '现房住宅50-70㎡在售毛坯');
       await pinned(page).getByTestId('shaixuan-tab-4').click();
-      assert.equal(await chip('现房').getAttribute('data-chosen'), '1');
-      await pinned(page).getByTestId('shaixuan-tab-4').click();
-      await page.getByTestId('panel-gengduo').waitFor({ state: 'detached' });
+      assert.equal(await chip('现房').getAttribute('data-chosen'), '0');
+      // A later 确定 reports the kept chips.
+      await page.getByTestId('panel-gengduo').getByTestId('panel-ok').click();
+      [sent] = await reloaded(page, fixture, OPS[1], from);
+      assert.deepEqual([sent.body.features, sent.body.houseType, sent.body.decorate], ['', '住宅', '毛坯']);
       await back(page);
 
       // Second-hand homes: orientation alone leaves the label at 更多.
@@ -248,18 +319,22 @@ describe('filter bar', () => {
       await openFromMenu(page, 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
       const stale = Array.from({ length: 10 }, (_, i) => houseDetail({ id: `old${i}`, houseName: `旧条件${i}`, areaScope: '旧区' }));
-      fixture.script(OPS[1], { delayMs: 1500, envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: stale, hasNext: true } } });
+      // The slow page is held long enough that the filter change and its answer come first even on a busy machine.
+      fixture.script(OPS[1], { delayMs: SLOW_MS, envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: stale, hasNext: true } } });
       const from = fixture.requests(OPS[1]).length;
-      await page.locator('.xinfang-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.getByTestId('xinfang-body').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const [slow] = await waitRequests(page, fixture, OPS[1], from, 1);
       assert.equal(slow.query.page, '2');
-      await page.locator('.xinfang-list').evaluate((el) => el.scrollTo(0, 0));
+      await page.getByTestId('xinfang-body').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, 0));
       await inert(page).getByTestId('shaixuan-tab-1').click();
       await page.getByTestId('panel-quyu').getByText('区域2', { exact: true }).click();
-      await reloaded(page, fixture, OPS[1], from + 1);
+      const [reload] = await reloaded(page, fixture, OPS[1], from + 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="4"]').waitFor();
+      const now = Date.now();
+      assert.ok(now < slow.time + SLOW_MS, `the new rows came before the slow page's answer (${now - slow.time} ms after its request)`);
+      assert.ok(reload.time > slow.time);
       // The slow page of the earlier filters arrives now and is dropped.
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(slow.time + SLOW_MS + 500 - now);
       const names = await page.getByTestId('xinfang-rows').getByTestId('xinfang-row').allInnerTexts();
       assert.equal(names.length, 4);
       assert.ok(names.every((t) => t.includes('滨江区') && !t.includes('旧条件')));

@@ -246,7 +246,7 @@ describe('live management', () => {
       await form.locator('input').first().fill('云栖苑开盘直播');
 
       // The date: next year's today; the time: now.
-      await form.locator('.sli', { hasText: '直播日期' }).click();
+      await form.getByTestId('sli').filter({ hasText: '直播日期' }).click();
       const yearColumn = page.locator('.adm-picker-view-column').first();
       const thisYear = String(new Date().getFullYear()) + '年';
       for (let i = 0; i < 10 && (await yearColumn.locator('[data-selected="true"]').innerText()) === thisYear; i++) {
@@ -263,7 +263,7 @@ describe('live management', () => {
       await page.locator('.adm-picker').waitFor({ state: 'hidden' });
       await submit();
       await toastText(page, '直播时间不能为空');
-      await form.locator('.sli', { hasText: '直播时间' }).click();
+      await form.getByTestId('sli').filter({ hasText: '直播时间' }).click();
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
       await page.locator('.adm-picker').waitFor({ state: 'hidden' });
       await form.getByPlaceholder(new RegExp(`${year}\\.\\d+\\.\\d+$`)).waitFor();
@@ -287,11 +287,11 @@ describe('live management', () => {
       }
       await submit();
       await toastText(page, '请选择一个楼盘');
-      await form.locator('.sli', { hasText: '楼盘' }).click();
+      await form.getByTestId('sli').filter({ hasText: '楼盘' }).click();
       await page.getByRole('button', { name: '确认' }).click();
       await form.getByPlaceholder('栖云雅苑').waitFor();
       await submit();
-      await toastText(page, '描述信息不能为空');
+      await toastText(page, '房屋描述不能为空');
       await form.getByText('公开直播').click();
       await form.locator('textarea').fill('   ');
       await page.waitForTimeout(300);

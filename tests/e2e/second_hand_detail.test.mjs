@@ -136,7 +136,7 @@ describe('rental detail', () => {
       assert.deepEqual(await page.getByTestId('facility').allInnerTexts(), ['空调', '洗衣机']);
       await page.getByText('业主描述').waitFor();
       assert.equal(await collected(page), false);
-      await page.getByTestId('listing-detail').locator('.shd-scroll').evaluate((el) => el.scrollTo(0, 420));
+      await page.getByTestId('listing-detail').getByTestId('shd-scroll').evaluate((el) => el.scrollTo(0, 420));
       await page.waitForTimeout(600);
       await app.shot('second-hand-04-rental');
 

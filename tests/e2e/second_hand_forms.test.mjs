@@ -16,7 +16,7 @@ const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text })
 const form = (page) => page.getByTestId('publish-form');
 
 async function noModal(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 async function addPhoto(page) {
@@ -80,6 +80,14 @@ describe('sale form', () => {
       await type(page, '标题', '满五唯一 南北通透');
       await type(page, '小区名称', '文三新村');
       await type(page, '楼栋号', '3幢2单元601');
+      // The wheel sheet sits on the bottom edge across the width: nothing of the form shows below it.
+      await form(page).getByTestId('row-居室').click();
+      await page.getByRole('button', { name: '确认' }).waitFor();
+      await page.waitForTimeout(600);
+      const card = await page.getByTestId('cpicker').locator('..').boundingBox();
+      assert.deepEqual([card.x, card.width, Math.round(card.y + card.height)], [0, 390, 844]);
+      await page.getByRole('button', { name: '取消' }).click();
+      await noModal(page);
       await choose(page, '居室');
       await type(page, '户型描述', '三室两厅');
       await type(page, '建筑面积', '98㎡');

@@ -35,14 +35,14 @@ describe('favourites', () => {
 
       const loads = () => fixture.requests('app/user/getUserCollectList').length;
       // A development and a floor plan open their pages over the list; the way back reloads it.
-      const routes = () => page.locator('.nav-host > .nav-route').count();
+      const routes = () => page.locator('[data-testid="nav-host"] > [data-testid="nav-route"]').count();
       const opensAndReturns = async (/** @type {number} */ i) => {
         const before = await routes();
         await rows.nth(i).click();
-        await page.waitForFunction((n) => document.querySelectorAll('.nav-host > .nav-route').length > n, before);
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length > n, before);
         await page.waitForTimeout(500);
         await back(page);
-        await page.waitForFunction((n) => document.querySelectorAll('.nav-host > .nav-route').length === n, before);
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length === n, before);
         await page.getByTestId('collect-rows').waitFor();
       };
       await rows.nth(0).click();

@@ -21,7 +21,7 @@ async function pref(/** @type {Page} */ page, /** @type {string} */ key) {
 
 /** The routes on the stack that are not on their way out. */
 async function routeCount(/** @type {Page} */ page) {
-  return page.locator('.nav-host > .nav-route').count();
+  return page.locator('[data-testid="nav-host"] > [data-testid="nav-route"]').count();
 }
 
 async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
@@ -80,11 +80,11 @@ describe('start-up road', () => {
       assert.ok(early.x >= 390, 'the button is on the third page only');
 
       // Swipe through the pages; the big dot follows.
-      const dotOn = () => page.locator('.yin-dao-dot').evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('on')));
+      const dotOn = () => page.getByTestId('yin-dao-dot').evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
       assert.equal(await dotOn(), 0);
       for (const i of [1, 2]) {
-        await page.locator('.yin-dao-pager').evaluate((el, n) => el.scrollTo({ left: n * el.clientWidth }), i);
-        await page.waitForFunction((n) => document.querySelectorAll('.yin-dao-dot')[n].classList.contains('on'), i);
+        await page.getByTestId('yin-dao-pager').evaluate((el, n) => el.scrollTo({ left: n * el.clientWidth }), i);
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="yin-dao-dot"]')[n].getAttribute('data-on') === 'true', i);
         await page.waitForTimeout(150);
         await app.shot(`startup-0${2 + i}-guide-${i + 1}`);
       }
@@ -290,7 +290,7 @@ describe('start-up road', () => {
       await page.getByTestId('login-page').waitFor();
       await page.getByText('跳过', { exact: true }).click();
       await shellSettled(page);
-      const visiblePage = () => page.locator('.shell-page:not(.off)').getAttribute('data-page');
+      const visiblePage = () => page.locator('[data-testid="shell-page"]:not([aria-hidden])').getAttribute('data-page');
       const entries = [
         ['直播', '1', 'one-page'],
         ['预约', '4', 'online-book'],
@@ -314,7 +314,7 @@ describe('start-up road', () => {
       }
       // 直播 under its own title bar, without a back arrow.
       await page.locator('[data-testid="bnb"]').getByText('直播', { exact: true }).click();
-      const live = page.locator('.shell-page[data-page="1"]');
+      const live = page.locator('[data-testid="shell-page"][data-page="1"]');
       assert.equal(await live.getByTestId('title-bar').innerText(), '直播');
       assert.equal(await live.getByRole('button', { name: '返回' }).count(), 0);
       const yuyue = page.locator('[data-testid="bnb"] [data-page="4"] img');
@@ -340,7 +340,7 @@ describe('start-up road', () => {
       const { page } = app;
       await page.goto(app.base + '/');
       await shellSettled(page);
-      const topTab = () => page.locator('.home-tab.on').innerText();
+      const topTab = () => page.getByTestId('home-tabs').getByRole('tab', { selected: true }).innerText();
       assert.equal(await topTab(), '首页');
       // Nobody is signed in: the live and video tabs each ask for sign-in once.
       const signInAsked = async () => {
@@ -348,26 +348,26 @@ describe('start-up road', () => {
         await page.goBack();
         await waitGone(page, '[data-testid="login-page"]');
       };
-      await page.locator('.home-tab', { hasText: '直播' }).click();
-      await page.locator('.home-pager').getByTestId('one-page').waitFor();
+      await page.getByTestId('home-tabs').getByRole('tab', { name: '直播' }).click();
+      await page.getByTestId('home-pager').getByTestId('one-page').waitFor();
       await signInAsked();
-      await page.waitForFunction(() => /** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft < 2);
+      await page.waitForFunction(() => /** @type {Element} */ (document.querySelector('[data-testid="home-pager"]')).scrollLeft < 2);
       assert.equal(await topTab(), '直播');
-      await page.locator('.home-tab', { hasText: '视频' }).click();
-      await page.locator('.home-pager').getByTestId('three-page').waitFor();
+      await page.getByTestId('home-tabs').getByRole('tab', { name: '视频' }).click();
+      await page.getByTestId('home-pager').getByTestId('three-page').waitFor();
       await signInAsked();
-      await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft - 780) < 2);
+      await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('[data-testid="home-pager"]')).scrollLeft - 780) < 2);
       assert.equal(await topTab(), '视频');
       await page.waitForTimeout(300);
       await app.shot('startup-12-home-video-tab');
-      await page.locator('.home-tab', { hasText: '首页' }).click();
-      await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('.home-pager')).scrollLeft - 390) < 2);
+      await page.getByTestId('home-tabs').getByRole('tab', { name: '首页' }).click();
+      await page.waitForFunction(() => Math.abs(/** @type {Element} */ (document.querySelector('[data-testid="home-pager"]')).scrollLeft - 390) < 2);
       await page.getByRole('button', { name: '搜索' }).click();
-      await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 2);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length === 2);
       await page.waitForTimeout(450);
       await app.shot('startup-13-search');
       await page.getByRole('button', { name: '返回' }).click();
-      await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 1);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length === 1);
       // The home menu's 地图找房 opens the map page with nothing over the map.
       await page.getByText('地图找房').click();
       await page.getByTestId('ditu-page').waitFor();

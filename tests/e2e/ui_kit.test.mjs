@@ -28,14 +28,14 @@ async function withApp(demo, fn) {
   }
 }
 
-const modalCount = (/** @type {import('./helpers.mjs').Page} */ page) => page.locator('.nav-modal').count();
+const modalCount = (/** @type {import('./helpers.mjs').Page} */ page) => page.locator('[data-route-kind="modal"]').count();
 
 /**
  * Waits until no modal route is drawn.
  * @param {import('./helpers.mjs').Page} page
  */
 async function noModal(page) {
-  await page.waitForFunction(() => document.querySelectorAll('.nav-modal').length === 0, null, { timeout: 3000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-route-kind="modal"]').length === 0, null, { timeout: 3000 });
 }
 
 /**
@@ -136,7 +136,7 @@ describe('bottom sheet', () => {
       await page.mouse.move(195, box.y + 200);
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(300);
-      assert.ok((await page.locator('.sheet-content').evaluate((e) => e.scrollTop)) > 0);
+      assert.ok((await page.getByTestId('sheet-content').evaluate((e) => e.scrollTop)) > 0);
       await shot('ui-kit-sheet-long');
       assert.equal(await modalCount(page), 1);
     }));
@@ -228,7 +228,7 @@ describe('help-page viewer', () => {
       assert.deepEqual(dialogs, []);
       assert.equal(page.url(), base + '/harness.html?demo=dialogs');
       assert.ok(!requests.some((u) => u.includes('evil.js') || u.includes('example.invalid')), 'nothing of the page was fetched');
-      assert.equal(await page.locator('.nav-route').count(), 2, 'the page and the viewer, nothing more');
+      assert.equal(await page.getByTestId('nav-route').count(), 2, 'the page and the viewer, nothing more');
       await shot('ui-kit-help-hostile');
       await html.evaluate((e) => {
         const box = /** @type {HTMLElement} */ (e.parentElement);
@@ -300,7 +300,7 @@ describe('lists', () => {
   it('a list of 1000 rows keeps only the rows near the screen in the page', () =>
     withApp('lists', async ({ page, shot }) => {
       await page.getByText('第1行 楼盘名称').waitFor();
-      const rows = page.locator('.my-list-row');
+      const rows = page.getByTestId('my-list-row');
       const first = await rows.count();
       assert.ok(first > 5 && first < 20, `${first} rows at the top`);
       const refresher = page.getByTestId('smart-refresher');

@@ -20,7 +20,7 @@ async function openVideoTab(app) {
   await app.page.goto(app.base + '/');
   await app.page.getByTestId('two-page').waitFor();
   await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-  await app.page.locator('.home-tab', { hasText: '视频' }).click();
+  await app.page.getByTestId('home-tabs').getByRole('tab', { name: '视频' }).click();
   return app.page.locator('[data-tab="视频"]').getByTestId('three-page');
 }
 
@@ -59,10 +59,10 @@ describe('video tab', () => {
       assert.deepEqual(first.query, { page: '1' });
       // The fourth entry of 全部 has no avatar; the tile leaves it out.
       const tiles = all.getByTestId('video-tile');
-      assert.equal(await tiles.nth(3).locator('.video-tile-avatar').count(), 0);
-      assert.equal(await tiles.nth(0).locator('.video-tile-avatar').count(), 1);
+      assert.equal(await tiles.nth(3).getByTestId('video-tile-bar').getByTestId('qy-image').count(), 0);
+      assert.equal(await tiles.nth(0).getByTestId('video-tile-bar').getByTestId('qy-image').count(), 1);
       assert.match(await tiles.nth(0).innerText(), /精选视频第1条：栖云雅苑实景$/m);
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-tab="视频"] .video-tile-cover img')].slice(0, 4).every((i) => /** @type {HTMLImageElement} */ (i).complete && /** @type {HTMLImageElement} */ (i).naturalWidth > 0));
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-tab="视频"] [data-testid="video-tile-pic"] > [data-testid="qy-image"] img')].slice(0, 4).every((i) => /** @type {HTMLImageElement} */ (i).complete && /** @type {HTMLImageElement} */ (i).naturalWidth > 0));
       await app.shot('video-01-grid');
 
       // Reaching the end loads page 2.
@@ -74,7 +74,7 @@ describe('video tab', () => {
       assert.deepEqual(videoLoads(fixture, '').map((r) => r.query.page), ['1', '2']);
 
       // 期房 has none: 暂无数据 with 点击重试, which asks again.
-      await tab.locator('.video-bar-tab', { hasText: '期房' }).click();
+      await tab.getByTestId('video-bar-tab').filter({ hasText: '期房' }).click();
       const future = tab.getByTestId('video-grid-期房');
       await future.getByText('暂无数据').waitFor();
       await future.getByText('点击重试').click();
@@ -84,19 +84,19 @@ describe('video tab', () => {
       await app.shot('video-02-empty');
 
       // 新房 loads its own list; back on 全部 the grid is as it was, without a request.
-      await tab.locator('.video-bar-tab', { hasText: '新房' }).click();
+      await tab.getByTestId('video-bar-tab').filter({ hasText: '新房' }).click();
       await tab.getByTestId('video-grid-新房').getByTestId('video-rows').waitFor();
       assert.equal(videoLoads(fixture, '新房').length, 1);
       const before = fixture.requests('app/information/getVideoList').length;
-      await tab.locator('.video-bar-tab', { hasText: '全部' }).click();
+      await tab.getByTestId('video-bar-tab').filter({ hasText: '全部' }).click();
       await page.waitForTimeout(600);
       assert.equal(await rows.getAttribute('data-count'), '20');
-      await tab.locator('.video-bar-tab', { hasText: '期房' }).click();
+      await tab.getByTestId('video-bar-tab').filter({ hasText: '期房' }).click();
       await page.waitForTimeout(600);
       assert.equal(fixture.requests('app/information/getVideoList').length, before);
 
       // A tile opens the vertical video pager.
-      await tab.locator('.video-bar-tab', { hasText: '新房' }).click();
+      await tab.getByTestId('video-bar-tab').filter({ hasText: '新房' }).click();
       await page.waitForTimeout(600);
       await tab.getByTestId('video-grid-新房').getByTestId('video-tile').nth(1).click();
       await page.getByTestId('video-page').waitFor();
@@ -127,6 +127,27 @@ async function chooseOnWheel(page, steps) {
 }
 
 describe('my videos', () => {
+  it('a user without videos sees 暂无数据 in the middle of the list space, as the other own lists show it', async () => {
+    const app = await launch({ prefs: { user: USER } });
+    try {
+      const { page, fixture } = app;
+      fixture.script('app/user/getUserVideoList', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: [], hasNext: false } } });
+      await app.page.goto(app.base + '/harness.html?demo=my_media&open=video');
+      const screen = page.getByTestId('my-video');
+      const empty = screen.getByText('暂无数据');
+      await empty.waitFor();
+      await page.waitForTimeout(400);
+      const top = await screen.getByTestId('title-bar').boundingBox();
+      const bottom = await screen.getByTestId('btm-btn-bar').boundingBox();
+      const text = await empty.boundingBox();
+      const middle = (top.y + top.height + bottom.y) / 2;
+      assert.ok(Math.abs(text.y + text.height / 2 - middle) < 20, `the text's middle ${text.y + text.height / 2} lies near ${middle}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('lists the videos and edits one: the form starts from it, sends the update and the list reloads', async () => {
     const app = await launch({ prefs: { user: USER } });
     try {
@@ -190,7 +211,7 @@ describe('my videos', () => {
       fixture.script('app/house/getHouseList', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: [], hasNext: false } }, times: 2 });
       await openMyVideos(app);
       await page.getByRole('button', { name: '发布视频' }).click();
-      await page.getByTestId('add-video').locator('.sli', { hasText: '楼盘' }).click();
+      await page.getByTestId('add-video').getByTestId('sli').filter({ hasText: '楼盘' }).click();
       await toastText(page, '暂无楼盘');
       assert.equal(fixture.requests('app/house/getHouseList').length, 2);
       const form = page.getByTestId('add-video');
@@ -243,16 +264,16 @@ describe('my videos', () => {
 
       await save();
       await toastText(page, '视频分类必须选择一个');
-      await form.locator('.sli', { hasText: '视频分类' }).click();
+      await form.getByTestId('sli').filter({ hasText: '视频分类' }).click();
       await chooseOnWheel(page, 100);
-      const category = (await form.locator('.sli', { hasText: '视频分类' }).locator('input').getAttribute('placeholder')).trim();
+      const category = (await form.getByTestId('sli').filter({ hasText: '视频分类' }).locator('input').getAttribute('placeholder')).trim();
       assert.ok(['新房', '二手房', '期房', '预告'].includes(category), category);
       await save();
       await toastText(page, '楼盘必须选择一个');
-      await form.locator('.sli', { hasText: '楼盘' }).click();
+      await form.getByTestId('sli').filter({ hasText: '楼盘' }).click();
       await chooseOnWheel(page, 0);
       await form.getByPlaceholder('栖云雅苑').waitFor();
-      await page.waitForFunction(() => /** @type {HTMLImageElement | null} */ (document.querySelector('[data-testid="add-video"] .add-video-cover img'))?.complete);
+      await page.waitForFunction(() => /** @type {HTMLImageElement | null} */ (document.querySelector('[data-testid="add-video"] [data-testid="add-video-cover"] img'))?.complete);
       await page.waitForTimeout(300);
       await app.shot('video-06-form');
 

@@ -32,6 +32,8 @@ describe('wallet', () => {
       const money = page.getByTestId('my-money');
       await money.waitFor();
       assert.equal(await money.getByTestId('money-balance').innerText(), '1200');
+      // No record carries an amount in transit: the left block claims none.
+      assert.match(await money.getByTestId('money-in-transit').locator('..').innerText(), /^在途余额\s*--$/);
       await page.waitForTimeout(400);
       await app.shot('wallet-10-money');
       await money.getByRole('button', { name: '提现', exact: true }).click();
@@ -53,7 +55,7 @@ describe('wallet', () => {
       fixture.script('app/user/addUserWithdrawal', { envelope: { resultCode: 'fail', resultMsg: '今日已提现' } });
       await tx.getByRole('button', { name: '确认提现' }).click();
       await toastText(page, '今日已提现');
-      await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+      await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
       await tx.getByRole('button', { name: '确认提现' }).click();
       await toastText(page, '提现成功!');
       await tx.waitFor({ state: 'detached' });
@@ -74,7 +76,7 @@ describe('wallet', () => {
       assert.match(await list.getByTestId('record-row').first().innerText(), /提现到银行卡[\s\S]*300元[\s\S]*到账300元/);
       await page.waitForTimeout(300);
       await app.shot('wallet-13-withdrawals');
-      const scroller = list.locator('.rec-list');
+      const scroller = list.getByTestId('smart-refresher');
       // Ten rows may not fill the screen, in which case page 2 follows by itself.
       if ((await list.getByTestId('record-rows').getAttribute('data-count')) === '10') await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await list.locator('[data-testid="record-rows"][data-count="20"]').waitFor();
@@ -84,7 +86,8 @@ describe('wallet', () => {
       fixture.script('app/user/getUserWithdrawalList', { envelope: { resultCode: 'fail', resultMsg: '记录暂不可用' } });
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await toastText(page, '记录暂不可用');
-      assert.equal(await list.getByTestId('record-row').count(), 20);
+      // The list keeps its 20 rows (only those near the screen are built).
+      assert.equal(await list.getByTestId('record-rows').getAttribute('data-count'), '20');
       // The footer offers the same page again; a tap asks for it.
       await list.locator('[data-testid="refresh-footer"][data-state="failed"]').click();
       await list.locator('[data-testid="record-rows"][data-count="24"]').waitFor();
@@ -98,7 +101,7 @@ describe('wallet', () => {
       // Ten short rows do not fill the screen, so the second page follows at once.
       await history.locator('[data-testid="record-rows"][data-count="20"]').waitFor();
       assert.match(await history.getByTestId('record-row').first().innerText(), /提现[\s\S]*-300元/);
-      await history.locator('.rec-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await history.getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await history.locator('[data-testid="record-rows"][data-count="24"]').waitFor();
       assert.deepEqual(fixture.requests('app/user/getUserAmoumtHistoryList').map((r) => r.query.page), ['1', '2', '3']);
       await page.waitForTimeout(300);

@@ -17,7 +17,7 @@ async function toastText(page, text) {
 }
 
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('.nav-modal'));
+  await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
 async function openFromMyTab(app, entry) {
@@ -78,9 +78,9 @@ describe('applications', () => {
       await toastText(page, '地址不能为空');
       await form.getByTestId('fxs-address').click();
       await page.getByTestId('city-picker').waitFor();
-      await page.locator('.city-wheels .adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: '浙江省' }).tap();
+      await page.getByTestId('city-wheels').locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item', { hasText: '浙江省' }).tap();
       await page.waitForTimeout(400);
-      await page.locator('.city-wheels .adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item', { hasText: '宁波市' }).tap();
+      await page.getByTestId('city-wheels').locator('.adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item', { hasText: '宁波市' }).tap();
       await page.waitForTimeout(400);
       await page.getByRole('button', { name: '确定' }).click();
       await form.getByTestId('fxs-address').locator('input[value="浙江省宁波市海曙区"]').waitFor();

@@ -50,7 +50,7 @@ describe('invitations', () => {
       const avatar = one.getByTestId('fan-row').first().locator('img');
       assert.match(await avatar.getAttribute('src'), /\/img\/user\/icon\/f2001\.jpg\?x-oss-process=image\/resize,w_100$/);
       assert.equal(await one.getByTestId('fan-row').nth(1).locator('img').count(), 0, 'a fan without an avatar shows none');
-      await one.locator('.fan-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await one.getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await one.locator('[data-testid="fan-rows"][data-count="13"]').waitFor();
       await page.waitForTimeout(300);
       await app.shot('wallet-21-fans-one');

@@ -1,5 +1,5 @@
 // The my tab signed out, as a plain user, an agent, a host and both, each
-// entry opening its screen.
+// entry opening its screen; and the tab following the user's changes.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
@@ -8,6 +8,7 @@ after(closeBrowser);
 
 const SEEN = { isShowYinDaoPage: 'true', isshowxieyi: 'true' };
 const userPref = (id, extra = {}) => JSON.stringify({ id, userName: 'user' + id, ...extra });
+const JPEG = new URL('../../fixture/media/video/sample_snapshot.jpg', import.meta.url).pathname;
 
 async function toastText(page, text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
@@ -23,19 +24,19 @@ async function openMyTab(app) {
 }
 
 function topRoute(page) {
-  return page.locator('.nav-host > .nav-route').last();
+  return page.locator('[data-testid="nav-host"] > [data-testid="nav-route"]').last();
 }
 
 /** Taps an entry, checks the title of the page it opened, and goes back. */
 async function opens(page, testId, title) {
   await page.getByTestId('my-page').getByTestId(testId).click();
   await page.waitForFunction((t) => {
-    const routes = document.querySelectorAll('.nav-host > .nav-route');
+    const routes = document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]');
     const bar = routes[routes.length - 1]?.querySelector('[data-testid="title-bar"]');
     return routes.length > 1 && bar?.textContent?.trim() === t;
   }, title, { timeout: 5000 });
   await topRoute(page).getByRole('button', { name: '返回' }).first().click();
-  await page.waitForFunction(() => document.querySelectorAll('.nav-host > .nav-route').length === 1);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length === 1);
 }
 
 describe('my tab', () => {
@@ -101,6 +102,60 @@ describe('my tab', () => {
     }
   });
 
+  it('follows the user: a nickname and an avatar changed in the profile and a withdrawal show on coming back', async () => {
+    const app = await launch({ prefs: { ...SEEN, user: userPref('u1001', { nickName: '云间客', balance: 1200 }) } });
+    try {
+      const { page, fixture } = app;
+      await openMyTab(app);
+      const my = page.getByTestId('my-page');
+      await my.getByText('云间客').waitFor();
+      assert.equal(await my.getByTestId('my-balance').innerText(), '1200');
+
+      // The profile: a new nickname, then a new avatar from the gallery.
+      await my.getByTestId('my-gear').click();
+      await page.getByTestId('profile-rows').waitFor();
+      await page.getByTestId('row-昵称').click();
+      const dialog = page.getByTestId('text-dialog');
+      await dialog.getByTestId('text-dialog-field').fill('山居客');
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await toastText(page, '修改成功');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
+      await page.getByTestId('row-头像').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatar-sheet').getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles(JPEG);
+      // The nickname's toast may still show: wait for the avatar's update itself.
+      for (let i = 0; i < 100 && fixture.requests('app/user/updateUserInfo').length < 2; i++) await page.waitForTimeout(100);
+      const [icon] = [...fixture.state.uploads.keys()];
+      assert.deepEqual(fixture.requests('app/user/updateUserInfo')[1].body, { userId: 'u1001', icon });
+      await page.waitForFunction((path) => document.querySelector('[data-testid="row-头像"] img')?.getAttribute('src')?.endsWith(path), icon);
+      await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
+      await topRoute(page).getByRole('button', { name: '返回' }).first().click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="nav-host"] > [data-testid="nav-route"]').length === 1);
+      await my.getByText('山居客').waitFor();
+      assert.equal(await my.getByText('云间客').count(), 0);
+      await page.waitForFunction((path) => document.querySelector('[data-testid="mp-avatar"] img')?.getAttribute('src')?.includes(path), icon);
+
+      // A withdrawal of 300 from the wallet.
+      await my.getByTestId('my-我的余额').click();
+      const money = page.getByTestId('my-money');
+      await money.getByRole('button', { name: '提现', exact: true }).click();
+      const tx = page.getByTestId('ti-xian');
+      await page.waitForFunction(() => document.querySelector('[data-testid="tx-account"]')?.textContent === '6222020200112233445');
+      await tx.getByTestId('tx-amount').fill('300');
+      await tx.getByRole('button', { name: '确认提现' }).click();
+      await toastText(page, '提现成功!');
+      await tx.waitFor({ state: 'detached' });
+      await money.getByRole('button', { name: '返回' }).click();
+      await money.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="my-balance"]')?.textContent === '900');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('an agent, a host and both: the customers, deals and live management open', async () => {
     for (const [id, customers, live] of [
       ['u1003', '我的客户', '申请经纪人'],
@@ -118,7 +173,7 @@ describe('my tab', () => {
         await opens(page, 'my-直播管理', live);
         if (id === 'u1004') {
           // No avatar: the app logo.
-          assert.match(await page.getByTestId('my-page').locator('.mp-avatar img').getAttribute('src'), /assets\/img\/logo\.png$/);
+          assert.match(await page.getByTestId('my-page').getByTestId('mp-avatar').locator('img').getAttribute('src'), /assets\/img\/logo\.png$/);
           await app.shot('wallet-03-my-both');
         }
         assert.deepEqual(app.errors, []);

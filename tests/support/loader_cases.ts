@@ -252,7 +252,7 @@ export const HOME_CASES: LoaderCase[] = [
   {
     name: 'getHouseQuestionDetail',
     run: () => home().getHouseQuestionDetail('h1001-q4'),
-    url: '/app/house/getHouseQuestionDetail?page=1',
+    url: '/app/house/getHouseQuestionDetail',
     body: { id: 'h1001-q4' },
     pauseMs: 0,
     slot: () => home().questionDetailMap,

@@ -152,8 +152,8 @@ describe('records of the envelope', () => {
     expect(new NotSuccessException('服务器说不').toString()).toBe('服务器说不');
   });
 
-  it('decodes JSON inline below the worker threshold', async () => {
-    await expect(parseJson('{"a":[1,2]}', 1e9)).resolves.toEqual({ a: [1, 2] });
-    await expect(parseJson('{bad', 1e9)).rejects.toBeInstanceOf(SyntaxError);
+  it('decodes JSON, failing on bad text', async () => {
+    await expect(parseJson('{"a":[1,2]}')).resolves.toEqual({ a: [1, 2] });
+    await expect(parseJson('{bad')).rejects.toBeInstanceOf(SyntaxError);
   });
 });

@@ -84,58 +84,13 @@ export interface PostOptions {
 
 // ---------------------------------------------------------------- JSON decoding
 
-function parseAndDecode(text: string): unknown {
+/**
+ * Decodes JSON text on the main thread. (Handing a decoded answer back from a
+ * worker blocked the main thread as long as decoding it, or longer, at every
+ * size up to 10 MB, and delivered it later, so answers are decoded inline.)
+ */
+export async function parseJson(text: string): Promise<unknown> {
   return JSON.parse(text);
-}
-
-let worker: Worker | null = null;
-let workerFailed = false;
-let nextId = 0;
-const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
-
-function getWorker(): Worker | null {
-  if (workerFailed || typeof Worker === 'undefined') return null;
-  if (!worker) {
-    try {
-      worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>) => {
-        const p = pending.get(e.data.id);
-        if (!p) return;
-        pending.delete(e.data.id);
-        if (e.data.ok) p.resolve(e.data.value);
-        else p.reject(new SyntaxError(e.data.error));
-      };
-      worker.onerror = () => {
-        // A worker that cannot start leaves decoding to the main thread.
-        workerFailed = true;
-        worker = null;
-        for (const [id, p] of pending) {
-          pending.delete(id);
-          p.reject(new Error('json worker failed'));
-        }
-      };
-    } catch {
-      workerFailed = true;
-      return null;
-    }
-  }
-  return worker;
-}
-
-/** Decodes JSON text; answers above the build's threshold are decoded in a worker. */
-export async function parseJson(text: string, threshold = env.jsonWorkerThreshold): Promise<unknown> {
-  const w = text.length >= threshold ? getWorker() : null;
-  if (!w) return parseAndDecode(text);
-  const id = ++nextId;
-  try {
-    return await new Promise((resolve, reject) => {
-      pending.set(id, { resolve, reject });
-      w.postMessage({ id, text });
-    });
-  } catch (e) {
-    if (e instanceof SyntaxError) throw e;
-    return parseAndDecode(text);
-  }
 }
 
 // ---------------------------------------------------------------- addresses

@@ -23,7 +23,7 @@ import { assetUrl, WrapperImage } from '../../widget/kit/wrapper_image';
 import { addVideo, updateVideo } from './api';
 import { addVideoBody, initialVideoForm, UPLOAD_FAILED_TEXT, updateVideoBody, VIDEO_FORM_CATEGORIES, videoFormProblem, videoFormTexts, type VideoFormValues } from './add_video_rules';
 import { pickVideo } from './video_pick';
-import './add_video.css';
+import s from './add_video.module.css';
 
 /** Shown when the development wheel has nothing to offer. */
 export const NO_HOUSES_TEXT = '暂无楼盘';
@@ -113,12 +113,12 @@ export function AddVideo({ video: edited = null }: AddVideoProps) {
   };
 
   return (
-    <div className="add-video" data-testid="add-video">
+    <div className={s.addVideo} data-testid="add-video">
       {views.buildTitle('var(--qy-primary)', texts.title)}
-      <div className="add-video-scroll">
-        <div className="add-video-top">
+      <div className={s.addVideoScroll}>
+        <div className={s.addVideoTop}>
           <textarea
-            className="add-video-text"
+            className={s.addVideoText}
             rows={5}
             placeholder="视频描述"
             value={contentText}
@@ -128,26 +128,26 @@ export function AddVideo({ video: edited = null }: AddVideoProps) {
             data-testid="video-content"
           />
           {form.video === null ? (
-            <div className="add-video-add" role="button" onClick={() => void upload()} data-testid="video-add">
-              <span className="add-video-plus">+</span>
+            <div className={s.addVideoAdd} role="button" onClick={() => void upload()} data-testid="video-add">
+              <span className={s.addVideoPlus}>+</span>
               <span>上传视频</span>
             </div>
           ) : (
-            <div className="add-video-tile" data-testid="video-tile" data-path={form.video}>
-              <div className="add-video-cover" role="button" onClick={() => preview(form.video ?? '')}>
+            <div className={s.addVideoTile} data-testid="video-tile" data-path={form.video}>
+              <div className={s.addVideoCover} data-testid="add-video-cover" role="button" onClick={() => preview(form.video ?? '')}>
                 <WrapperImage url={form.video + SNAPSHOT_SUFFIX} height={200} />
-                <div className="add-video-veil" />
-                <img className="add-video-play" src={assetUrl('assets/img/play_svg.svg')} width={48} height={48} alt="" />
+                <div className={s.addVideoVeil} />
+                <img className={s.addVideoPlay} src={assetUrl('assets/img/play_svg.svg')} width={48} height={48} alt="" />
               </div>
-              <button type="button" className="add-video-again" onClick={() => void upload()}>
+              <button type="button" className={s.addVideoAgain} onClick={() => void upload()}>
                 重新选择
               </button>
             </div>
           )}
         </div>
-        <div className="add-video-rows">
+        <div className={s.addVideoRows}>
           <SelectListItemWidget title="视频分类" hint={form.category ?? '请选择分类'} isSelect onTap={chooseCategory} alignEnd={false} />
-          <div className="add-video-divider" />
+          <div className={s.addVideoDivider} />
           <SelectListItemWidget title="楼盘" hint={form.houseName ?? '请选择楼盘'} isSelect onTap={() => void chooseHouse()} alignEnd={false} />
         </div>
       </div>

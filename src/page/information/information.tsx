@@ -5,20 +5,17 @@
 import { useEffect } from 'react';
 import type { JsonMap } from '../../provider/list_state';
 import { useStore } from '../../provider/store';
-import { usePagedList } from '../../provider/use_list';
 import { UserProvider } from '../../provider/user_provider';
 import { screens } from '../../util/screens';
 import { InkWell } from '../../widget/kit/buttons';
 import { PagedListView } from '../../widget/list/list_state_view';
+import { ListRows } from '../../widget/list/list_rows';
 import { ShimmerType } from '../../widget/kit/shimmer_widget';
 import { toast } from '../../widget/kit/toast';
 import * as views from '../../widget/kit/views';
-import { messageListPath } from './api';
-import { messageHeading, plainBody, readMessagePage, relativeTime } from './information_texts';
-import './information.css';
-
-/** The pause before each page is asked for. */
-export const MESSAGE_PAUSE_MS = 1000;
+import { messageHeading, plainBody, relativeTime } from './information_texts';
+import { useMessageList } from './use_message_list';
+import s from './information.module.css';
 
 function MessageIcon() {
   return (
@@ -38,16 +35,16 @@ export function MessageRow({ message }: { message: JsonMap }) {
     void screens.XiaoXiInfo.open({ title: textOf(message['title']), id: textOf(message['id']), isMessage: true });
   };
   return (
-    <div className="msg-row" data-testid="message-row">
-      <div className="msg-time-line">
-        <span className="msg-time">{relativeTime(message['showDate'])}</span>
+    <div className={s.msgRow} data-testid="message-row">
+      <div className={s.msgTimeLine}>
+        <span className={s.msgTime}>{relativeTime(message['showDate'])}</span>
       </div>
-      <InkWell className="msg-card" onTap={open} testId="message-card">
-        <div className="msg-head">
+      <InkWell className={s.msgCard} onTap={open} testId="message-card">
+        <div className={s.msgHead}>
           <MessageIcon />
-          <span className="msg-heading">{messageHeading(message)}</span>
+          <span className={s.msgHeading}>{messageHeading(message)}</span>
         </div>
-        <div className="msg-body" data-testid="message-body">
+        <div className={s.msgBody} data-testid="message-body">
           {plainBody(message['content'])}
         </div>
       </InkWell>
@@ -64,31 +61,23 @@ function SignedOut() {
     }, 0);
     return () => clearTimeout(timer);
   }, []);
-  return <div className="msg-none">{views.buildNoDataOrInitView(false, '暂无消息')}</div>;
+  return <div className={s.msgNone}>{views.buildNoDataOrInitView(false, '暂无消息')}</div>;
 }
 
 export function Information() {
   const userPro = useStore(UserProvider);
   const userId = userPro.userId;
   const signedIn = userId !== '';
-  const list = usePagedList<JsonMap>({
-    path: messageListPath,
-    body: () => ({ userId }),
-    read: readMessagePage,
-    pauseMs: MESSAGE_PAUSE_MS,
-    auto: signedIn,
-  });
+  const list = useMessageList(userId);
   return (
-    <div className="msg-page" data-testid="information">
+    <div className={s.msgPage} data-testid="information">
       {views.buildTitle('var(--qy-primary)', '消息', { isNoShowLeft: true })}
-      <div className="msg-list-box">
+      <div className={s.msgListBox}>
         {signedIn ? (
-          <PagedListView list={list} className="msg-list" emptyText="暂无消息" shimmer={ShimmerType.loupanInfo} background="#f1f1f1">
+          <PagedListView list={list} emptyText="暂无消息" shimmer={ShimmerType.loupanInfo} background="#f1f1f1">
             {(rows) => (
-              <div className="msg-rows" data-testid="message-rows" data-count={rows.length}>
-                {rows.map((m, i) => (
-                  <MessageRow key={i} message={m} />
-                ))}
+              <div className={s.msgRows} data-testid="message-rows" data-count={rows.length}>
+                <ListRows rows={rows} row={(m) => <MessageRow message={m} />} />
               </div>
             )}
           </PagedListView>

@@ -2,7 +2,7 @@
 // how long ago it was published, for articles the view count, and the body
 // (server HTML, cleaned before it is shown). Opening the page counts a view.
 // A link in the body opens through the launcher; an image opens the viewer.
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { useRecord } from '../../provider/use_list';
 import * as launcher from '../../util/launcher';
 import { PhotoViewType, screens } from '../../util/screens';
@@ -13,9 +13,12 @@ import { ShimmerType, ShimmerWidget } from '../../widget/kit/shimmer_widget';
 import * as views from '../../widget/kit/views';
 import { addBrowseCount, detailRequest } from './api';
 import { browseText, publishText, readDetail } from './information_texts';
-import './information.css';
+import s from './information.module.css';
 import { Flag } from '../../provider/list_state';
 import { listViewOf } from '../../widget/list/list_state_view';
+
+/** The switcher's child fills the page below the title, whichever state it shows. */
+const FILL: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
 
 /** The pause before the detail is asked for. */
 export const DETAIL_PAUSE_MS = 300;
@@ -53,29 +56,29 @@ export function XiaoXiInfo({ title, id, isMessage = false }: XiaoXiInfoProps) {
   const { flag, msg, data } = detail.state;
   let body;
   if (flag === Flag.initial) body = <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />;
-  else if (flag === Flag.failedFirst || data === null) body = <div className="xxi-failed" data-testid="detail-failed">{msg}</div>;
+  else if (flag === Flag.failedFirst || data === null) body = <div className={s.xxiFailed} data-testid="detail-failed">{msg}</div>;
   else
     body = (
-      <div className="xxi-scroll" data-testid="detail">
-        <div className="xxi-heading">{heading}</div>
-        <div className="xxi-meta">
+      <div className={s.xxiScroll} data-testid="detail">
+        <div className={s.xxiHeading}>{heading}</div>
+        <div className={s.xxiMeta}>
           <span>{publishText(data['showDate'])}</span>
           {!isMessage && <span data-testid="detail-browse">{browseText(data['browseCount'])}</span>}
         </div>
-        <div className="xxi-content" data-testid="detail-content" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }} />
+        <div className={s.xxiContent} data-testid="detail-content" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }} />
       </div>
     );
 
   return (
-    <div className="xxi-page" data-testid="xiao-xi-info">
+    <div className={s.xxiPage} data-testid="xiao-xi-info">
       {views.buildTitle('var(--qy-primary)', heading)}
-      <div className="xxi-body">
+      <div className={s.xxiBody}>
         <AnimatedSwitcherWidget
           duration={250}
           alignment="topCenter"
           expanded
           child={
-            <div key={listViewOf(flag)} className="xxi-fill">
+            <div key={listViewOf(flag)} style={FILL}>
               {body}
             </div>
           }

@@ -3,20 +3,23 @@
 // only opens another screen; most stand behind the sign-in gate.
 import { RightOutline, SetOutline } from 'antd-mobile-icons';
 import type { UserModel } from '../../model/user_model';
-import { useStore } from '../../provider/store';
+import { useSelect, useStore } from '../../provider/store';
 import { UserProvider } from '../../provider/user_provider';
 import { screens } from '../../util/screens';
 import { statusBarIcons } from '../../util/status_bar';
 import * as utils from '../../util/utils';
 import { InkBtn, InkWell } from '../../widget/kit/buttons';
-import { WebViewWidget } from '../../widget/kit/help_page';
 import { MyText } from '../../widget/kit/my_text';
 import { toast } from '../../widget/kit/toast';
 import * as views from '../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../widget/kit/wrapper_image';
-import { useEffect } from 'react';
+import { useEffect, lazy } from 'react';
 import { balanceText, ENTRY_ICONS, GEAR, GRID_ENTRIES, LIVE_CARD, myTabRoute, SERVICE_ENTRIES, type MyTabTarget } from './my_page_routes';
-import './my_page.css';
+import s from './my_page.module.css';
+import { cx } from '../../util/class_names';
+
+// The help pages and their HTML cleaner load only when one is opened.
+const WebViewWidget = lazy(() => import('../../widget/kit/help_page'));
 
 /** Opens a target of the my tab. */
 const OPENERS: Readonly<Record<MyTabTarget, () => void>> = {
@@ -42,7 +45,7 @@ const OPENERS: Readonly<Record<MyTabTarget, () => void>> = {
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <InkWell className="mp-entry" onTap={onTap} testId={'my-' + label}>
+    <InkWell className={s.mpEntry} onTap={onTap} testId={'my-' + label}>
       <img src={assetUrl(ENTRY_ICONS[label])} alt="" />
       <span>{label}</span>
     </InkWell>
@@ -61,7 +64,7 @@ function CameraIcon() {
 function Header({ user, go }: { user: UserModel | null; go: (label: string) => void }) {
   if (!user) {
     return (
-      <div className="mp-login">
+      <div className={s.mpLogin}>
         <button type="button" onClick={() => { void screens.LoginPage.open({ skip: false }); }}>
           立即登录
         </button>
@@ -70,29 +73,29 @@ function Header({ user, go }: { user: UserModel | null; go: (label: string) => v
   }
   return (
     <>
-      <div className="mp-user">
-        <div className="mp-avatar">
+      <div className={s.mpUser}>
+        <div className={s.mpAvatar} data-testid="mp-avatar">
           <WrapperImage url={user.icon ? user.icon : null} width={60} height={60} radius={30} />
         </div>
-        <MyText className="mp-nick" text={user.nickName} color="#fff" fontSize={18} maxLines={1} />
+        <MyText className={s.mpNick} text={user.nickName} color="#fff" fontSize={18} maxLines={1} />
         <InkBtn size={44} splashColor="rgba(255,255,255,0.15)" label="个人信息" testId="my-gear" onTap={() => go(GEAR)}>
           <SetOutline fontSize={24} color="#fff" />
         </InkBtn>
       </div>
-      <div className="mp-cards">
-        <InkWell className="mp-card" onTap={() => go('我的客户')} testId="my-我的客户">
-          <span className="num">查看</span>
-          <span className="label">我的客户</span>
+      <div className={s.mpCards}>
+        <InkWell className={s.mpCard} onTap={() => go('我的客户')} testId="my-我的客户">
+          <span className={s.num}>查看</span>
+          <span className={s.label}>我的客户</span>
         </InkWell>
-        <span className="mp-bar" />
-        <InkWell className="mp-card" onTap={() => go('我的成交')} testId="my-我的成交">
-          <span className="num">查看</span>
-          <span className="label">我的成交</span>
+        <span className={s.mpBar} />
+        <InkWell className={s.mpCard} onTap={() => go('我的成交')} testId="my-我的成交">
+          <span className={s.num}>查看</span>
+          <span className={s.label}>我的成交</span>
         </InkWell>
-        <span className="mp-bar" />
-        <InkWell className="mp-card" onTap={() => go('我的余额')} testId="my-我的余额">
-          <span className="num" data-testid="my-balance">{balanceText(user)}</span>
-          <span className="label">我的余额</span>
+        <span className={s.mpBar} />
+        <InkWell className={s.mpCard} onTap={() => go('我的余额')} testId="my-我的余额">
+          <span className={s.num} data-testid="my-balance">{balanceText(user)}</span>
+          <span className={s.label}>我的余额</span>
         </InkWell>
       </div>
     </>
@@ -101,8 +104,9 @@ function Header({ user, go }: { user: UserModel | null; go: (label: string) => v
 
 export function MyPage() {
   const userPro = useStore(UserProvider);
-  // Read at each build; the tab does not follow later changes of the user.
-  const user = userPro.user;
+  // The tab follows the user store: a name, picture or balance changed on
+  // another screen shows as soon as the user comes back.
+  const user = useSelect(userPro, (u) => u.user);
   useEffect(() => {
     statusBarIcons('light');
   }, []);
@@ -119,28 +123,28 @@ export function MyPage() {
   };
 
   return (
-    <div className="mp-page" data-testid="my-page">
-      <div className="mp-header">
+    <div className={s.mpPage} data-testid="my-page">
+      <div className={s.mpHeader}>
         <views.StatusStrip color="var(--qy-primary, #e73239)" />
         <Header user={user} go={go} />
       </div>
-      <div className="mp-box">
-        <InkWell className="mp-live" onTap={() => go(LIVE_CARD)} testId="my-直播管理">
+      <div className={s.mpBox}>
+        <InkWell className={s.mpLive} onTap={() => go(LIVE_CARD)} testId="my-直播管理">
           <CameraIcon />
-          <span className="text">直播管理</span>
-          <span className="mp-live-pill">
+          <span className={s.text}>直播管理</span>
+          <span className={s.mpLivePill}>
             立即查看
             <RightOutline fontSize={12} />
           </span>
         </InkWell>
-        <div className="mp-grid">
+        <div className={s.mpGrid}>
           {GRID_ENTRIES.map((label) => (
             <Entry key={label} label={label} onTap={() => go(label)} />
           ))}
         </div>
       </div>
-      <div className="mp-service">
-        <div className="mp-grid four">
+      <div className={s.mpService}>
+        <div className={cx(s.mpGrid, s.four)}>
           {SERVICE_ENTRIES.map((label) => (
             <Entry key={label} label={label} onTap={() => go(label)} />
           ))}

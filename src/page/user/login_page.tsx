@@ -20,14 +20,15 @@ import { useRoute } from '../../widget/kit/navigator';
 import { toast } from '../../widget/kit/toast';
 import { BackIcon, buildShowDialog, StatusStrip } from '../../widget/kit/views';
 import { assetUrl, LOGO_ASSET } from '../../widget/kit/wrapper_image';
-import './login_page.css';
+import { cx } from '../../util/class_names';
+import s from './login_page.module.css';
 import type { LoginPageProps } from '../../util/screens/start';
 
 function Field({ controller, hint, numeric, next, testId }: { controller: TextEditingController; hint: string; numeric?: boolean; next?: boolean; testId: string }) {
   const text = useControllerText(controller);
   return (
     <input
-      className="login-field"
+      className={s.loginField}
       data-testid={testId}
       value={text}
       placeholder={hint}
@@ -120,10 +121,10 @@ export function LoginPage({ skip }: LoginPageProps) {
   const toggle = () => setAccepted((a) => !a);
 
   return (
-    <div className="login-page" data-testid="login-page">
-      <div className="login-bar">
+    <div className={s.loginPage} data-testid="login-page">
+      <div className={s.loginBar}>
         <StatusStrip color="#fff" />
-        <div className="login-bar-row">
+        <div className={s.loginBarRow}>
           {skip ? (
             <InkBtn size={56} splashColor="rgba(0,0,0,0.063)" onTap={doSkip}>
               <MyText text="跳过" fontSize={16} color="#000" />
@@ -135,44 +136,44 @@ export function LoginPage({ skip }: LoginPageProps) {
           )}
         </div>
       </div>
-      <div className="login-body">
-        <div className="login-column">
-          <div className="login-heading">
+      <div className={s.loginBody}>
+        <div className={s.loginColumn}>
+          <div className={s.loginHeading}>
             <img src={assetUrl(LOGO_ASSET)} width={37} height={37} alt="" />
             <MyText text="栖云居登录" color="#E73239" fontSize={18} isBold style={{ marginLeft: 10 }} />
           </div>
           <div style={{ height: 65 }} />
           <Field controller={phone} hint={'\t请输入手机号'} next testId="login-phone" />
           <div style={{ height: 16 }} />
-          <div className="login-code-row">
+          <div className={s.loginCodeRow}>
             <Field controller={code} hint={'\t请输入验证码'} numeric testId="login-code" />
-            <div className="login-code-button">
+            <div className={s.loginCodeButton}>
               <CodeWidget controller={phone} />
             </div>
           </div>
-          <button type="button" className="login-button" onClick={() => { void login(); }}>
+          <button type="button" className={s.loginButton} onClick={() => { void login(); }}>
             登录
           </button>
-          <div className="login-agreement">
-            <span className={accepted ? 'login-check on' : 'login-check'} role="checkbox" aria-checked={accepted} aria-label="同意服务协议" onClick={toggle}>
+          <div className={s.loginAgreement}>
+            <span className={cx(s.loginCheck, accepted && s.on)} role="checkbox" aria-checked={accepted} aria-label="同意服务协议" onClick={toggle}>
               <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M4.5 12.5 10 18 20 6.5" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
               </svg>
             </span>
-            <span className="login-agree-text" onClick={toggle}>
+            <span className={s.loginAgreeText} onClick={toggle}>
               {'\t\t我已同意或阅读'}
             </span>
-            <span className="login-agree-link" onClick={openAgreement}>
+            <span className={s.loginAgreeLink} onClick={openAgreement}>
               《栖云居服务协议》
             </span>
           </div>
           <div style={{ height: 56 }} />
-          <div className="login-divider">
-            <span className="login-divider-line" />
-            <span className="login-divider-text">其他方式登录</span>
-            <span className="login-divider-line" />
+          <div className={s.loginDivider}>
+            <span className={s.loginDividerLine} />
+            <span className={s.loginDividerText}>其他方式登录</span>
+            <span className={s.loginDividerLine} />
           </div>
-          <div className="login-wx">
+          <div className={s.loginWx}>
             <img
               src={assetUrl('assets/img/weixin.png')}
               width={56}

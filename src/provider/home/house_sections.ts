@@ -139,7 +139,8 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     answers: listLoader(store, {
       slot: 'questionDetailMap',
       restart: { when: 'firstPage', fresh: countedListState },
-      path: ({ page }: { id: string; page: number }) => `app/house/getHouseQuestionDetail?page=${page}`,
+      // Every answer of the question comes in one reply: the address carries no paging query.
+      path: (_args: { id: string; page: number }) => 'app/house/getHouseQuestionDetail',
       body: ({ id }) => ({ id }),
       page: ({ page }) => page,
       read: listOf('HouseQuestionDetail', undefined, 'answerList'),

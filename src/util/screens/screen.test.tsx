@@ -1,7 +1,7 @@
 import { act, screen as dom } from '@testing-library/react';
 import { navigator } from '../../widget/kit/navigator';
 import { withNavigatorHost } from '../../../tests/support/navigator_host';
-import { placeholder, screen } from './screen';
+import { screen } from './screen';
 
 withNavigatorHost();
 
@@ -9,7 +9,7 @@ function Page({ text }: { text: string }) {
   return <p>{text}</p>;
 }
 const A = screen<{ text: string }>(async () => ({ default: Page }));
-const B = placeholder('第二页');
+const B = screen<{ text: string }>(async () => ({ default: Page }));
 
 describe('opening a screen', () => {
   it('pushes the screen with its props and completes with its result', async () => {
@@ -24,13 +24,13 @@ describe('opening a screen', () => {
 
   it('takes touches only on the top page: the page below a page coming in is inert', async () => {
     act(() => {
-      void B.open({});
+      void B.open({ text: '乙页' });
     });
-    const placeholderPage = await dom.findByTestId('placeholder-第二页');
-    const routes = [...document.querySelectorAll<HTMLElement>('.nav-host > .nav-route')];
+    const second = await dom.findByText('乙页');
+    const routes = [...document.querySelectorAll<HTMLElement>('[data-testid="nav-host"] > [data-testid="nav-route"]')];
     expect(routes).toHaveLength(2);
     expect(routes[0].style.pointerEvents).toBe('none');
     expect(routes[1].style.pointerEvents).toBe('');
-    expect(routes[1]).toContainElement(placeholderPage);
+    expect(routes[1]).toContainElement(second);
   });
 });

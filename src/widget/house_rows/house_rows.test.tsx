@@ -12,7 +12,7 @@ describe('house rows of huge answers', () => {
   ])('a development with %s sales states draws %s chips', (n, drawn) => {
     const house = HouseDetail.fromJson({ id: 'h1', houseName: '栖云雅苑', salesStatusList: Array.from({ length: n }, (_, i) => `状态${i}`) });
     const { container } = render(<XinFangRow house={house} place="home" onTap={() => {}} />);
-    expect(container.querySelectorAll('.house-row-chip')).toHaveLength(drawn);
+    expect(container.querySelectorAll('[data-testid="house-row-chip"]')).toHaveLength(drawn);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('house rows of huge answers', () => {
         }}
       />,
     );
-    expect(container.querySelectorAll('.my-list-row')).toHaveLength(built);
+    expect(container.querySelectorAll('[data-testid="my-list-row"]')).toHaveLength(built);
     expect(Math.max(-1, ...asked)).toBe(built - 1);
   });
 });

@@ -20,7 +20,8 @@ import {
 import { ListViewType, MyListView } from '../list/my_list_view';
 import { MyText } from '../kit/my_text';
 import { WrapperImage } from '../kit/wrapper_image';
-import './house_rows.css';
+import { cx } from '../../util/class_names';
+import s from './house_rows.module.css';
 
 export type { RowPlace } from './house_row_texts';
 
@@ -41,11 +42,11 @@ interface FrameProps {
 
 function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, onTap, children, testId }: FrameProps) {
   return (
-    <InkWell onTap={onTap} className="house-row" testId={testId}>
-      <div className="house-row-inner">
+    <InkWell onTap={onTap} className={s.houseRow} testId={testId}>
+      <div className={s.houseRowInner}>
         {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} />}
-        {(showImage || gapWithoutImage) && <div className="house-row-gap" />}
-        <div className="house-row-texts">{children}</div>
+        {(showImage || gapWithoutImage) && <div className={s.houseRowGap} />}
+        <div className={s.houseRowTexts}>{children}</div>
       </div>
     </InkWell>
   );
@@ -53,7 +54,7 @@ function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, onTa
 
 /** The line between rows: it starts 140 from the left edge, under the texts. */
 export function HouseRowSeparator() {
-  return <div className="house-row-separator" role="separator" />;
+  return <div className={s.houseRowSeparator} role="separator" />;
 }
 
 /** A list of this many rows or fewer is built whole; a longer one only near the screen. */
@@ -83,10 +84,10 @@ export const ROW_CHIPS_DRAWN = 12;
 function SalesChips({ list, place }: { list: string[] | null | undefined; place: RowPlace }) {
   if (!list || list.length === 0) return null;
   return (
-    <div className="house-row-chips" data-testid="sales-chips">
-      {list.slice(0, ROW_CHIPS_DRAWN).map((s, i) => (
-        <span key={i} className={`house-row-chip ${place}`} style={{ color: i === 0 ? PRIMARY : '#000' }}>
-          {s}
+    <div className={s.houseRowChips} data-testid="sales-chips">
+      {list.slice(0, ROW_CHIPS_DRAWN).map((chip, i) => (
+        <span key={i} className={cx(s.houseRowChip, s[place])} data-testid="house-row-chip" style={{ color: i === 0 ? PRIMARY : '#000' }}>
+          {chip}
         </span>
       ))}
     </div>
@@ -98,15 +99,15 @@ export function XinFangRow({ house, place, onTap, coverAlways = false }: { house
   const home = place === 'home';
   return (
     <RowFrame cover={coverAlways ? (house.cover ?? '') : house.cover} showImage={coverAlways || home || house.cover != null} resizeWidth={200} onTap={onTap} testId="xinfang-row">
-      <div className="house-row-column tall">
+      <div className={cx(s.houseRowColumn, s.tall)}>
         <MyText text={house.houseName} isBold maxLines={2} fontSize={15} />
-        <div className="house-row-line">
+        <div className={s.houseRowLine}>
           <MyText text={house.areaScope} color={GREY} fontSize={12} maxLines={home ? 1 : 2} style={{ flex: '1 1 auto', minWidth: 0 }} />
           <MyText text={housePriceText(house.price)} color={PRIMARY} fontSize={13} style={{ flex: 'none' }} />
         </div>
         <div style={{ height: 2 }} />
         <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} />
-        <div className="house-row-fill" />
+        <div className={s.houseRowFill} />
         <SalesChips list={house.salesStatusList} place={place} />
       </div>
     </RowFrame>
@@ -117,12 +118,12 @@ export function OldHouseRow({ house, place, onTap }: { house: OldHouseDetailMode
   const home = place === 'home';
   return (
     <RowFrame cover={house.cover} showImage={home || house.cover != null} resizeWidth={home ? 200 : 0} onTap={onTap} testId="old-house-row">
-      <div className="house-row-column">
+      <div className={s.houseRowColumn}>
         <MyText text={house.title} isBold maxLines={2} fontSize={15} />
         <div style={{ height: 5 }} />
         <MyText text={oldHouseInfoText(place, house.dimension, house.bedroomInfo, house.communityName)} color="rgba(0,0,0,0.54)" fontSize={12} maxLines={1} />
         <div style={{ height: 8 }} />
-        <div className="house-row-line baseline">
+        <div className={cx(s.houseRowLine, s.baseline)}>
           <MyText text={oldHouseTotalText(house.totalPrice)} color={PRIMARY} fontSize={15} style={{ flex: 'none' }} />
           <div style={{ width: 8 }} />
           <MyText text={oldHouseUnitText(house.unitPrice)} fontSize={12} color="rgba(0,0,0,0.87)" style={{ flex: 'none' }} />
@@ -143,14 +144,14 @@ function PinIcon() {
 export function RentRow({ house, place, onTap }: { house: RentingHouseModel; place: RowPlace; onTap: () => void }) {
   return (
     <RowFrame cover={house.cover} showImage={house.cover != null} resizeWidth={place === 'home' ? 200 : 0} gapWithoutImage={place === 'home'} onTap={onTap} testId="rent-row">
-      <div className="house-row-column">
+      <div className={s.houseRowColumn}>
         <MyText text={house.title} isBold maxLines={2} fontSize={15} />
         <div style={{ height: 8 }} />
         <MyText text={rentInfoText(house.dimension, house.bedroomInfo, house.communityName)} color={place === 'home' ? GREY : 'rgba(0,0,0,0.54)'} fontSize={12} maxLines={1} />
         {house.address != null && (
           <>
             <div style={{ height: 8 }} />
-            <div className="house-row-line center" data-testid="rent-address">
+            <div className={cx(s.houseRowLine, s.center)} data-testid="rent-address">
               <PinIcon />
               <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} style={{ minWidth: 0 }} />
             </div>
@@ -179,7 +180,7 @@ function textOf(v: unknown): string | null {
 export function InformationRow({ entry, onTap }: { entry: InformationEntry; onTap: () => void }) {
   return (
     <RowFrame cover={textOf(entry.cover)} showImage resizeWidth={200} onTap={onTap} testId="information-row">
-      <div className="house-row-column">
+      <div className={s.houseRowColumn}>
         <MyText text={textOf(entry.title)} isBold maxLines={2} fontSize={15} />
         <div style={{ height: 10 }} />
         <MyText text={informationTimeText(entry.createDate)} color={GREY} fontSize={12} />

@@ -74,7 +74,7 @@ describe('AnimatedSwitchBuilder', () => {
     });
     expect(m.flag).toBe(0);
     expect(retry).toHaveBeenCalledWith(0);
-    expect(container.querySelector('.switcher-child:not([data-leaving]) [data-testid="views-load"]')).not.toBeNull();
+    expect(container.querySelector('[data-testid="switcher-child"]:not([data-leaving]) [data-testid="views-load"]')).not.toBeNull();
   });
 
   it('a retry tap without retry only switches to the loading view', () => {
@@ -125,7 +125,7 @@ describe('AnimatedSwitcherWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const kids = (c: HTMLElement) => Array.from(c.querySelectorAll('.switcher-child')).map((e) => [e.textContent, (e as HTMLElement).style.opacity, e.hasAttribute('data-leaving')]);
+  const kids = (c: HTMLElement) => Array.from(c.querySelectorAll('[data-testid="switcher-child"]')).map((e) => [e.textContent, (e as HTMLElement).style.opacity, e.hasAttribute('data-leaving')]);
 
   it('shows the first child opaque at once', () => {
     const { container } = render(<AnimatedSwitcherWidget duration={250} child={<p>甲</p>} />);

@@ -8,7 +8,6 @@ import type { DataModel } from '../../model/data_model';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
 import { toast } from './toast';
 import * as views from './views';
-import './ui_kit.css';
 
 export { AnimatedSwitcherWidget, canUpdate, type Alignment, type AnimatedSwitcherProps } from './fade_switcher';
 

@@ -7,6 +7,7 @@ import { configureToast } from './toast';
 import { installBackAction, navigator, NavigatorHost } from './navigator';
 import { setLoadingDialog, showLoadingDialog, type LoadingHandle } from '../../util/services/loading_dialog';
 import { setPickSourceQuestion } from '../../util/image_picker';
+import s from './app_frame.module.css';
 
 // The dialogs of code below the widgets (the loading dialog of form
 // submissions, the camera-or-album question) live with the other dialogs,
@@ -38,7 +39,7 @@ export function AppFrame({ home, children }: { home: ReactNode; children?: React
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
+      <div className={s.appFrame} data-app-frame="">
         <NavigatorHost store={navigator}>{home}</NavigatorHost>
         {children}
       </div>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MyText } from './my_text';
 import { assetUrl } from './wrapper_image';
-import './bnb_widget.css';
+import s from './bnb_widget.module.css';
 
 export interface BnbEntry {
   label: string;
@@ -50,7 +50,7 @@ export function BnbWidget({ onTap }: BnbWidgetProps) {
     return (
       <div
         key={page}
-        className="bnb-entry"
+        className={s.bnbEntry}
         role="tab"
         aria-selected={isSelected}
         data-page={page}
@@ -61,6 +61,7 @@ export function BnbWidget({ onTap }: BnbWidgetProps) {
       >
         <img src={icon.src} width={icon.size} height={icon.size} alt="" draggable={false} />
         <MyText
+          className={s.bnbLabel}
           text={label}
           fontSize={12}
           isBold={isSelected}
@@ -71,7 +72,7 @@ export function BnbWidget({ onTap }: BnbWidgetProps) {
     );
   };
   return (
-    <nav className="bnb" role="tablist" data-testid="bnb">
+    <nav className={s.bnb} role="tablist" data-testid="bnb">
       {BNB_ENTRIES.map((e) => buildBtb(e.label, e.page))}
     </nav>
   );

@@ -28,7 +28,7 @@ describe('BtmBtnWidget', () => {
     ['two buttons with noTopBorder: the border stays', { isTwoBtn: true, noTopBorder: true, rightText: '确定' }, false],
   ])('%s', (_name, props, transparent) => {
     render(<BtmBtnWidget text="提交" {...props} />);
-    expect(screen.getByTestId('btm-btn-bar').classList.contains('no-top-border')).toBe(transparent);
+    expect(screen.getByTestId('btm-btn-bar').dataset.topBorder).toBe(String(!transparent));
   });
 
   it('the two buttons run their own actions', () => {

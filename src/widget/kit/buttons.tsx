@@ -1,7 +1,9 @@
 // Buttons and small indicators: the ink splash surface, the square title-bar
 // button, the bottom button bar of forms, and the progress rings.
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import './ui_kit.css';
+import { cx } from '../../util/class_names';
+import { useNearScreen } from './near_screen';
+import s from './buttons.module.css';
 
 export const PRIMARY = '#e73239';
 export const GREY = '#9e9e9e';
@@ -48,15 +50,15 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
     const r = radius ?? Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const s = { id: ++splashId, x, y, r };
-    setSplashes((list) => [...list.slice(-3), s]);
+    const splash = { id: ++splashId, x, y, r };
+    setSplashes((list) => [...list.slice(-3), splash]);
     setPressed(true);
   };
   const up = () => setPressed(false);
   return (
     <div
       ref={ref}
-      className={['ink', pressed ? 'pressed' : '', className].filter(Boolean).join(' ')}
+      className={cx(s.ink, pressed && s.pressed, className)}
       style={{ ...style, cursor: active ? 'pointer' : 'default' }}
       role={active ? 'button' : undefined}
       tabIndex={active ? 0 : undefined}
@@ -84,14 +86,14 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
           : undefined
       }
     >
-      {active && <span className="ink-highlight" style={{ background: highlightColor }} />}
+      {active && <span className={s.inkHighlight} style={{ background: highlightColor }} />}
       {children}
-      {splashes.map((s) => (
+      {splashes.map((sp) => (
         <span
-          key={s.id}
-          className="ink-splash"
-          style={{ left: s.x - s.r, top: s.y - s.r, width: s.r * 2, height: s.r * 2, background: splashColor }}
-          onAnimationEnd={() => setSplashes((list) => list.filter((x) => x.id !== s.id))}
+          key={sp.id}
+          className={s.inkSplash}
+          style={{ left: sp.x - sp.r, top: sp.y - sp.r, width: sp.r * 2, height: sp.r * 2, background: splashColor }}
+          onAnimationEnd={() => setSplashes((list) => list.filter((x) => x.id !== sp.id))}
         />
       ))}
     </div>
@@ -143,18 +145,18 @@ export interface BtmBtnWidgetProps {
 export function BtmBtnWidget({ isTwoBtn = false, noTopBorder = false, text, rightText, leftColor = '#cccccc', onTap, onRightTap }: BtmBtnWidgetProps) {
   const two = isTwoBtn === true;
   return (
-    <div className={['btm-btn-bar', !two && noTopBorder ? 'no-top-border' : ''].filter(Boolean).join(' ')} data-testid="btm-btn-bar">
+    <div className={cx(s.btmBtnBar, !two && noTopBorder && s.noTopBorder)} data-testid="btm-btn-bar" data-top-border={!(!two && noTopBorder)}>
       {two ? (
         <>
-          <button type="button" className="btm-btn" style={{ background: leftColor }} onClick={() => { onTap?.(); }}>
+          <button type="button" className={s.btmBtn} style={{ background: leftColor }} onClick={() => { onTap?.(); }}>
             {text}
           </button>
-          <button type="button" className="btm-btn" style={{ background: PRIMARY }} onClick={() => { onRightTap?.(); }}>
+          <button type="button" className={s.btmBtn} style={{ background: PRIMARY }} onClick={() => { onRightTap?.(); }}>
             {rightText}
           </button>
         </>
       ) : (
-        <button type="button" className="btm-btn single" style={{ background: PRIMARY }} onClick={() => { onTap?.(); }}>
+        <button type="button" className={cx(s.btmBtn, s.single)} style={{ background: PRIMARY }} onClick={() => { onTap?.(); }}>
           {text}
         </button>
       )}
@@ -176,10 +178,14 @@ export function CircularProgress({ size, color, strokeWidth = 2, value, testId }
   const r = 20 - strokeWidth / 2;
   const circumference = 2 * Math.PI * r;
   const determinate = typeof value === 'number';
+  // A ring off the screen stands still.
+  const ring = useRef<SVGSVGElement>(null);
+  const near = useNearScreen(ring);
   const v = determinate ? Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) : 0;
   return (
     <svg
-      className={['progress-ring', determinate ? '' : 'spin'].filter(Boolean).join(' ')}
+      ref={ring}
+      className={cx(s.progressRing, !determinate && near && s.spin)}
       width={size}
       height={size}
       viewBox="0 0 40 40"
@@ -217,8 +223,10 @@ export function ButtonProgressIndicator({ size = 16, color = '#000' }: { size?: 
 export function ActivityIndicator({ radius = 10, color = '#8e8e93' }: { radius?: number; color?: string }) {
   const d = radius * 2;
   const spokes = Array.from({ length: 8 }, (_, i) => i);
+  const box = useRef<SVGSVGElement>(null);
+  const near = useNearScreen(box);
   return (
-    <svg className="activity-indicator" width={d} height={d} viewBox="-10 -10 20 20" role="progressbar" aria-label="请稍候">
+    <svg ref={box} className={cx(s.activityIndicator, near && s.spin)} width={d} height={d} viewBox="-10 -10 20 20" role="progressbar" aria-label="请稍候">
       {spokes.map((i) => (
         <rect
           key={i}

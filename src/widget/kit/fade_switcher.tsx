@@ -1,7 +1,8 @@
 // Cross-fades between views: a new child fades in over the old one whenever
 // the child is replaced by one of another type or key.
 import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import './ui_kit.css';
+import { cx } from '../../util/class_names';
+import styles from './fade_switcher.module.css';
 
 export type Alignment = 'topCenter' | 'topLeft' | 'center' | 'centerLeft' | 'bottomCenter';
 
@@ -90,7 +91,8 @@ function FadeEntry({ entry, duration, curve, first, alignment }: { entry: Entry;
   return (
     <div
       ref={ref}
-      className="switcher-child"
+      className={styles.switcherChild}
+      data-testid="switcher-child"
       data-leaving={entry.leaving || undefined}
       aria-hidden={entry.leaving || undefined}
       style={{
@@ -163,7 +165,7 @@ export function AnimatedSwitcherWidget({
   }, []);
 
   return (
-    <div className={['switcher', expanded ? 'expanded' : '', className].filter(Boolean).join(' ')} style={style}>
+    <div className={cx(styles.switcher, expanded && styles.expanded, className)} style={style}>
       {s.outgoing.map((e) => (
         <FadeEntry key={e.serial} entry={e} duration={outMs} curve={switchOutCurve} first={false} alignment={alignment} />
       ))}

@@ -12,7 +12,7 @@ import { InkBtn } from './buttons';
 import { MyText } from './my_text';
 import { useOptionalRoute } from './navigator';
 import * as views from './views';
-import './ui_kit.css';
+import s from './help_page.module.css';
 
 /** The page address of each title, under the web base address. */
 export const HELP_PAGES: Readonly<Record<string, string>> = {
@@ -136,7 +136,7 @@ export function WebViewWidget({ title }: { title: string }) {
   else
     body = (
       <div
-        className="help-html"
+        className={s.helpHtml}
         data-testid="help-html"
         // Taps on links and pictures do nothing.
         onClickCapture={(e) => {
@@ -148,21 +148,21 @@ export function WebViewWidget({ title }: { title: string }) {
     );
 
   return (
-    <div className="help-page" data-testid="help-page">
-      <div className="title-bar help-bar" data-testid="title-bar">
+    <div className={s.helpPage} data-testid="help-page">
+      <div className={s.helpBar} data-testid="title-bar">
         <views.StatusStrip color="#fff" />
-        <div className="title-bar-main">
-          <div className="title-bar-back">
+        <div className={s.helpBarMain}>
+          <div className={s.helpBarBack}>
             <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" onTap={back} label="返回" testId="help-back">
               <views.BackIcon size={16} color="#000" />
             </InkBtn>
           </div>
-          <div className="title-bar-title">
-            <MyText text={title} maxLines={1} color="#000" />
+          <div className={s.helpBarTitle}>
+            <MyText className={s.helpTitleText} text={title} maxLines={1} color="#000" />
           </div>
         </div>
       </div>
-      <div className="help-body">{body}</div>
+      <div className={s.helpBody}>{body}</div>
     </div>
   );
 }

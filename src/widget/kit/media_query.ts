@@ -18,7 +18,7 @@ export interface Insets {
 /** The size of the app frame, or of the window when no frame is laid out. */
 export function screenSize(): Size {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
-  const frame = typeof document !== 'undefined' ? document.querySelector('.app-frame') : null;
+  const frame = typeof document !== 'undefined' ? document.querySelector('[data-app-frame]') : null;
   if (frame) {
     const r = frame.getBoundingClientRect();
     if (r.width > 0 && r.height > 0) return { width: r.width, height: r.height };

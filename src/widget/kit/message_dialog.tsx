@@ -6,7 +6,7 @@ import { lazy } from 'react';
 import * as utils from '../../util/utils';
 import { MyText } from './my_text';
 import { useOptionalRoute } from './navigator';
-import './ui_kit.css';
+import s from './message_dialog.module.css';
 
 const WebViewWidget = lazy(() => import('./help_page'));
 
@@ -28,16 +28,16 @@ export function MessageDialog({ title, message, confirmText, onConfirm }: Messag
     void utils.push(<WebViewWidget title={pageTitle} />);
   };
   return (
-    <div className="message-dialog" data-testid="message-dialog">
-      <div className="message-dialog-outside" data-testid="message-dialog-outside" onClick={onNavigationClickEvent} />
-      <div className="message-dialog-front">
-        <div className="message-dialog-card" role="dialog" aria-label={title}>
-          <MyText className="message-dialog-title" text={title} textAlign="center" />
-          <div className="message-dialog-line" />
-          <MyText className="message-dialog-message" text={message} />
-          <div className="message-dialog-links">
+    <div className={s.messageDialog} data-testid="message-dialog">
+      <div className={s.messageDialogOutside} data-testid="message-dialog-outside" onClick={onNavigationClickEvent} />
+      <div className={s.messageDialogFront}>
+        <div className={s.messageDialogCard} role="dialog" aria-label={title}>
+          <MyText className={s.messageDialogTitle} text={title} textAlign="center" />
+          <div className={s.messageDialogLine} />
+          <MyText className={s.messageDialogMessage} text={message} />
+          <div className={s.messageDialogLinks}>
             <span
-              className="message-dialog-link"
+              className={s.messageDialogLink}
               role="link"
               tabIndex={0}
               onClick={() => {
@@ -47,7 +47,7 @@ export function MessageDialog({ title, message, confirmText, onConfirm }: Messag
               《用户协议》
             </span>
             <span
-              className="message-dialog-link"
+              className={s.messageDialogLink}
               role="link"
               tabIndex={0}
               onClick={() => {
@@ -57,10 +57,10 @@ export function MessageDialog({ title, message, confirmText, onConfirm }: Messag
               《隐私政策》
             </span>
           </div>
-          <div className="message-dialog-divider" />
+          <div className={s.messageDialogDivider} />
           <button
             type="button"
-            className="message-dialog-button"
+            className={s.messageDialogButton}
             onClick={() => {
               // Once the action has closed the dialog, further taps do nothing.
               if (route && !route.isActive) return;

@@ -1,6 +1,7 @@
 // Multi-select chips over texts: the selection is kept in tap order and handed
 // to the owner, the same list each time, after every tap.
 import { useState, type ReactNode } from 'react';
+import s from './myInfo.module.css';
 
 /**
  * Toggles `key` in `values`, in place: its first occurrence is removed when
@@ -18,7 +19,7 @@ export function Chip({ selected, onTap, height, children }: { selected: boolean;
   return (
     <button
       type="button"
-      className="jineng-chip"
+      className={s.jinengChip}
       aria-pressed={selected}
       onClick={onTap}
       style={{

@@ -33,7 +33,7 @@ describe('MyText', () => {
     [false, '400'],
   ])('a span with isBold %s has weight %s, never the inherited one', (isBold, weight) => {
     const { root } = textOf(<MyText text="x" isBold>{MyText.ts('y', 'red', { isBold })}</MyText>);
-    expect((root.querySelector('.my-text-span') as HTMLElement).style.fontWeight).toBe(weight);
+    expect((root.querySelector('[data-testid="my-text-span"]') as HTMLElement).style.fontWeight).toBe(weight);
   });
 
   it('passes colour, size and alignment to the text', () => {
@@ -44,12 +44,12 @@ describe('MyText', () => {
 
 describe('line limits', () => {
   it.each([
-    [null, true, '', {}],
+    [null, true, null, {}],
     [1, true, 'one-line', { textOverflow: 'ellipsis' }],
     [1, false, 'one-line', { textOverflow: 'clip' }],
     [2, true, 'clamp', { WebkitLineClamp: 2, lineClamp: 2 }],
-    [3, false, '', { overflow: 'hidden', maxHeight: '3lh' }],
-  ])('maxLines %s with ellipsis %s', (maxLines, isEllipsis, className, style) => {
-    expect(lineLimitStyle(maxLines, isEllipsis)).toEqual({ className, style });
+    [3, false, null, { overflow: 'hidden', maxHeight: '3lh' }],
+  ])('maxLines %s with ellipsis %s', (maxLines, isEllipsis, kind, style) => {
+    expect(lineLimitStyle(maxLines, isEllipsis)).toEqual({ kind, style });
   });
 });

@@ -1,7 +1,8 @@
 // The text component behind every label: plain, or with coloured child spans
 // after the main text. A missing text never shows as empty or as "null".
 import { Children, type CSSProperties, type ReactNode } from 'react';
-import './ui_kit.css';
+import { cx } from '../../util/class_names';
+import s from './my_text.module.css';
 
 /** What a missing text shows. */
 export const NO_CONTENT = '暂无内容';
@@ -31,20 +32,23 @@ export function textOrFallback(text: string | null | undefined): string {
   return text ?? NO_CONTENT;
 }
 
-/** The CSS of the line limit: one line, several lines, or none. */
-export function lineLimitStyle(maxLines: number | null | undefined, isEllipsis: boolean): { className: string; style: CSSProperties } {
-  if (maxLines == null || maxLines <= 0) return { className: '', style: {} };
-  if (maxLines === 1) return { className: 'one-line', style: { textOverflow: isEllipsis ? 'ellipsis' : 'clip' } };
-  if (isEllipsis) return { className: 'clamp', style: { WebkitLineClamp: maxLines, lineClamp: maxLines } as CSSProperties };
-  return { className: '', style: { overflow: 'hidden', maxHeight: `${maxLines}lh` } };
+/** The line limit: its kind of box (one line, clamped lines or none) and its CSS. */
+export function lineLimitStyle(maxLines: number | null | undefined, isEllipsis: boolean): { kind: 'one-line' | 'clamp' | null; style: CSSProperties } {
+  if (maxLines == null || maxLines <= 0) return { kind: null, style: {} };
+  if (maxLines === 1) return { kind: 'one-line', style: { textOverflow: isEllipsis ? 'ellipsis' : 'clip' } };
+  if (isEllipsis) return { kind: 'clamp', style: { WebkitLineClamp: maxLines, lineClamp: maxLines } as CSSProperties };
+  return { kind: null, style: { overflow: 'hidden', maxHeight: `${maxLines}lh` } };
 }
+
+const LIMIT_CLASSES = { 'one-line': s.oneLine, clamp: s.clamp };
 
 export function MyText({ text, color, isBold = false, fontSize, maxLines, isEllipsis = true, textAlign, children, style, className }: MyTextProps) {
   const limit = lineLimitStyle(maxLines, isEllipsis);
+  const limitClass = limit.kind && LIMIT_CLASSES[limit.kind];
   const rich = Children.count(children) > 0;
   return (
     <div
-      className={['my-text', limit.className, className].filter(Boolean).join(' ')}
+      className={cx(s.myText, limitClass, className)}
       data-rich={rich || undefined}
       style={{
         ...style,
@@ -64,7 +68,7 @@ export function MyText({ text, color, isBold = false, fontSize, maxLines, isElli
 /** One child span of a rich `MyText`: weight 700 when bold, else 400; the size is inherited. */
 MyText.ts = function ts(text: string | null | undefined, color?: string, { isBold = false }: { isBold?: boolean } = {}): ReactNode {
   return (
-    <span className="my-text-span" style={{ color, fontWeight: isBold ? 700 : 400 }}>
+    <span data-testid="my-text-span" style={{ color, fontWeight: isBold ? 700 : 400 }}>
       {textOrFallback(text)}
     </span>
   );

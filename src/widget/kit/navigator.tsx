@@ -7,6 +7,9 @@ import { Capacitor } from '@capacitor/core';
 import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { setNavigation, type OpenRoute, type PageRouteOptions, type RoutePromise as OpenedRoutePromise, type RouteSpec, type RouteStatus } from '../../util/services/navigation';
 import { CustomRoute } from './custom_route';
+import { flyHero, heroOf, listenForTaps } from './hero';
+import { cx } from '../../util/class_names';
+import s from './navigator.module.css';
 
 export type { Transition, RouteSpec, RouteStatus } from '../../util/services/navigation';
 
@@ -15,6 +18,8 @@ let nextRouteId = 1;
 export class RouteHandle<T = unknown> implements OpenRoute<T> {
   readonly id = nextRouteId++;
   status: RouteStatus = 'entering';
+  /** The tag of the picture this page flew in from its tile, if it did. */
+  heroTag: string | null = null;
   readonly result: Promise<T | undefined>;
   // Held as a method, so a route of any result type lies on the one stack.
   private resolver!: { done(v: T | undefined): void };
@@ -74,7 +79,30 @@ export class NavigatorStore {
   }
 
   push<T = unknown>(spec: RouteSpec, opts: { replaceAll?: boolean } = {}): RoutePromise<T> {
+    // A page opened by a tap on a tagged picture flies the picture in from its tile.
     const route = new RouteHandle<T>(spec, this);
+    const p = route.result as RoutePromise<T>;
+    p.route = route;
+    const hero = this.animationsEnabled && spec.kind === 'page' && !opts.replaceAll ? heroOf() : null;
+    // The page comes onto the stack once the view transition has taken the
+    // picture of the screen as it is; a page closed before that never shows.
+    if (
+      hero &&
+      flyHero(hero, 'in', () => {
+        if (route.status === 'entering') {
+          route.heroTag = hero.tag;
+          this.add(route, opts);
+        }
+        return route;
+      })
+    )
+      return p;
+    this.add(route, opts);
+    return p;
+  }
+
+  private add(route: RouteHandle<unknown>, opts: { replaceAll?: boolean }): void {
+    const { spec } = route;
     const below = opts.replaceAll ? this.stack : [];
     this.routes.push(route);
     this.emit();
@@ -85,9 +113,6 @@ export class NavigatorStore {
       this.emit();
     });
     if (opts.replaceAll) for (const r of below) r.status = 'leaving';
-    const p = route.result as RoutePromise<T>;
-    p.route = route;
-    return p;
   }
 
   /** Closes the top route with `result`. */
@@ -98,6 +123,26 @@ export class NavigatorStore {
 
   removeRoute<T>(route: RouteHandle<T>, result?: T): void {
     if (!route.isActive) return;
+    // A page that flew a picture in flies it back to its tile, when the tile is still there.
+    const flown =
+      route.heroTag !== null &&
+      this.animationsEnabled &&
+      this.routes.includes(route as RouteHandle<unknown>) &&
+      flyHero(
+        { tag: route.heroTag, from: null },
+        'out',
+        () => {
+          this.drop(route, result);
+          return route;
+        },
+        route.id,
+      );
+    if (flown) {
+      // Off the stack for the back action at once; drawn until the transition has taken the screen.
+      route.status = 'leaving';
+      route.complete(result);
+      return;
+    }
     route.status = 'leaving';
     route.complete(result);
     this.emit();
@@ -184,9 +229,16 @@ export function useIsTopRoute(): boolean {
   return route !== null && active[active.length - 1] === route;
 }
 
-function animationName(spec: RouteSpec, leaving: boolean): string {
-  if (spec.transition === 'none') return 'none';
-  return `nav-${spec.transition}-${leaving ? 'out' : 'in'}`;
+const ANIMATIONS: Record<Exclude<RouteSpec['transition'], 'none'>, [enter: string, leave: string]> = {
+  slideRight: [s.slideRightIn, s.slideRightOut],
+  slideUp: [s.slideUpIn, s.slideUpOut],
+  fade: [s.fadeIn, s.fadeOut],
+};
+
+/** The class of a route's enter or leave animation; none for a route that does not move. */
+function animationClass(spec: RouteSpec, leaving: boolean): string | undefined {
+  if (spec.transition === 'none') return undefined;
+  return ANIMATIONS[spec.transition][leaving ? 1 : 0];
 }
 
 function RouteView({ route, covered, below, store }: { route: RouteHandle<unknown>; covered: boolean; below: boolean; store: NavigatorStore }) {
@@ -195,10 +247,11 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
   // Only the top route takes touches: a second tap on the page below while a
   // new page comes in opens nothing, and a leaving route takes none.
   const inert = leaving || below;
-  const animate = store.animationsEnabled && spec.transition !== 'none';
+  // A page that flies a picture in is faded by the view transition, not by its own animation.
+  const animate = store.animationsEnabled && spec.transition !== 'none' && route.heroTag === null;
+  const motion = animate ? animationClass(spec, leaving) : undefined;
   const style: React.CSSProperties = animate
     ? {
-        animationName: animationName(spec, leaving),
         animationDuration: `${spec.duration}ms`,
         animationTimingFunction: leaving ? spec.exitCurve : spec.enterCurve,
         animationFillMode: 'both',
@@ -206,25 +259,27 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
     : {};
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<div className="nav-page-fallback" />}>{spec.element}</Suspense>
+      <Suspense fallback={<div className={s.navPageFallback} />}>{spec.element}</Suspense>
     </RouteContext.Provider>
   );
   if (spec.kind === 'modal') {
     return (
       <div
-        className="nav-route nav-modal"
+        className={cx(s.navRoute, s.navModal)}
+        data-testid="nav-route"
+        data-route-kind="modal"
         data-route-id={route.id}
         style={{ pointerEvents: inert ? 'none' : undefined }}
       >
         <div
-          className="nav-barrier"
+          className={cx(s.navBarrier, animate && (leaving ? s.fadeOut : s.fadeIn))}
           data-testid="route-barrier"
-          style={{ background: spec.barrierColor ?? 'rgba(0,0,0,0.54)', ...(animate ? { ...style, animationName: leaving ? 'nav-fade-out' : 'nav-fade-in' } : {}) }}
+          style={{ background: spec.barrierColor ?? 'rgba(0,0,0,0.54)', ...(animate ? style : {}) }}
           onClick={() => {
             if (spec.barrierDismissible && route.isActive) route.close();
           }}
         />
-        <div className="nav-modal-content" style={style}>
+        <div className={cx(s.navModalContent, motion)} data-testid="nav-modal-content" style={style}>
           {content}
         </div>
       </div>
@@ -232,7 +287,9 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
   }
   return (
     <div
-      className="nav-route nav-page"
+      className={cx(s.navRoute, s.navPage, motion)}
+      data-testid="nav-route"
+      data-route-kind="page"
       data-route-id={route.id}
       aria-hidden={covered || undefined}
       style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: inert ? 'none' : undefined }}
@@ -246,6 +303,7 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
 export function NavigatorHost({ store = navigator, children }: { store?: NavigatorStore; children?: ReactNode }) {
   const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
   useEffect(() => {
+    listenForTaps();
     if (children !== undefined && store.stack.length === 0) {
       store.push({
         element: children,
@@ -267,7 +325,7 @@ export function NavigatorHost({ store = navigator, children }: { store?: Navigat
   });
   const top = routes.filter((r) => r.isActive).at(-1);
   return (
-    <div className="nav-host">
+    <div className={s.navHost} data-testid="nav-host">
       {routes.map((r, i) => (
         <RouteView key={r.id} route={r} store={store} covered={i < coveredBelow && r.status !== 'leaving'} below={r.isActive && r !== top} />
       ))}

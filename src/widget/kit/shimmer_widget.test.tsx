@@ -19,7 +19,7 @@ describe('ShimmerWidget', () => {
   it('the action text is in the primary colour and a tap anywhere on the message calls onTap', () => {
     const onTap = vi.fn();
     render(<ShimmerWidget text="暂无消息" onTap={onTap} />);
-    expect((screen.getByTestId('shimmer-message').querySelector('.my-text-span') as HTMLElement).style.color).toBe('rgb(231, 50, 57)');
+    expect((screen.getByTestId('shimmer-message').querySelector('[data-testid="my-text-span"]') as HTMLElement).style.color).toBe('rgb(231, 50, 57)');
     fireEvent.click(screen.getByTestId('shimmer-message'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -35,7 +35,7 @@ describe('ShimmerWidget', () => {
     [ShimmerType.xinFangInfo, 7],
   ])('skeleton %s has %s blocks', (type, blocks) => {
     const { container } = render(<ShimmerWidget type={type} />);
-    expect(container.querySelectorAll('.shimmer-block')).toHaveLength(blocks);
+    expect(container.querySelectorAll('[data-testid="shimmer-block"]')).toHaveLength(blocks);
   });
 
   it.each([

@@ -2,12 +2,14 @@
 // a grey skeleton of the screen's layout under a moving light sweep; with one,
 // the message centred in grey, optionally followed by a tappable action text.
 import { Skeleton } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedSwitcherWidget } from './fade_switcher';
 import { PRIMARY } from './buttons';
 import { screenSize } from './media_query';
 import { MyText } from './my_text';
-import './ui_kit.css';
+import { cx } from '../../util/class_names';
+import { useNearScreen } from './near_screen';
+import s from './shimmer_widget.module.css';
 
 export enum ShimmerType {
   lunboCard = 0,
@@ -29,6 +31,11 @@ export interface ShimmerWidgetProps {
   actionText?: string;
   onTap?: (() => void) | null;
   background?: string;
+  /** The message's colour (a faint black unless given; a dark background wants a light one). */
+  textColor?: string;
+  /** The caller's class and style on the widget's box (its height in a section, say). */
+  className?: string;
+  style?: CSSProperties;
 }
 
 type Margin = [number, number, number, number];
@@ -41,7 +48,8 @@ function m([l, t, r, b]: Margin): string {
 function Block({ w, h, r = 0, margin, flex, faint, style }: { w?: number | string; h: number | string; r?: number; margin?: Margin; flex?: boolean; faint?: boolean; style?: CSSProperties }) {
   return (
     <Skeleton
-      className={['shimmer-block', faint ? 'faint' : ''].filter(Boolean).join(' ')}
+      className={cx(s.shimmerBlock, faint && s.faint)}
+      data-testid="shimmer-block"
       style={
         {
           '--width': typeof w === 'number' ? `${w}px` : (w ?? 'auto'),
@@ -180,10 +188,10 @@ function Skeletons({ type }: { type: ShimmerType }) {
   );
 }
 
-function Message({ text, actionText, onTap }: { text: string; actionText: string; onTap?: (() => void) | null }) {
+function Message({ text, actionText, onTap, color }: { text: string; actionText: string; onTap?: (() => void) | null; color: string }) {
   return (
     <div
-      className="shimmer-message"
+      className={s.shimmerMessage}
       data-testid="shimmer-message"
       role={onTap ? 'button' : undefined}
       onClick={
@@ -195,22 +203,31 @@ function Message({ text, actionText, onTap }: { text: string; actionText: string
       }
       style={{ cursor: onTap ? 'pointer' : 'default' }}
     >
-      <MyText text={text} color="rgba(0,0,0,0.26)" fontSize={16} textAlign="center" isEllipsis>
+      <MyText text={text} color={color} fontSize={16} textAlign="center" isEllipsis>
         {MyText.ts(onTap ? '\t' + actionText : '', PRIMARY)}
       </MyText>
     </div>
   );
 }
 
-export function ShimmerWidget({ type = ShimmerType.loupanInfo, text = null, actionText = '点击重试', onTap, background = '#fff' }: ShimmerWidgetProps) {
+export function ShimmerWidget({ type = ShimmerType.loupanInfo, text = null, actionText = '点击重试', onTap, background = '#fff', textColor = 'rgba(0,0,0,0.26)', className, style }: ShimmerWidgetProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const running = useNearScreen(box) && text == null;
   return (
     // The skeleton and the message fill the space they are given; the message sits centred in it.
-    <div className="shimmer" style={{ background, flex: '1 1 auto', minHeight: 0 }} data-testid="shimmer" data-message={text == null ? undefined : true}>
+    <div
+      ref={box}
+      className={cx(s.shimmer, running && s.running, className)}
+      style={{ background, flex: '1 1 auto', minHeight: 0, ...style }}
+      data-testid="shimmer"
+      data-message={text == null ? undefined : true}
+      data-running={running}
+    >
       <AnimatedSwitcherWidget
-        className="shimmer-stage"
+        className={s.shimmerStage}
         duration={250}
         alignment="center"
-        child={text == null ? <Skeletons type={type} /> : <Message text={text} actionText={actionText} onTap={onTap} />}
+        child={text == null ? <Skeletons type={type} /> : <Message text={text} actionText={actionText} onTap={onTap} color={textColor} />}
       />
     </div>
   );

@@ -80,7 +80,7 @@ describe('loading views', () => {
     [false, false],
   ])('buildLoad isCenter %s centres: %s', (isCenter, centred) => {
     const { container } = render(<>{views.buildLoad({ isCenter })}</>);
-    expect(container.firstElementChild!.classList.contains('views-load-center')).toBe(centred);
+    expect(container.firstElementChild!.getAttribute('data-testid') === 'views-load-center').toBe(centred);
   });
 });
 
@@ -95,10 +95,10 @@ describe('picture source question', () => {
       answer = views.askPickSource();
     });
     await flush();
-    expect([...document.querySelectorAll('.choice-row')].map((e) => e.textContent)).toEqual(['拍照', '从相册选择', '取消']);
+    expect([...document.querySelectorAll('[data-testid="choice-row"]')].map((e) => e.textContent)).toEqual(['拍照', '从相册选择', '取消']);
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(await answer).toBe(source);
     await flush();
-    expect(document.querySelector('.choice-row')).toBeNull();
+    expect(document.querySelector('[data-testid="choice-row"]')).toBeNull();
   });
 });

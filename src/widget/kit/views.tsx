@@ -1,7 +1,7 @@
 // The system's shared view builders and modal surfaces: the title bar, the
 // small loading views, the screen metrics, and the dialogs.
 import { SpinLoading } from 'antd-mobile';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { setLoadingDialog } from '../../util/services/loading_dialog';
 import * as utils from '../../util/utils';
 import { ActivityIndicator, ButtonProgressIndicator, InkBtn, InkWell } from './buttons';
@@ -12,7 +12,8 @@ import { setPickSourceQuestion, type PickSource } from '../../util/image_picker'
 import { showSheetWidget } from '../sheet/sheet_widget';
 import type { LoadState, RefreshFooter, RefreshHeader, RefreshState } from '../list/smart_refresher';
 import { VideoUploadWidget, type PickedFile } from '../media/video_upload_widget';
-import './ui_kit.css';
+import { cx } from '../../util/class_names';
+import s from './views.module.css';
 
 // ---------------------------------------------------------------- screen metrics
 
@@ -29,15 +30,15 @@ export function padd(): Insets {
 /** The strip under the status bar, as tall as the top inset (none inside a bottom sheet). */
 export function StatusStrip({ color }: { color?: string }) {
   const removed = useContext(TopInsetRemoved);
-  return <div className="status-strip" style={{ background: color, height: removed ? 0 : undefined }} />;
+  return <div className={s.statusStrip} data-testid="status-strip" style={{ background: color, height: removed ? 0 : undefined }} />;
 }
 
 // ---------------------------------------------------------------- title bar
 
 /** A back chevron. */
-export function BackIcon({ size: s = 20, color = '#fff' }: { size?: number; color?: string }) {
+export function BackIcon({ size = 20, color = '#fff' }: { size?: number; color?: string }) {
   return (
-    <svg width={s} height={s} viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -68,9 +69,15 @@ export interface TitleOptions {
   rigthWidget?: ReactNode;
   /** Colour of the back arrow and the title. */
   widgetColor?: string;
+  /** The caller's class and style on the whole bar. */
+  className?: string;
+  style?: CSSProperties;
 }
 
-function TitleBar({ color, title, bwColor = 'rgba(255,255,255,0.1)', isNoShowLeft = false, leftCallback, rightCallback, rigthWidget, widgetColor = '#fff' }: TitleOptions & { color: string; title: string }) {
+/** The bar's buttons take taps even when a caller lets taps through the bar (`style={{ pointerEvents: 'none' }}`). */
+const TAPPABLE: CSSProperties = { pointerEvents: 'auto' };
+
+function TitleBar({ color, title, bwColor = 'rgba(255,255,255,0.1)', isNoShowLeft = false, leftCallback, rightCallback, rigthWidget, widgetColor = '#fff', className, style }: TitleOptions & { color: string; title: string }) {
   const route = useOptionalRoute();
   const back = () => {
     if (leftCallback) {
@@ -82,23 +89,23 @@ function TitleBar({ color, title, bwColor = 'rgba(255,255,255,0.1)', isNoShowLef
     else void utils.pop();
   };
   return (
-    <div className="title-bar" style={{ background: color }} data-testid="title-bar">
+    <div className={cx(s.titleBar, className)} style={{ background: color, ...style }} data-testid="title-bar">
       <StatusStrip color={color} />
-      <div className="title-bar-main" style={{ background: color }}>
+      <div className={s.titleBarMain} style={{ background: color }}>
         {!isNoShowLeft && (
-          <div className="title-bar-back">
+          <div className={s.titleBarBack} style={TAPPABLE}>
             <InkBtn size={56} splashColor={bwColor} onTap={back} label="返回" testId="title-back">
               <BackIcon size={20} color={widgetColor} />
             </InkBtn>
           </div>
         )}
         {rigthWidget != null && (
-          <InkWell className="title-bar-right" radius={20} onTap={rightCallback ?? null} testId="title-right">
+          <InkWell className={s.titleBarRight} style={TAPPABLE} radius={20} onTap={rightCallback ?? null} testId="title-right">
             {rigthWidget}
           </InkWell>
         )}
-        <div className="title-bar-title">
-          <MyText text={title} maxLines={1} color={widgetColor} />
+        <div className={s.titleBarTitle}>
+          <MyText className={s.titleText} text={title} maxLines={1} color={widgetColor} />
         </div>
       </div>
     </div>
@@ -119,14 +126,14 @@ export function buildLoad({ isCenter = true }: { isCenter?: boolean } = {}): Rea
       <ButtonProgressIndicator size={16} color="#000" />
     </span>
   );
-  return isCenter ? <div className="views-load-center">{box}</div> : box;
+  return isCenter ? <div className={s.viewsLoadCenter} data-testid="views-load-center">{box}</div> : box;
 }
 
 /** While loading: a spinner and "请稍候"; otherwise `msg` alone. `key` gives each state its own identity. */
 export function buildNoDataOrInitView(loading: boolean, msg: string = '暂无数据', key?: string | number | null): ReactNode {
   return (
-    <div className="views-no-data" key={key ?? undefined} data-testid="no-data-or-init">
-      <div className="views-no-data-column">
+    <div className={s.viewsNoData} key={key ?? undefined} data-testid="no-data-or-init">
+      <div className={s.viewsNoDataColumn}>
         {loading ? (
           <>
             <ActivityIndicator radius={8} />
@@ -169,7 +176,7 @@ export function buildClassicHeader(): RefreshHeader {
     completeDuration: 600,
     render(state) {
       return (
-        <div className="refresh-header" data-testid="refresh-header" data-state={state}>
+        <div className={s.refreshHeader} data-testid="refresh-header" data-state={state}>
           {state === 'refreshing' && <ButtonProgressIndicator size={16} color={REFRESH_GREY} />}
           <span>{CLASSIC_HEADER_TEXTS[state]}</span>
         </div>
@@ -185,7 +192,7 @@ export function buildCustomFooter(): RefreshFooter {
     render(state) {
       const text = customFooterText(state);
       return (
-        <div className="refresh-footer-box">
+        <div className={s.refreshFooterBox}>
           {text === null ? <ButtonProgressIndicator size={16} color={REFRESH_GREY} /> : <span>{text}</span>}
         </div>
       );
@@ -212,8 +219,8 @@ export function modalRoute(element: React.ReactNode, opts: { barrierDismissible?
 
 function LoadingBox() {
   return (
-    <div className="views-center" style={{ pointerEvents: 'none' }}>
-      <div className="views-loading-box" data-testid="loading-dialog" style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={s.viewsCenter} style={{ pointerEvents: 'none' }}>
+      <div data-testid="loading-dialog" style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SpinLoading color="white" style={{ '--size': '36px' }} />
       </div>
     </div>
@@ -248,14 +255,14 @@ export interface TcOptions {
 function TcDialog({ okColor, onPressed, title, content, cancelText, okText }: { okColor?: string | null; onPressed: () => unknown; title: string; content?: string | null; cancelText: string; okText: string }) {
   const route = useRoute();
   return (
-    <div className="dialog-center">
-      <div className="alert-dialog" role="alertdialog" aria-label={title} data-testid="tc-dialog">
-        <div className="alert-dialog-title">{title}</div>
-        {content != null && <div className="alert-dialog-content">{content}</div>}
-        <div className="alert-dialog-actions">
+    <div className={s.dialogCenter}>
+      <div className={s.alertDialog} role="alertdialog" aria-label={title} data-testid="tc-dialog">
+        <div className={s.alertDialogTitle} data-testid="alert-dialog-title">{title}</div>
+        {content != null && <div className={s.alertDialogContent}>{content}</div>}
+        <div className={s.alertDialogActions}>
           <button
             type="button"
-            className="text-btn"
+            className={s.textBtn}
             style={{ color: '#9e9e9e' }}
             onClick={() => {
               route.close();
@@ -265,7 +272,7 @@ function TcDialog({ okColor, onPressed, title, content, cancelText, okText }: { 
           </button>
           <button
             type="button"
-            className="text-btn"
+            className={s.textBtn}
             style={{ color: okColor ?? undefined }}
             onClick={() => {
               // A second tap while the dialog is closing does nothing.
@@ -304,7 +311,7 @@ export function showSheet({ builder, children = [] }: { builder?: ReactNode; chi
   return showSheetWidget(
     () =>
       builder ?? (
-        <div className="sheet-card" data-testid="sheet-card">
+        <div className={s.sheetCard} data-testid="sheet-card">
           {children}
         </div>
       ),
@@ -321,11 +328,11 @@ export function ChoiceRows({ rows }: { rows: ChoiceRow[] }) {
     <>
       {rows.map((r, i) =>
         r === 'sep' ? (
-          <div key={i} className="choice-sep" />
+          <div key={i} className={s.choiceSep} data-testid="choice-sep" />
         ) : r === 'band' ? (
-          <div key={i} className="choice-band" />
+          <div key={i} className={s.choiceBand} data-testid="choice-band" />
         ) : (
-          <button key={i} type="button" className="choice-row" onClick={r.action}>
+          <button key={i} type="button" className={s.choiceRow} data-testid="choice-row" onClick={r.action}>
             {r.text}
           </button>
         ),
@@ -366,16 +373,16 @@ export function closeKeyboard(): void {
 function PopupCard({ children }: { children: ReactNode[] }) {
   const route = useRoute();
   return (
-    <div className="popup-root">
+    <div className={s.popupRoot}>
       <div
-        className="popup-catcher"
+        className={s.popupCatcher}
         data-testid="popup-catcher"
         onClick={() => {
           route.close();
         }}
       />
-      <div className="popup-center">
-        <div className="popup-card" data-testid="popup-card">
+      <div className={s.popupCenter}>
+        <div className={s.popupCard} data-testid="popup-card">
           {children}
         </div>
       </div>

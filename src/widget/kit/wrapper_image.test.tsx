@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { env } from '../../config/env';
 import { hashCode } from '../../config/resource_mananger';
+import { resetNearScreen } from './near_screen';
 import { imageScreen, imageUrl, ImageType, WrapperImage } from './wrapper_image';
 
 const img = env.imageBase;
@@ -40,11 +41,11 @@ describe('WrapperImage', () => {
     const el = container.querySelector('img')!;
     expect(el.getAttribute('loading')).toBe('lazy');
     expect(el.getAttribute('src')).toBe(`${img}a.jpg?x-oss-process=image/resize,w_200`);
-    expect(container.querySelector('.image-placeholder')).not.toBeNull();
+    expect(container.querySelector('[data-testid="image-placeholder"]')).not.toBeNull();
     act(() => {
       fireEvent.load(el);
     });
-    expect(container.querySelector('.image-placeholder')).toBeNull();
+    expect(container.querySelector('[data-testid="image-placeholder"]')).toBeNull();
   });
 
   it('a failed picture leaves an error icon in a box of the requested size', () => {
@@ -54,10 +55,53 @@ describe('WrapperImage', () => {
     });
     const box = container.firstElementChild as HTMLElement;
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('.image-error')).not.toBeNull();
+    expect(container.querySelector('[data-testid="image-error"]')).not.toBeNull();
     // The error-outline icon: a circle with "!", not a circle with "×".
-    expect(container.querySelector('.image-error svg')?.getAttribute('data-icon')).toBe('error-outline');
-    expect(container.querySelector('.image-error svg .antd-mobile-icon, .image-error svg')?.innerHTML).toContain('ExclamationCircleOutline');
+    expect(container.querySelector('[data-testid="image-error"] svg')?.getAttribute('data-icon')).toBe('error-outline');
+    expect(container.querySelector('[data-testid="image-error"] svg')?.innerHTML).toContain('ExclamationCircleOutline');
     expect([box.style.width, box.style.height]).toEqual(['112px', '81px']);
+  });
+});
+
+describe('a picture off the screen', () => {
+  // A stand-in for the browser's observer: the test says when the box comes near.
+  let report: ((near: boolean) => void) | null = null;
+  beforeEach(() => {
+    resetNearScreen();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: { target: Element; isIntersecting: boolean }[]) => void) {}
+        observe(target: Element) {
+          report = (near) => this.cb([{ target, isIntersecting: near }]);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetNearScreen();
+    report = null;
+  });
+
+  const view = (c: HTMLElement) => ({
+    asked: c.querySelector('img')?.getAttribute('src') ?? null,
+    spinner: c.querySelector('[data-testid="image-placeholder"] .adm-spin-loading') !== null,
+    placeholder: c.querySelector('[data-testid="image-placeholder"]') !== null,
+  });
+
+  it('is not asked for and its placeholder stands still until it comes near; away again, it loads on without a spinner', () => {
+    const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} />);
+    expect(view(container)).toEqual({ asked: null, spinner: false, placeholder: true });
+    act(() => report!(true));
+    expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: true, placeholder: true });
+    act(() => report!(false));
+    expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: true });
+    act(() => {
+      fireEvent.load(container.querySelector('img')!);
+    });
+    expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: false });
   });
 });

@@ -1,12 +1,16 @@
 // The network picture behind every cover, floor plan, avatar and photo: a
 // stored path becomes an address of the image store, a missing path shows the
 // packaged logo, and pictures load lazily with a spinner while they come and
-// an error icon in a box of the requested size when they fail.
-import { useState } from 'react';
+// an error icon in a box of the requested size when they fail. A picture is
+// asked for only once it comes near the screen, and its spinner turns only
+// while it is near: off the screen the placeholder is a still, empty box.
+import { useRef, useState, type CSSProperties } from 'react';
 import { ImageHelper } from '../../config/resource_mananger';
 import { assetUrl, LOGO_ASSET } from './asset_url';
 import { screenSize } from './media_query';
-import './ui_kit.css';
+import { useNearScreen } from './near_screen';
+import { cx } from '../../util/class_names';
+import s from './wrapper_image.module.css';
 
 /** How `url` becomes an address. */
 export enum ImageType {
@@ -37,7 +41,14 @@ export interface WrapperImageProps {
   /** Corner radius of the box. */
   radius?: number;
   className?: string;
+  /** Layout of the box (margins, flex); its size comes from `width` and `height`. */
+  style?: CSSProperties;
   alt?: string;
+  /**
+   * The picture's shared-element tag: a page opened by a tap on this picture
+   * that shows a picture with the same tag flies it there (and back).
+   */
+  heroTag?: string;
 }
 
 /** The address `WrapperImage` loads for these parameters (`url` not null). */
@@ -59,20 +70,27 @@ export function imageUrl({ url, width = Number.POSITIVE_INFINITY, height, imageT
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 export function WrapperImage(props: WrapperImageProps) {
-  const { url, width = Number.POSITIVE_INFINITY, height, color = '#000', radius, className, alt = '' } = props;
+  const { url, width = Number.POSITIVE_INFINITY, height, color = '#000', radius, className, style, alt = '', heroTag } = props;
   const src = url == null ? assetUrl(LOGO_ASSET) : imageUrl(props);
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
   // A new address starts over; the previous picture's outcome does not carry over.
   const load: LoadState = state.src === src ? state.load : 'loading';
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(box);
+  // Once asked for, a picture keeps loading when it scrolls away.
+  const [askedFor, setAskedFor] = useState<string | null>(null);
+  if (near && askedFor !== src) setAskedFor(src);
+  const asked = askedFor === src || near;
 
   const finiteWidth = Number.isFinite(width);
-  const boxStyle: React.CSSProperties = {
+  const boxStyle: CSSProperties = {
+    ...style,
     width: finiteWidth ? width : '100%',
     height: height ?? undefined,
     borderRadius: radius,
   };
   const autoHeight = height == null;
-  const classes = ['qy-image', autoHeight ? 'auto-height' : '', className].filter(Boolean).join(' ');
+  const classes = cx(s.qyImage, autoHeight && s.autoHeight, className);
   const h = height ?? 0;
   // The placeholder and error boxes are stretched to this box by the style
   // sheet; an infinite width is handed on as 30, whose spinner radius (10) is
@@ -81,27 +99,27 @@ export function WrapperImage(props: WrapperImageProps) {
 
   if (url == null) {
     return (
-      <div className={classes} style={boxStyle} data-kind="logo">
+      <div ref={box} className={classes} style={boxStyle} data-kind="logo" data-testid="qy-image" data-hero-tag={heroTag}>
         <img src={src} alt={alt} draggable={false} style={{ objectFit: 'cover' }} />
       </div>
     );
   }
   return (
-    <div className={classes} style={boxStyle} data-state={load}>
-      {load !== 'failed' && (
+    <div ref={box} className={classes} style={boxStyle} data-state={load} data-testid="qy-image" data-hero-tag={heroTag}>
+      {load !== 'failed' && asked && (
         <img
           src={src}
           alt={alt}
           loading="lazy"
           decoding="async"
           draggable={false}
-          className={load === 'loading' ? 'loading' : undefined}
+          className={load === 'loading' ? s.loading : undefined}
           onLoad={() => setState({ src, load: 'loaded' })}
           onError={() => setState({ src, load: 'failed' })}
         />
       )}
-      {load === 'loading' && ImageHelper.placeHolder(h, w)}
-      {load === 'failed' && ImageHelper.error(color, h, w)}
+      {load === 'loading' && ImageHelper.placeHolder(h, w, { spinning: near, className: s.fill })}
+      {load === 'failed' && ImageHelper.error(color, h, w, { className: s.fill })}
     </div>
   );
 }

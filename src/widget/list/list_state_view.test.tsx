@@ -87,7 +87,7 @@ describe('RecordStateView', () => {
     [{ flag: 5, msg: '', data: '四月月报' }, 'rows'],
   ])('%o shows the %s view', (state, view) => {
     const { container } = render(<RecordStateView state={state}>{(v) => <h1>{v}</h1>}</RecordStateView>);
-    expect(container.querySelector('.list-state')?.getAttribute('data-view')).toBe(view);
+    expect(container.querySelector('[data-testid="list-state"]')?.getAttribute('data-view')).toBe(view);
     if (view === 'rows') expect(screen.getByRole('heading').textContent).toBe('四月月报');
     else expect(screen.queryByRole('heading')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { AnimatedSwitcherWidget, type Alignment } from '../kit/animated_switch';
 import { ShimmerType, ShimmerWidget } from '../kit/shimmer_widget';
 import { RefreshController, SmartRefresher } from './smart_refresher';
 import * as views from '../kit/views';
-import './list_state_view.css';
+import s from './list_state_view.module.css';
 
 /** What a list state shows. */
 export type ListView = 'loading' | 'failed' | 'empty' | 'rows';
@@ -62,6 +62,8 @@ export interface ListStateViewProps<T> {
 }
 
 const EXPANDED: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 };
+/** A skeleton or message in a list that fills its space fills it too (the cross-fade's own box gives its children no growth). */
+const FILL: CSSProperties = { flex: '1 1 auto', display: 'flex', flexDirection: 'column' };
 
 export function ListStateView<T>({
   state,
@@ -98,12 +100,12 @@ export function ListStateView<T>({
       content = children(state.data);
   }
   const child = (
-    <div key={view} className={[view === 'rows' ? '' : 'list-state-fill', childClassName].filter(Boolean).join(' ') || undefined}>
+    <div key={view} className={childClassName} style={view !== 'rows' && expanded ? FILL : undefined}>
       {content}
     </div>
   );
   return (
-    <div className="list-state" data-flag={state.flag} data-view={view} style={expanded ? EXPANDED : undefined}>
+    <div className={s.listState} data-testid="list-state" data-flag={state.flag} data-view={view} style={expanded ? EXPANDED : undefined}>
       <AnimatedSwitcherWidget duration={duration} alignment={alignment} child={child} expanded={expanded} />
     </div>
   );
@@ -165,7 +167,8 @@ export function PagedListView<T>({ list, enablePullDown = true, expanded = true,
       onRefresh={onRefresh}
       onLoading={onLoading}
       expanded={expanded}
-      className={['list-fill', className].filter(Boolean).join(' ')}
+      stretch
+      className={className}
       style={style}
     >
       {header}

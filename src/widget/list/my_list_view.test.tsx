@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, visibleRange } from './my_list_view';
+import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, overscanOf } from './my_list_view';
 import { ScrollController } from './scroll_controller';
 
-const rowsOf = (c: HTMLElement) => Array.from(c.querySelectorAll('.my-list-row')).map((r) => r.firstElementChild?.textContent);
+const rowsOf = (c: HTMLElement) => Array.from(c.querySelectorAll('[data-testid="my-list-row"]')).map((r) => r.firstElementChild?.textContent);
 
 describe('MyListView', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('MyListView', () => {
   it('puts the given separator between rows only', () => {
     const { container } = render(<MyListView itemCount={3} itemBuilder={(i) => <p>{i}</p>} separator={<hr className="sep" />} />);
     expect(container.querySelectorAll('.sep')).toHaveLength(2);
-    expect(container.querySelectorAll('.my-list-row')[2].querySelector('.sep')).toBeNull();
+    expect(container.querySelectorAll('[data-testid="my-list-row"]')[2].querySelector('.sep')).toBeNull();
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('MyListView', () => {
     [ListViewType.Separated, true, 'never', 'never-scroll'],
   ] as const)('kind %s, shrinkWrap %s, physics %s lays out as %s', (type, shrinkWrap, physics, cls) => {
     const { container } = render(<MyListView type={type} shrinkWrap={shrinkWrap} physics={physics} itemCount={1} itemBuilder={() => <p />} />);
-    expect(container.firstElementChild!.classList.contains(cls)).toBe(true);
+    expect(container.firstElementChild!.getAttribute('data-layout')).toBe(cls);
   });
 
   it('builds a first batch of rows before anything is laid out', () => {
@@ -69,21 +69,14 @@ describe('MyListView', () => {
   });
 });
 
-describe('the rows near the visible part', () => {
-  const h = () => 100;
+describe('the rows built ahead', () => {
   it.each([
-    ['the first screen', 1000, 0, 844, [0, 9]],
-    ['the first screen with 250 ahead', 1000, -250, 1094, [0, 11]],
-    ['scrolled to 5000', 1000, 5000 - 250, 5000 + 844 + 250, [47, 61]],
-    ['past the end', 10, 2000, 3000, [9, 10]],
-    ['no rows', 0, 0, 844, [0, 0]],
-    ['an empty view', 10, 100, 100, [0, 0]],
-  ])('%s', (_name, count, top, bottom, want) => {
-    expect(visibleRange(h, count, top, bottom)).toEqual(want);
-  });
-
-  it('uses each row its own height', () => {
-    const heights = [10, 500, 10, 10, 10];
-    expect(visibleRange((i) => heights[i], 5, 100, 520)).toEqual([1, 3]);
+    [0, 1],
+    [50, 1],
+    [250, 5],
+    [260, 6],
+    [-10, 1],
+  ])('%s px ahead builds %s rows beyond the visible part', (px, rows) => {
+    expect(overscanOf(px)).toBe(rows);
   });
 });

@@ -1,11 +1,25 @@
 // The one list component: rows one after another, or with a separator line
 // between them, each either sized by its parent or filling the rest of a
 // column. Rows are built on demand: only the rows in or near the visible part
-// of the screen are in the page; the rest are stand-in space of their measured
-// (or estimated) height.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// of the screen are in the page, whatever the list's length; the rest are
+// stand-in space of their measured (or estimated) height. The window follows
+// the view that scrolls the list (the list itself, an enclosing box or the
+// page) through @tanstack/react-virtual, rows measured as they are laid out.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  windowScroll,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { cx } from '../../util/class_names';
 import type { ScrollController } from './scroll_controller';
-import '../kit/ui_kit.css';
+import s from './my_list_view.module.css';
 
 export enum ListViewType {
   Separated = 0,
@@ -54,8 +68,10 @@ export function insetsCss(p: Insets | undefined): string | undefined {
 
 /** The default line between rows: no height of its own, 1 thick, indented 18 on both sides. */
 export function DefaultDivider() {
-  return <div className="my-list-divider" data-testid="list-divider" />;
+  return <div className={s.myListDivider} data-testid="list-divider" />;
 }
+
+const DIVIDER = <DefaultDivider />;
 
 export function isSeparated(type: ListViewType): boolean {
   return type === ListViewType.Separated || type === ListViewType.SeparatedExpanded;
@@ -65,49 +81,144 @@ export function isExpanded(type: ListViewType): boolean {
   return type === ListViewType.BuilderExpanded || type === ListViewType.SeparatedExpanded;
 }
 
+/** Whether `el` scrolls its content vertically (a box that only clips does not). */
+function scrollsY(el: HTMLElement): boolean {
+  const y = getComputedStyle(el).overflowY;
+  return y === 'auto' || y === 'scroll';
+}
+
 /**
- * The rows [start, end) that lie within [viewTop, viewBottom] (in the list's
- * own coordinates, the cache extent included), given each row's height.
+ * The view that scrolls the list: the list itself or the nearest enclosing
+ * box that scrolls vertically and holds more than it shows; else the nearest
+ * purely vertical scroller; else the page. Looked up when the list is laid
+ * out anew, never while it scrolls.
  */
-export function visibleRange(heightOf: (i: number) => number, count: number, viewTop: number, viewBottom: number): [number, number] {
-  if (count <= 0 || viewBottom <= viewTop) return [0, 0];
-  let y = 0;
-  let start = -1;
-  let end = count;
-  for (let i = 0; i < count; i++) {
-    const h = heightOf(i);
-    if (start < 0 && y + h > viewTop) start = i;
-    if (y >= viewBottom) {
-      end = i;
-      break;
+export function scrollerOf(list: HTMLElement): HTMLElement | Window {
+  let vertical: HTMLElement | null = null;
+  for (let a: HTMLElement | null = list; a; a = a.parentElement) {
+    if (!scrollsY(a)) continue;
+    if (a.scrollHeight > a.clientHeight + 1) return a;
+    const x = getComputedStyle(a).overflowX;
+    if (!vertical && x !== 'auto' && x !== 'scroll') vertical = a;
+  }
+  return vertical ?? window;
+}
+
+/** The page (a window) rather than a box; `instanceof Window` does not hold across realms. */
+function isPage(x: unknown): x is Window {
+  return typeof x === 'object' && x !== null && !('nodeType' in x);
+}
+
+/** Where the list's body starts within the content of `scroller`, in pixels. */
+function offsetWithin(body: HTMLElement, scroller: HTMLElement | Window): number {
+  const top = body.getBoundingClientRect().top;
+  if (isPage(scroller)) return top + scroller.scrollY;
+  return top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
+}
+
+type Scroller = HTMLElement | Window;
+
+// The engine's observers for an element or the page, picked by what scrolls
+// the list (the engine's own types know elements only, hence the casts). A box
+// with no layout (hidden, or no layout at all) counts as high enough for a
+// first batch of rows.
+type Engine = Virtualizer<Element, Element>;
+const onPage = (v: Engine) => isPage(v.scrollElement);
+const asPage = (v: Engine) => v as unknown as Virtualizer<Window, Element>;
+const observeRect = (v: Engine, cb: (rect: { width: number; height: number }) => void) => {
+  const report = (rect: { width: number; height: number }) => cb(rect.height > 0 ? rect : { width: rect.width, height: UNLAID_HEIGHT });
+  return onPage(v) ? observeWindowRect(asPage(v), report) : observeElementRect(v, report);
+};
+const observeOffset = (v: Engine, cb: (offset: number, isScrolling: boolean) => void) => (onPage(v) ? observeWindowOffset(asPage(v), cb) : observeElementOffset(v, cb));
+const scrollTo = (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, v: Engine) =>
+  onPage(v) ? windowScroll(offset, options, asPage(v)) : elementScroll(offset, options, v);
+
+/**
+ * Rows measured so far: their heights by index, and the mean that stands in
+ * for a row not yet measured (so the space of the unbuilt rows comes close
+ * to what they will take).
+ */
+class RowHeights {
+  private readonly byIndex = new Map<number, number>();
+  private sum = 0;
+
+  /**
+   * A row's height: read once when the row is built (so the rows around it
+   * take their places in the same frame, with no shift after it is drawn),
+   * then from the resize observer's reports. A row with no layout (the list
+   * hidden) counts at the estimate until it shows.
+   */
+  readonly measure = (el: Element, entry: ResizeObserverEntry | undefined, v: Engine): number => {
+    const i = Number((el as HTMLElement).dataset.index);
+    const h = measureElement(el, entry, v);
+    if (h === 0 && (el as HTMLElement).offsetParent === null) return this.estimate();
+    if (Number.isInteger(i)) {
+      this.sum += h - (this.byIndex.get(i) ?? 0);
+      this.byIndex.set(i, h);
     }
-    y += h;
+    return h;
+  };
+
+  /** The height unmeasured rows are laid out at, settled from the mean now and then. */
+  private settled = DEFAULT_ROW_HEIGHT;
+
+  readonly estimate = (): number => this.settled;
+
+  private mean(): number {
+    return this.byIndex.size === 0 ? DEFAULT_ROW_HEIGHT : this.sum / this.byIndex.size;
   }
-  if (start < 0) start = Math.max(0, count - 1);
-  return [start, Math.max(end, Math.min(count, start + 1))];
-}
 
-interface Windowing {
-  start: number;
-  end: number;
-}
-
-function clipAncestors(el: HTMLElement): HTMLElement[] {
-  const out: HTMLElement[] = [];
-  for (let a: HTMLElement | null = el; a; a = a.parentElement) {
-    const cs = getComputedStyle(a);
-    if (cs.overflowY !== 'visible' || cs.overflowX !== 'visible') out.push(a);
+  /** The measured mean has moved far from the estimate in use. */
+  drifted(): boolean {
+    return Math.abs(this.mean() - this.settled) > this.settled / 4;
   }
-  return out;
+
+  /** Takes the measured mean as the estimate from now on. */
+  settle(): void {
+    this.settled = this.mean();
+  }
+
+  /** Forgets the rows from `count` on (the list got shorter). */
+  cut(count: number): void {
+    for (const [i, h] of this.byIndex) {
+      if (i >= count) {
+        this.sum -= h;
+        this.byIndex.delete(i);
+      }
+    }
+  }
 }
 
-/** What the page shows: the rows in the window, the space standing in for the rest, and the row estimate it was worked out with. */
-interface Shown extends Windowing {
-  above: number;
-  below: number;
-  count: number;
-  estimate: number;
+/** Rows built ahead beyond the visible part, for a cache extent in pixels. */
+export function overscanOf(extent: number): number {
+  return Math.max(1, Math.ceil(Math.max(0, extent) / DEFAULT_ROW_HEIGHT));
 }
+
+/** The height a box without layout counts as: the first batch of rows, the rows built ahead included. */
+const UNLAID_HEIGHT = (INITIAL_ROWS - overscanOf(DEFAULT_CACHE_EXTENT)) * DEFAULT_ROW_HEIGHT;
+
+const LAYOUT_CLASS = { 'never-scroll': s.neverScroll, expanded: s.expanded, shrink: s.shrink, fill: s.fill };
+
+interface RowProps {
+  index: number;
+  build: (index: number) => ReactNode;
+  /** The separator after the row, or null. */
+  after: ReactNode;
+  measure: (el: HTMLDivElement | null) => void;
+}
+
+/**
+ * One row: built again only when its builder, its place or its separator
+ * changes, so a window that moves builds only the rows that come into it.
+ */
+const Row = memo(function Row({ index, build, after, measure }: RowProps) {
+  return (
+    <div data-index={index} ref={measure} data-testid="my-list-row">
+      {build(index)}
+      {after}
+    </div>
+  );
+});
 
 export function MyListView({
   itemBuilder,
@@ -127,155 +238,90 @@ export function MyListView({
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<number, number>());
-  const range = useRef<Windowing>({ start: 0, end: Math.min(count, INITIAL_ROWS) });
-  const clips = useRef<HTMLElement[] | null>(null);
-  // What the page shows: the rows in the window and the space standing in for the rest.
-  const [shown, setShown] = useState<Shown>(() => ({ start: 0, end: Math.min(count, INITIAL_ROWS), above: 0, below: 0, count, estimate: DEFAULT_ROW_HEIGHT }));
+  const [scroller, setScroller] = useState<Scroller | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [heights] = useState(() => new RowHeights());
+  // The rows count when the user last scrolled the list's end into view, or null.
+  const atEnd = useRef<number | null>(null);
   const extent = cacheExtent ?? DEFAULT_CACHE_EXTENT;
 
-  // The mean of the measured heights, kept as a running sum.
-  const measured = useRef({ sum: 0, n: 0 });
-  const estimate = useCallback(() => {
-    const m = measured.current;
-    return m.n === 0 ? DEFAULT_ROW_HEIGHT : m.sum / m.n;
-  }, []);
-  const setHeight = useCallback((i: number, h: number | undefined) => {
-    const old = heights.current.get(i);
-    if (old === h) return false;
-    const m = measured.current;
-    if (old !== undefined) {
-      m.sum -= old;
-      m.n--;
-    }
-    if (h === undefined) heights.current.delete(i);
-    else {
-      heights.current.set(i, h);
-      m.sum += h;
-      m.n++;
-    }
-    return true;
-  }, []);
-
-  const recompute = useCallback(() => {
+  // What scrolls the list and where the list starts in it: worked out when
+  // the list, its scroller or the content around it changes size, not per frame.
+  const place = useCallback(() => {
+    const list = scrollerRef.current;
     const body = bodyRef.current;
-    if (!body) return;
-    // One estimate for the whole pass: a long list asks for it once per row.
-    const rowEstimate = estimate();
-    const heightOf = (i: number) => heights.current.get(i) ?? rowEstimate;
-    const b = body.getBoundingClientRect();
-    let next: Windowing;
-    if ((b.width === 0 && b.height === 0) || measured.current.n === 0) {
-      // Nothing is laid out (hidden, or no layout at all), or no row is
-      // measured yet to estimate the others by: keep a first batch.
-      next = { start: 0, end: Math.min(count, Math.max(INITIAL_ROWS, range.current.end)) };
-    } else {
-      clips.current ??= clipAncestors(scrollerRef.current ?? body);
-      let top = 0;
-      let bottom = typeof window !== 'undefined' ? window.innerHeight : 0;
-      for (const c of clips.current) {
-        const r = c.getBoundingClientRect();
-        top = Math.max(top, r.top);
-        bottom = Math.min(bottom, r.bottom);
-      }
-      if (bottom <= top) {
-        // Scrolled fully out of sight: keep the rows nearest to the visible part.
-        bottom = top;
-      }
-      const [s, e] = visibleRange(heightOf, count, top - b.top - extent, bottom - b.top + extent);
-      next = { start: s, end: e };
-    }
-    next.end = Math.min(Math.max(next.end, next.start + minRows), count);
-    next.start = Math.min(next.start, next.end);
-    range.current = next;
-    let above = 0;
-    for (let i = 0; i < next.start; i++) above += heightOf(i);
-    let below = 0;
-    for (let i = next.end; i < count; i++) below += heightOf(i);
-    setShown((old) =>
-      old.start === next.start && old.end === next.end && old.above === above && old.below === below && old.count === count && old.estimate === rowEstimate
-        ? old
-        : { ...next, above, below, count, estimate: rowEstimate },
-    );
-  }, [count, extent, minRows, estimate]);
+    if (!list || !body) return;
+    // A list with no layout (hidden, or no layout at all) keeps a first batch of rows.
+    const next = list.offsetWidth === 0 && list.offsetHeight === 0 ? null : scrollerOf(list);
+    setScroller((old) => (old === next ? old : next));
+    if (!next) return;
+    const m = Math.max(0, Math.round(offsetWithin(body, next)));
+    setMargin((old) => (old === m ? old : m));
+  }, []);
 
-  // Measure the rows that are in the page.
-  const observer = useRef<ResizeObserver | null>(null);
-  const frame = useRef(0);
-  const schedule = useCallback(() => {
-    if (frame.current) return;
-    const run = () => {
-      frame.current = 0;
-      recompute();
-    };
-    frame.current = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number);
-  }, [recompute]);
+  useLayoutEffect(() => {
+    place();
+  }, [place, count]);
 
   useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const el = e.target as HTMLElement;
-        // A row on its way out of the page reports no height; keep what it had.
-        if (!el.isConnected) continue;
-        const i = Number(el.dataset.index);
-        if (!Number.isInteger(i)) continue;
-        if (setHeight(i, el.offsetHeight)) changed = true;
-      }
-      if (changed) schedule();
-    });
-    observer.current = ro;
-    for (const el of bodyRef.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? []) ro.observe(el);
+    const list = scrollerRef.current;
+    if (!list) return;
+    const onResize = () => place();
+    window.addEventListener('resize', onResize);
+    if (typeof ResizeObserver === 'undefined') return () => window.removeEventListener('resize', onResize);
+    // Content above the list that changes height moves the list in its scroller.
+    const ro = new ResizeObserver(onResize);
+    ro.observe(list);
+    if (scroller && !isPage(scroller) && scroller !== list) {
+      ro.observe(scroller);
+      for (const c of Array.from(scroller.children)) ro.observe(c);
+    }
     return () => {
       ro.disconnect();
-      observer.current = null;
-    };
-  }, [schedule, setHeight]);
-
-  const rowRef = useCallback((el: HTMLDivElement | null) => {
-    const ro = observer.current;
-    if (!el || !ro) return;
-    ro.observe(el);
-    return () => ro.unobserve(el);
-  }, []);
-
-  // Before the first paint and whenever the number of rows changes; scrolling
-  // and measured heights update the rows a frame later.
-  useLayoutEffect(() => {
-    recompute();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
-
-  useEffect(() => {
-    const onScroll = () => schedule();
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    const onResize = () => {
-      clips.current = null;
-      schedule();
-    };
-    window.addEventListener('resize', onResize);
-    // A route or sheet that slides in moves the list without scrolling or
-    // resizing it: look again once its animation or transition has ended.
-    document.addEventListener('animationend', onScroll, { capture: true, passive: true });
-    document.addEventListener('transitionend', onScroll, { capture: true, passive: true });
-    return () => {
-      document.removeEventListener('scroll', onScroll, { capture: true });
-      document.removeEventListener('animationend', onScroll, { capture: true });
-      document.removeEventListener('transitionend', onScroll, { capture: true });
       window.removeEventListener('resize', onResize);
-      if (frame.current) {
-        if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame.current);
-        else clearTimeout(frame.current);
-      }
-      frame.current = 0;
     };
-  }, [schedule]);
+  }, [place, scroller]);
 
-  // Forget the heights of rows that no longer exist.
+  // The engine's handle is read afresh on every render; rows are memoized by hand (`Row`).
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<Element, Element>({
+    count,
+    getScrollElement: () => scroller as Element | null,
+    estimateSize: heights.estimate,
+    overscan: overscanOf(extent),
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
+    scrollToFn: scrollTo,
+    measureElement: heights.measure,
+    initialRect: { width: 0, height: UNLAID_HEIGHT },
+    useFlushSync: false,
+    onChange: (v, scrolling) => {
+      const end = v.getTotalSize() + v.options.scrollMargin;
+      const offset = v.scrollOffset ?? 0;
+      const height = v.scrollRect?.height ?? 0;
+      if (scrolling) {
+        atEnd.current = offset > 0 && end <= offset + height + 1 ? v.options.count : null;
+      } else if (atEnd.current === v.options.count && end > offset + height + 1) {
+        // Rows measured taller than their estimate pushed the end away from a
+        // user who had scrolled to it: keep it in view (not after new rows).
+        v.scrollToOffset(end - height);
+      }
+    },
+  });
+
+  useEffect(() => heights.cut(count), [heights, count]);
+
+  // Rows that turn out much taller or shorter than estimated: lay the
+  // unmeasured rows out again at the measured mean (measured rows keep their
+  // heights). Only while the window starts at the first row, so no row above
+  // the screen moves.
   useEffect(() => {
-    for (const i of [...heights.current.keys()]) if (i >= count) setHeight(i, undefined);
-  }, [count, setHeight]);
+    const items = virtualizer.getVirtualItems();
+    if (!heights.drifted() || items.length === 0 || items[0].index !== 0) return;
+    heights.settle();
+    virtualizer.measure({ keepMeasured: true });
+  });
 
   useEffect(() => {
     const el = scrollerRef.current;
@@ -284,37 +330,43 @@ export function MyListView({
     return () => controller.detach(el);
   }, [controller]);
 
-  // Until the window is worked out again for a new number of rows, it is cut to
-  // the rows there are, and rows added or taken below it count at the estimate.
-  const end = Math.min(shown.end, count);
-  const start = Math.min(shown.start, end);
-  const above = shown.above;
-  const below = count >= shown.end ? Math.max(0, shown.below + (count - shown.count) * shown.estimate) : 0;
-
   const separated = isSeparated(type);
   const expanded = isExpanded(type);
-  const kindClass = physics === 'never' ? 'never-scroll' : expanded ? 'expanded' : shrinkWrap ? 'shrink' : 'fill';
+  const layout = physics === 'never' ? 'never-scroll' : expanded ? 'expanded' : shrinkWrap ? 'shrink' : 'fill';
+  const items = virtualizer.getVirtualItems();
+  // A short list near the top is built whole up to `minRows`.
+  const last = items.length ? items[items.length - 1].index : -1;
+  const first = items.length ? items[0].index : 0;
+  const upTo = Math.min(count, Math.max(last + 1, first === 0 ? minRows : 0));
+  const total = virtualizer.getTotalSize();
+  const above = items.length ? Math.max(0, items[0].start - margin) : 0;
+  const builtEnd = upTo > 0 ? (virtualizer.measurementsCache[upTo - 1]?.end ?? margin) - margin : 0;
+  const below = Math.max(0, total - builtEnd);
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
+  for (let i = first; i < upTo; i++) {
     rows.push(
-      <div key={i} data-index={i} ref={rowRef} className="my-list-row">
-        {itemBuilder(i)}
-        {separated && i < count - 1 ? (separator ?? <DefaultDivider />) : null}
-      </div>,
+      <Row
+        key={i}
+        index={i}
+        build={itemBuilder}
+        after={separated && i < count - 1 ? (separator ?? DIVIDER) : null}
+        measure={virtualizer.measureElement}
+      />,
     );
   }
   return (
     <div
       ref={scrollerRef}
-      className={['my-list', kindClass, className].filter(Boolean).join(' ')}
+      className={cx(s.myList, LAYOUT_CLASS[layout], className)}
       style={{ ...style, padding: insetsCss(padding) }}
       data-testid={testId}
       data-kind={ListViewType[type]}
+      data-layout={layout}
     >
-      <div ref={bodyRef} className="my-list-body">
-        {above > 0 && <div className="my-list-space" style={{ height: above }} />}
+      <div ref={bodyRef}>
+        {above > 0 && <div style={{ height: above }} />}
         {rows}
-        {below > 0 && <div className="my-list-space" style={{ height: below }} />}
+        {below > 0 && <div style={{ height: below }} />}
       </div>
     </div>
   );

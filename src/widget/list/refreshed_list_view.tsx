@@ -32,7 +32,8 @@ export function RefreshedListView<T>({ onRefresh, className, ...view }: Refreshe
       enablePullUp={false}
       onRefresh={refresh}
       expanded
-      className={['list-fill', className].filter(Boolean).join(' ')}
+      stretch
+      className={className}
     >
       {/* A skeleton or a message fills the list's space; rows flow. */}
       <ListStateView expanded={listViewOf(view.state.flag) !== 'rows'} {...view} />

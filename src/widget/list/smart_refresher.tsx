@@ -3,11 +3,15 @@
 // enabled. The screen answers through its `RefreshController` when a refresh
 // or a load has ended. Built on antd-mobile's PullToRefresh and InfiniteScroll;
 // the header and footer views come from `views.buildClassicHeader()` and
-// `views.buildCustomFooter()`.
+// `views.buildCustomFooter()`. The pull gesture holds touch moves (a
+// non-passive listener) only while the list is scrolled to its top, where a
+// pull can start; further down the list scrolls on touch listeners that never
+// wait for the page's script.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { cx } from '../../util/class_names';
 import type { ScrollController } from './scroll_controller';
-import '../kit/ui_kit.css';
+import s from './smart_refresher.module.css';
 
 /** States of the refresh header. */
 export type RefreshState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -161,8 +165,23 @@ export interface SmartRefresherProps {
   scrollController?: ScrollController | null;
   /** Fills the rest of the enclosing column. */
   expanded?: boolean;
+  /** The content stretches to the refresher's height (a skeleton or message fills it). */
+  stretch?: boolean;
   className?: string;
   style?: CSSProperties;
+}
+
+/**
+ * Makes the listeners that `el` is given without options passive. The
+ * toolkit's pull element adds a bare no-op `touchmove` listener when it
+ * mounts, which would make every touch over the list wait for the page's
+ * script; the gesture's own listeners say what they need and are kept.
+ */
+function bareTouchListenersPassive(el: Element): void {
+  const add = el.addEventListener.bind(el);
+  el.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+    add(type, listener, options === undefined && type.startsWith('touch') ? { passive: true } : options);
+  }) as typeof el.addEventListener;
 }
 
 function run(fn: (() => unknown) | null | undefined): void {
@@ -186,10 +205,25 @@ export function SmartRefresher({
   children,
   scrollController,
   expanded = false,
+  stretch = false,
   className,
   style,
 }: SmartRefresherProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // A pull can start only at the top: the gesture is bound there alone.
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onScroll = () => setAtTop(el.scrollTop <= 0);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+  // Before the toolkit's own effects run on its freshly mounted element.
+  useLayoutEffect(() => {
+    const pull = ref.current?.firstElementChild;
+    if (pull?.classList.contains('adm-pull-to-refresh')) bareTouchListenersPassive(pull);
+  }, [enablePullDown, header]);
   const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const result = useSyncExternalStore(controller.subscribe, () => controller.headerResult);
 
@@ -212,6 +246,7 @@ export function SmartRefresher({
       {children}
       {enablePullUp && footer && (
         <InfiniteScroll
+          className={s.infiniteScroll}
           hasMore={footerState !== 'noMore'}
           threshold={footer.height}
           loadMore={() => {
@@ -223,7 +258,7 @@ export function SmartRefresher({
         >
           {(_hasMore, failed, retry) => (
             <div
-              className="refresh-footer"
+              className={s.refreshFooter}
               data-testid="refresh-footer"
               data-state={failed ? 'failed' : footerState}
               style={{ height: footer.height }}
@@ -244,9 +279,17 @@ export function SmartRefresher({
   );
 
   return (
-    <div ref={ref} className={['smart-refresher', expanded ? 'expanded' : '', className].filter(Boolean).join(' ')} style={style} data-testid="smart-refresher">
+    <div
+      ref={ref}
+      className={cx(s.smartRefresher, expanded && s.expanded, stretch && s.stretch, className)}
+      style={style}
+      data-testid="smart-refresher"
+      data-smart-refresher=""
+      data-refresher-stretch={stretch || undefined}
+    >
       {enablePullDown && header ? (
         <PullToRefresh
+          disabled={!atTop && !controller.isRefreshing}
           headHeight={header.height}
           threshold={header.triggerDistance}
           completeDelay={header.completeDuration}

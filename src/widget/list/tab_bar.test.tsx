@@ -34,6 +34,7 @@ describe('TabBar', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
     expect(tabs[1]).toHaveClass('tab', 'on');
+    expect(tabs[0]).not.toHaveClass('on');
     expect(tabs[0].tagName).toBe('BUTTON');
     fireEvent.click(tabs[2]);
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
@@ -55,5 +56,10 @@ describe('TabBar', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['[甲]', '乙']);
     expect(screen.getAllByRole('tab')[0].tagName).toBe('DIV');
     expect(document.querySelector('span')).toBeNull();
+  });
+
+  it("gives the selected tab the bar's own modifier class", () => {
+    render(<TabBar labels={['一', '二']} position={1} onSelect={() => {}} classes={{ bar: 'bar', tab: 'tab', on: 'tab-on' }} />);
+    expect(screen.getAllByRole('tab').map((t) => t.className)).toEqual(['tab', 'tab tab-on']);
   });
 });

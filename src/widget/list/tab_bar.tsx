@@ -1,16 +1,19 @@
 // The one tab bar of the app: a row of labelled tabs (role "tab", the selected
-// one with aria-selected and the modifier class "on"), and optionally a line
+// one with aria-selected and the bar's modifier class `on`), and optionally a line
 // under the selected label that is measured from the labels and follows a
 // pager between two tabs. Each bar keeps its own look through its classes.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cx } from '../../util/class_names';
 
 export interface TabBarClasses {
   /** The bar's box. */
   bar: string;
   /** A box inside the bar that holds the tabs (and scrolls them); without it the tabs sit in the bar itself. */
   scroll?: string;
-  /** Each tab; the selected one also gets "on". */
+  /** Each tab. */
   tab: string;
+  /** Added to the selected tab (a bar without it gets the plain class "on"). */
+  on?: string;
   /** The moving line; without it the bar draws none (a label can draw its own through `renderLabel`). */
   indicator?: string;
 }
@@ -88,7 +91,7 @@ export function TabBar({
           {...(element === 'button' ? { type: 'button' as const } : {})}
           role="tab"
           aria-selected={i === index}
-          className={i === index ? `${classes.tab} on` : classes.tab}
+          className={i === index ? cx(classes.tab, classes.on ?? 'on') : classes.tab}
           ref={(el: HTMLElement | null) => {
             tabs.current[i] = el;
           }}

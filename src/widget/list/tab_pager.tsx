@@ -4,7 +4,7 @@
 // user switches tabs.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TabBar, type TabBarClasses } from './tab_bar';
-import '../kit/ui_kit.css';
+import s from './tab_pager.module.css';
 
 export interface TabPagerProps {
   labels: readonly string[];
@@ -55,11 +55,11 @@ export function TabPager({ labels, initial = 0, classes, page, testId, barWrappe
 
   const bar = <TabBar labels={labels} position={position} onSelect={select} classes={classes} scrollSelectedIntoView />;
   return (
-    <div className="tab-pager" data-testid={testId} data-index={Math.round(position)}>
+    <div className={s.tabPager} data-testid={testId} data-index={Math.round(position)}>
       {barWrapper ? barWrapper(bar) : bar}
-      <div className="tab-pager-row" ref={pager} onScroll={onScroll}>
+      <div className={s.tabPagerRow} ref={pager} onScroll={onScroll}>
         {labels.map((label, i) => (
-          <div key={i} className="tab-pager-page" data-tab={label} data-built={built.includes(i)}>
+          <div key={i} className={s.tabPagerPage} data-testid="tab-pager-page" data-tab={label} data-built={built.includes(i)}>
             {built.includes(i) ? page(i) : null}
           </div>
         ))}

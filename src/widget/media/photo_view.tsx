@@ -1,12 +1,13 @@
 // The photo viewer: stored images one at a time, swiped sideways and zoomed
 // with two fingers, with the position at the top. A tap anywhere or the close
-// button leaves it.
+// button leaves it. The shown photo carries the shared-element tag, so a photo
+// tapped in a tile with the same tag flies into the viewer and back.
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { env } from '../../config/env';
 import * as utils from '../../util/utils';
-import '../kit/forms_media.css';
+import s from './photo_view.module.css';
 import { padd } from '../kit/views';
 
 export interface PhotoViewProps {
@@ -14,6 +15,8 @@ export interface PhotoViewProps {
   index?: number;
   /** 0: the light page; 1: the dark page. */
   type?: number;
+  /** The shared-element tag of the shown photo; absent, the start photo's stored path. */
+  heroTag?: string;
 }
 
 /** The colours of the light (0) and dark (1) page. */
@@ -27,7 +30,7 @@ export function startIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.trunc(index)), count - 1);
 }
 
-export function PhotoView({ images, index = 0, type = 0 }: PhotoViewProps) {
+export function PhotoView({ images, index = 0, type = 0, heroTag }: PhotoViewProps) {
   const list = images ?? [];
   const first = startIndex(index, list.length);
   const [current, setCurrent] = useState(first);
@@ -36,11 +39,12 @@ export function PhotoView({ images, index = 0, type = 0 }: PhotoViewProps) {
   // A full web address (a picture inside server HTML) is shown as it is.
   const urls = list.map((p) => (/^https?:\/\//i.test(p ?? '') ? p : env.imageBase + (p ?? '')));
   const top = padd().top + 16;
+  const tag = heroTag ?? list[first] ?? '';
   const close = () => {
     void utils.pop();
   };
   return (
-    <div className="photo-view" ref={setHost} data-testid="photo-view" data-type={type} style={{ background: colors.background, colorScheme: colors.statusBar }}>
+    <div className={s.photoView} ref={setHost} data-testid="photo-view" data-photo-view="" data-type={type} style={{ background: colors.background, colorScheme: colors.statusBar }}>
       {host && (
         <ImageViewer.Multi
           images={urls}
@@ -50,14 +54,17 @@ export function PhotoView({ images, index = 0, type = 0 }: PhotoViewProps) {
           maxZoom={10}
           onIndexChange={setCurrent}
           onClose={close}
-          classNames={{ mask: 'photo-view-mask' }}
+          classNames={{ mask: s.photoViewMask }}
+          imageRender={(src, { ref, index: i }) => (
+            <img ref={ref} src={src} alt={src} draggable={false} className={s.photo} data-hero-tag={i === current && tag !== '' ? tag : undefined} />
+          )}
         />
       )}
-      <div className="photo-view-top" style={{ top, color: colors.foreground }}>
-        <div className="photo-view-counter" data-testid="photo-counter">
+      <div className={s.photoViewTop} style={{ top, color: colors.foreground }}>
+        <div className={s.photoViewCounter} data-testid="photo-counter">
           {list.length === 0 ? '0/0' : `${current + 1}/${list.length}`}
         </div>
-        <div className="photo-view-close" role="button" aria-label="关闭" onClick={close}>
+        <div className={s.photoViewClose} role="button" aria-label="关闭" onClick={close}>
           <CloseOutline fontSize={24} color={colors.foreground} />
         </div>
       </div>

@@ -137,7 +137,7 @@ describe('PictureUploadWidget', () => {
     await open(['a.jpg', '']);
     expect((screen.getByTestId('picture-add-icon') as HTMLImageElement).getAttribute('src')).toMatch(/assets\/img\/photo\.png$/);
     const sequence = () =>
-      [...document.querySelectorAll('.choice-row, .choice-sep, .choice-band')].map((e) => (e.classList.contains('choice-row') ? e.textContent : e.className));
+      [...document.querySelectorAll('[data-testid^="choice-"]')].map((e) => (e.getAttribute('data-testid') === 'choice-row' ? e.textContent : e.getAttribute('data-testid')));
     fireEvent.click(screen.getByTestId('picture-add'));
     await flush();
     expect(sequence()).toEqual(['拍照', 'choice-sep', '从相册选择', 'choice-band', '取消']);

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { ImageHelper } from '../../config/resource_mananger';
 import * as utils from '../../util/utils';
 import { ButtonProgressIndicator } from '../kit/buttons';
-import '../kit/forms_media.css';
+import { cx } from '../../util/class_names';
+import s from './picture_upload_widget.module.css';
 import { screenSize } from '../kit/media_query';
 import { useRoute } from '../kit/navigator';
 import { dropFocus } from '../sheet/select_list_item_widget';
@@ -65,8 +66,8 @@ function LookSheet({ path }: { path: string }) {
   const route = useRoute();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div className="pic-look-root" data-testid="picture-look" style={{ position: 'relative', height: '100dvh', maxHeight: '100vh' }} onClick={() => { route.close(); }}>
-      <div className="pic-look">
+    <div data-testid="picture-look" style={{ position: 'relative', height: '100dvh', maxHeight: '100vh' }} onClick={() => { route.close(); }}>
+      <div className={s.picLook}>
         {state !== 'failed' && (
           <img src={fullImageUrl(path)} alt="" style={{ objectFit: 'cover', display: state === 'loaded' ? 'block' : 'none' }} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
         )}
@@ -216,14 +217,14 @@ export function PictureUploadWidget({ onChanged, title = '房屋图片', images 
   };
 
   return (
-    <div className="pic-grid" data-testid="picture-grid">
+    <div className={s.picGrid} data-testid="picture-grid">
       {list.slice(0, -1).map((path, i) => (
-        <div key={i + ':' + path} className="pic-tile" data-testid="picture-tile" data-path={path} style={{ width: side, height: side }} onClick={() => onPicture(path)}>
+        <div key={i + ':' + path} className={s.picTile} data-testid="picture-tile" data-path={path} style={{ width: side, height: side }} onClick={() => onPicture(path)}>
           <WrapperImage url={path} width={side} height={side} resizeWidth={500} />
         </div>
       ))}
       {showsAddTile(list) && (
-        <div className="pic-tile pic-add" role="button" aria-label={title} data-testid="picture-add" style={{ width: side, height: side }} onClick={onAdd}>
+        <div className={cx(s.picTile, s.picAdd)} role="button" aria-label={title} data-testid="picture-add" style={{ width: side, height: side }} onClick={onAdd}>
           <PhotoIcon />
           <span>{title}</span>
         </div>

@@ -16,7 +16,8 @@ export function wrapScore(score: number): number {
 /** The five stars the display form shows for `score`. */
 export function displayStars(score: number): StarKind[] {
   const w = wrapScore(score);
-  if (w > 0 && w < 0.5) return ['grey', 'grey', 'grey', 'grey', 'grey'];
+  // Below half a star, 0 and below included: five empty grey stars.
+  if (w < 0.5) return ['grey', 'grey', 'grey', 'grey', 'grey'];
   if (w >= 0.5 && w < 1) return ['half', 'grey', 'grey', 'outline', 'outline'];
   if (w >= 1 && w < 5) {
     const whole = Math.floor(w);
@@ -27,7 +28,7 @@ export function displayStars(score: number): StarKind[] {
       return 'outline';
     });
   }
-  // 5, exactly 0, below 0, or anything else.
+  // 5, or anything that is no number.
   return ['full', 'full', 'full', 'full', 'full'];
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../../plugins/wechat';
 import { userPro } from '../../provider/provider_config';
 import * as launcher from '../../util/launcher';
-import '../kit/forms_media.css';
+import s from './share_widget.module.css';
 import { MyText } from '../kit/my_text';
 import { useRoute, type RouteHandle } from '../kit/navigator';
 import { toast, toastCenter } from '../kit/toast';
@@ -284,20 +284,20 @@ export function ShareWidget({ share, isVideo = false }: ShareWidgetProps) {
     void ShareWidget.onTap(route, index, share, isVideo, busy);
   };
   return (
-    <div className="share-sheet" data-testid="share-sheet">
-      <div className="share-card">
-        <div className="share-title">分享</div>
-        <div className="share-targets">
+    <div className={s.shareSheet} data-testid="share-sheet">
+      <div className={s.shareCard}>
+        <div className={s.shareTitle}>分享</div>
+        <div className={s.shareTargets}>
           {SHARE_TARGETS.map((label, i) => (
-            <button key={label} type="button" className="share-target" style={{ width: 'calc((100% - 32px) / 3)' }} onClick={() => { onTap(i); }}>
-              <span className="icon">
+            <button key={label} type="button" className={s.shareTarget} style={{ width: 'calc((100% - 32px) / 3)' }} onClick={() => { onTap(i); }}>
+              <span className={s.icon}>
                 <TargetIcon index={i} />
               </span>
               <MyText text={label} />
             </button>
           ))}
         </div>
-        <button type="button" className="share-cancel" onClick={() => { route.close(); }}>
+        <button type="button" className={s.shareCancel} onClick={() => { route.close(); }}>
           取消
         </button>
       </div>

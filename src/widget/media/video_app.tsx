@@ -8,7 +8,8 @@ import { env } from '../../config/env';
 import { userPro } from '../../provider/provider_config';
 import { usePagedList, type PagedList } from '../../provider/use_list';
 import * as utils from '../../util/utils';
-import '../kit/forms_media.css';
+import { cx } from '../../util/class_names';
+import s from './video_app.module.css';
 import { screenSize } from '../kit/media_query';
 import { showShareWidget } from './share_widget';
 import { showSheetWidget } from '../sheet/sheet_widget';
@@ -31,8 +32,8 @@ export function parseDateText(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/.exec(text.trim());
   if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = m;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, '0')));
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', ms = '0'] = m;
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), Number(ms.padEnd(3, '0')));
   if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null;
   return date;
 }
@@ -87,12 +88,12 @@ function ShareIcon() {
 export interface VideoAppProps {
   videoPath: string;
   informationId: string;
-  /** Tag of the shared-element transition around the video area (no effect on the web). */
+  /** Tag of the shared-element transition around the video area: a tapped tile with this tag flies into it. */
   heroTag?: string;
   preview?: boolean;
 }
 
-export function VideoApp({ videoPath, informationId, preview = false }: VideoAppProps) {
+export function VideoApp({ videoPath, informationId, heroTag, preview = false }: VideoAppProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [paused, setPaused] = useState(true);
   const [prepared, setPrepared] = useState(false);
@@ -202,10 +203,10 @@ export function VideoApp({ videoPath, informationId, preview = false }: VideoApp
   const hasDetail = Object.keys(detail).length > 0;
   const screen = screenSize();
   return (
-    <div className="video-app" data-testid="video-app" data-paused={paused} data-prepared={prepared}>
-      <div className="video-area">
+    <div className={s.videoApp} data-testid="video-app" data-paused={paused} data-prepared={prepared}>
+      <div className={s.videoArea} data-hero-tag={heroTag || undefined}>
         {!prepared && (
-          <WrapperImage url={imageBase + videoPath + SNAPSHOT_SUFFIX} imageType={ImageType.assets} className="video-cover" color="#fff" />
+          <WrapperImage url={imageBase + videoPath + SNAPSHOT_SUFFIX} imageType={ImageType.assets} className={s.videoCover} color="#fff" />
         )}
         <video
           ref={videoRef}
@@ -222,41 +223,41 @@ export function VideoApp({ videoPath, informationId, preview = false }: VideoApp
           style={{ display: prepared ? 'block' : 'none', background: '#222' }}
         />
       </div>
-      <div className="video-dim" style={{ opacity: paused ? 1 : 0, pointerEvents: paused ? 'auto' : 'none' }} onClick={start} />
-      <div className={['video-play', paused ? '' : 'out'].filter(Boolean).join(' ')} role="button" aria-label="播放" onClick={start}>
+      <div className={s.videoDim} style={{ opacity: paused ? 1 : 0, pointerEvents: paused ? 'auto' : 'none' }} onClick={start} />
+      <div className={cx(s.videoPlay, !paused && s.out)} role="button" aria-label="播放" onClick={start}>
         <PlayIcon />
       </div>
       {!preview && hasDetail && (
-        <div className="video-overlay" data-testid="video-overlay" style={{ height: screen.height / 2 }}>
-          <div className="video-gradient" style={{ height: screen.height / 2 }} onClick={startVideo} />
-          <div className="video-side" style={{ bottom: 24 + 40 + 68 }}>
-            <button type="button" className="video-side-btn" aria-label="点赞" aria-pressed={liked} onClick={like} style={{ marginBottom: 24 }}>
+        <div className={s.videoOverlay} data-testid="video-overlay" style={{ height: screen.height / 2 }}>
+          <div className={s.videoGradient} style={{ height: screen.height / 2 }} onClick={startVideo} />
+          <div className={s.videoSide} style={{ bottom: 24 + 40 + 68 }}>
+            <button type="button" className={s.videoSideBtn} aria-label="点赞" aria-pressed={liked} onClick={like} style={{ marginBottom: 24 }}>
               <HeartFill fontSize={32} color={liked ? 'var(--qy-primary, #e73239)' : '#fff'} data-testid={liked ? 'liked' : 'not-liked'} />
               <span data-testid="praise-count">{count(detail['praiseCount'])}</span>
             </button>
-            <button type="button" className="video-side-btn" aria-label="评论" onClick={openComments} style={{ marginBottom: 24 }}>
+            <button type="button" className={s.videoSideBtn} aria-label="评论" onClick={openComments} style={{ marginBottom: 24 }}>
               <CommentIcon />
               <span data-testid="comment-count">{count(detail['commentCount'])}</span>
             </button>
-            <button type="button" className="video-side-btn" aria-label="分享" onClick={share}>
+            <button type="button" className={s.videoSideBtn} aria-label="分享" onClick={share}>
               <ShareIcon />
             </button>
           </div>
-          <div className="video-caption">
+          <div className={s.videoCaption}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
               {detail['userIcon'] != null && detail['userIcon'] !== '' && (
-                <div className="video-avatar" data-testid="author-icon">
+                <div className={s.videoAvatar} data-testid="author-icon">
                   <WrapperImage url={text(detail['userIcon'])} width={35} height={35} color="#fff" />
                 </div>
               )}
               <div style={{ minWidth: 0 }}>
-                <div className="line">@{text(detail['userNickName'])}</div>
-                <div className="line" style={{ fontSize: 11 }}>
+                <div className={s.line}>@{text(detail['userNickName'])}</div>
+                <div className={s.line} style={{ fontSize: 11 }}>
                   {relativeTime(detail['showDate'])}
                 </div>
               </div>
             </div>
-            <div className="line">{text(detail['content'])}</div>
+            <div className={s.line}>{text(detail['content'])}</div>
           </div>
         </div>
       )}
@@ -271,12 +272,12 @@ export type { CommentRow };
 
 function CommentItem({ row }: { row: CommentRow }) {
   return (
-    <div className="comment-row" data-testid="comment-row">
-      <div className="avatar" style={{ marginTop: 2 }}>
+    <div className={s.commentRow} data-testid="comment-row">
+      <div className={s.commentAvatar} style={{ marginTop: 2 }}>
         <WrapperImage url={row.userIcon == null ? null : text(row.userIcon)} width={38} height={38} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="line" style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className={s.line} style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {text(row.userNickName)}
         </div>
         <div style={{ fontSize: 14, margin: '4px 0', overflowWrap: 'anywhere' }}>{text(row.content)}</div>
@@ -314,16 +315,16 @@ export function CommentPage({ commentCount, comments, onSend }: CommentPageProps
   const shown = Math.max(commentCount + posted, comments.state.data.length);
   const canSend = input !== '';
   return (
-    <div className="comment-panel" data-testid="comment-panel" style={{ height: screenSize().height * 0.65 }}>
-      <div className="comment-head">
+    <div className={s.commentPanel} data-testid="comment-panel" style={{ height: screenSize().height * 0.65 }}>
+      <div className={s.commentHead}>
         <span style={{ whiteSpace: 'pre' }}>{shown + '\t条评论'}</span>
-        <div className="close">
+        <div className={s.commentClose}>
           <InkBtn size={56} label="关闭" onTap={() => { void utils.pop(); }}>
             <CloseOutline fontSize={20} />
           </InkBtn>
         </div>
       </div>
-      <div className="comment-body">
+      <div className={s.commentBody}>
         <PagedListView
           list={comments}
           enablePullDown={false}
@@ -335,7 +336,7 @@ export function CommentPage({ commentCount, comments, onSend }: CommentPageProps
             <div className="comment-list" data-testid="comment-list">
               {rows.map((row, i) => (
                 <div key={i}>
-                  {i > 0 && <div className="comment-divider" />}
+                  {i > 0 && <div className={s.commentDivider} />}
                   <CommentItem row={row} />
                 </div>
               ))}
@@ -343,7 +344,7 @@ export function CommentPage({ commentCount, comments, onSend }: CommentPageProps
           )}
         </PagedListView>
       </div>
-      <div className="comment-input">
+      <div className={s.commentInput}>
         <input
           ref={inputRef}
           value={input}
@@ -353,7 +354,7 @@ export function CommentPage({ commentCount, comments, onSend }: CommentPageProps
             if (e.key === 'Enter') void send();
           }}
         />
-        <button type="button" className="comment-send" aria-label="发送" onClick={() => { void send(); }} style={{ opacity: canSend ? 1 : 0.26 }}>
+        <button type="button" className={s.commentSend} aria-label="发送" onClick={() => { void send(); }} style={{ opacity: canSend ? 1 : 0.26 }}>
           <SendOutline fontSize={24} color="#000" />
         </button>
       </div>

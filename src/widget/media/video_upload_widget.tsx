@@ -7,7 +7,7 @@ import { http } from '../../config/net/zivuz_api';
 import { CircularProgress } from '../kit/buttons';
 import { MyText } from '../kit/my_text';
 import { useOptionalRoute } from '../kit/navigator';
-import '../kit/ui_kit.css';
+import s from './video_upload_widget.module.css';
 
 /** A picked file: a browser file, or a file on the phone by its path (with its bytes when already read). */
 export type PickedFile = File | { path: string; blob?: Blob | null };
@@ -90,10 +90,10 @@ export function VideoUploadWidget({ file, onDone }: VideoUploadWidgetProps) {
 
   const label = progressLabel(value);
   return (
-    <div className="views-center" style={{ pointerEvents: 'none' }}>
-      <div className="upload-progress" data-testid="upload-progress" data-value={value}>
+    <div className={s.center} style={{ pointerEvents: 'none' }}>
+      <div className={s.uploadProgress} data-testid="upload-progress" data-value={value}>
         <CircularProgress size={56} color="#fff" strokeWidth={2} value={value} testId="upload-ring" />
-        <div className="upload-progress-text">
+        <div className={s.uploadProgressText}>
           <MyText text={label.text} color="#fff" fontSize={label.fontSize} />
         </div>
       </div>

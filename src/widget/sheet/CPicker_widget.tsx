@@ -5,7 +5,7 @@
 import { PickerView } from 'antd-mobile';
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { selectionTick } from '../../util/haptics';
-import '../kit/forms_media.css';
+import s from './CPicker_widget.module.css';
 
 export const ITEM_EXTENT = 56;
 
@@ -62,8 +62,9 @@ export function CPickerWidget({ children, onSelectedItemChanged }: CPickerWidget
   const box = useRef<HTMLDivElement>(null);
   useSelectionTicks(box, children.length);
   return (
-    <div className="cpicker" data-testid="cpicker" ref={box}>
+    <div className={s.cpicker} data-testid="cpicker" ref={box}>
       <PickerView
+        className={s.wheel}
         columns={columns}
         defaultValue={['0']}
         mouseWheel
@@ -72,8 +73,8 @@ export function CPickerWidget({ children, onSelectedItemChanged }: CPickerWidget
           if (Number.isInteger(i)) onSelectedItemChanged(i);
         }}
       />
-      <div className="cpicker-fade" />
-      <div className="cpicker-band" />
+      <div className={s.cpickerFade} />
+      <div className={s.cpickerBand} />
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // "data/province.json"; the choice reaches the caller only through callbacks.
 import { PickerView } from 'antd-mobile';
 import { useMemo, useState } from 'react';
-import '../kit/forms_media.css';
+import s from './city_picker.module.css';
 import { navigator, useRoute, type RouteSpec } from '../kit/navigator';
 import { toast } from '../kit/toast';
 
@@ -105,8 +105,8 @@ export function CityPickerWidget({ provinces, callbacks }: { provinces: PlaceEnt
     route.close();
   };
   return (
-    <div className="city-panel" data-testid="city-picker" onClick={(e) => e.stopPropagation()}>
-      <div className="city-panel-bar">
+    <div className={s.cityPanel} data-testid="city-picker" onClick={(e) => e.stopPropagation()}>
+      <div className={s.cityPanelBar}>
         <button type="button" onClick={() => { route.close(); }}>
           取消
         </button>
@@ -114,8 +114,9 @@ export function CityPickerWidget({ provinces, callbacks }: { provinces: PlaceEnt
           确定
         </button>
       </div>
-      <div className="city-wheels">
+      <div className={s.cityWheels} data-testid="city-wheels">
         <PickerView
+          className={s.wheels}
           columns={columns}
           value={value}
           mouseWheel

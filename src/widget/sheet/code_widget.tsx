@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { userPro } from '../../provider/provider_config';
 import { useListen } from '../../provider/store';
 import type { TextEditingController } from '../../util/text_controller';
-import '../kit/forms_media.css';
+import s from './code_widget.module.css';
 import { toast } from '../kit/toast';
 
 export type CodeStatus = 'idle' | 'sending' | 'counting';
@@ -94,7 +94,7 @@ export function CodeWidget({ controller }: { controller: TextEditingController }
   return (
     <button
       type="button"
-      className="code-widget"
+      className={s.codeWidget}
       data-testid="code-widget"
       data-status={status}
       onClick={() => {

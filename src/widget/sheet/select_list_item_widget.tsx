@@ -2,9 +2,10 @@
 // or a selector with a chevron; optionally a red required line, a unit and an
 // avatar; or, in the second layout, a label above a multi-line box.
 import { RightOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { TextEditingController, useControllerText } from '../../util/text_controller';
-import '../kit/forms_media.css';
+import { cx } from '../../util/class_names';
+import s from './select_list_item_widget.module.css';
 import { WrapperImage } from '../kit/wrapper_image';
 
 /** A field's text with its cursor position. */
@@ -81,6 +82,9 @@ export interface SelectListItemWidgetProps {
   type?: KeyboardKind;
   isNumber?: boolean;
   isDecimal?: boolean;
+  /** The caller's class and style on the row's box (its field is the row's `input` or `textarea`). */
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** Moves the focus away from any field, which closes the keyboard. */
@@ -100,7 +104,7 @@ function inputMode(type: KeyboardKind | undefined, isNumber: boolean, isDecimal:
 
 function RequiredLine({ title }: { title?: string }) {
   return (
-    <div className="sli-required" data-testid="required-line">
+    <div className={s.sliRequired} data-testid="required-line">
       {title ?? ''}为必填项*
     </div>
   );
@@ -160,12 +164,12 @@ function OneLineField({
   const { ref: fieldRef, text: fieldText, onChange: onFieldChange } = useBoundField<HTMLInputElement>(controller, filter, onChanged);
   const align = alignEnd ? 'end' : 'start';
   if (isDisplay) {
-    return <input className="sli-field" disabled readOnly value={hint ?? ''} placeholder="" style={{ textAlign: align }} />;
+    return <input className={s.sliField} disabled readOnly value={hint ?? ''} placeholder="" style={{ textAlign: align }} />;
   }
   return (
     <input
       ref={fieldRef}
-      className={['sli-field', isSelect ? 'sli-hint-hidden' : ''].filter(Boolean).join(' ')}
+      className={cx(s.sliField, isSelect && s.sliHintHidden)}
       value={fieldText}
       onChange={onFieldChange}
       disabled={isSelect}
@@ -181,10 +185,10 @@ function MultiLineField({ controller, hint, maxLength, type, isNumber, onChanged
   const filter = (o: TextEditingValue, n: TextEditingValue) => limitLength(isNumber ? digitsOnly(o, n) : n, maxLength);
   const { ref: fieldRef, text: fieldText, onChange: onFieldChange } = useBoundField<HTMLTextAreaElement>(controller, filter, onChanged);
   return (
-    <div className="sli-multi-box">
+    <div className={s.sliMultiBox}>
       <textarea
         ref={fieldRef}
-        className="sli-textarea"
+        className={s.sliTextarea}
         rows={4}
         value={fieldText}
         onChange={onFieldChange}
@@ -192,7 +196,7 @@ function MultiLineField({ controller, hint, maxLength, type, isNumber, onChanged
         inputMode={inputMode(type, isNumber, false)}
         maxLength={maxLength > 0 ? maxLength : undefined}
       />
-      <div className="sli-counter" data-testid="length-counter">
+      <div className={s.sliCounter} data-testid="length-counter">
         {Array.from(fieldText).length}/{maxLength}
       </div>
     </div>
@@ -217,6 +221,8 @@ export function SelectListItemWidget({
   type = 'text',
   isNumber = false,
   isDecimal = false,
+  className,
+  style,
 }: SelectListItemWidgetProps) {
   const tap = () => {
     if (!isSelect) return;
@@ -225,21 +231,21 @@ export function SelectListItemWidget({
   };
   if (isMultiLine) {
     return (
-      <div className="sli sli-two" onClick={tap} data-select={isSelect || undefined}>
+      <div className={cx(s.sli, s.sliTwo, className)} style={style} onClick={tap} data-select={isSelect || undefined} data-testid="sli">
         {isRequired && <RequiredLine title={title} />}
-        <div className="sli-title-line">{title ?? ''}</div>
+        <div className={s.sliTitleLine} data-testid="sli-label">{title ?? ''}</div>
         <MultiLineField controller={controller} hint={hint} maxLength={maxLength} type={type} isNumber={isNumber} onChanged={onChanged} />
       </div>
     );
   }
   return (
-    <div className="sli sli-one" onClick={tap} data-select={isSelect || undefined} role={isSelect ? 'button' : undefined}>
+    <div className={cx(s.sli, className)} style={style} onClick={tap} data-select={isSelect || undefined} role={isSelect ? 'button' : undefined} data-testid="sli">
       {isRequired && <RequiredLine title={title} />}
-      <div className="sli-row">
-        <div className="sli-label" style={{ flex: 1 }}>
+      <div className={s.sliRow}>
+        <div className={s.sliLabel} style={{ flex: 1 }} data-testid="sli-label">
           {title ?? ''}
         </div>
-        <div className="sli-value" style={{ flex: alignEnd ? 2 : 4 }}>
+        <div className={s.sliValue} style={{ flex: alignEnd ? 2 : 4 }}>
           <OneLineField
             controller={controller}
             hint={hint}
@@ -253,11 +259,11 @@ export function SelectListItemWidget({
             onChanged={onChanged}
           />
           {showAvatar && (
-            <div className="sli-avatar">
+            <div className={s.sliAvatar}>
               <WrapperImage url={avatarUrl} width={35} height={35} />
             </div>
           )}
-          {isSelect ? <RightOutline className="sli-chevron" fontSize={16} /> : unit != null ? <span className="sli-unit">{unit}</span> : null}
+          {isSelect ? <RightOutline className={s.sliChevron} fontSize={16} /> : unit != null ? <span className={s.sliUnit}>{unit}</span> : null}
         </div>
       </div>
     </div>

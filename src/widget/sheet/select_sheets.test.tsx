@@ -84,7 +84,7 @@ describe('chip cards', () => {
     await flush();
     const divider = screen.getByTestId('chip-card-divider');
     expect(divider.style.height).toBe('0px');
-    expect(divider.querySelector('.chip-card-divider-line')).not.toBeNull();
+    expect(divider.querySelector('[data-testid="chip-card-divider-line"]')).not.toBeNull();
   });
 
   it('confirming without a tap reports an empty list', async () => {
@@ -106,7 +106,7 @@ describe('chip cards', () => {
     await flush();
     expect(screen.getByText('请选择客户意向楼盘(可多选)')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '西溪里' }));
-    fireEvent.click(document.querySelector('.chip-card-catcher')!);
+    fireEvent.click(screen.getByTestId('chip-card-catcher'));
     await flush();
     expect(screen.queryByTestId('chip-card')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();

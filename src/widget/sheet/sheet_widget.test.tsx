@@ -90,7 +90,7 @@ describe('showSheetWidget', () => {
   it('its content has no status-bar strip', async () => {
     inAct(() => showSheetWidget(() => <div>{views.buildTitle('#fff', '标题')}</div>));
     await flush();
-    expect((document.querySelector('.sheet-panel .status-strip') as HTMLElement).style.height).toBe('0px');
+    expect((document.querySelector('[data-testid="sheet-panel"] [data-testid="status-strip"]') as HTMLElement).style.height).toBe('0px');
   });
 });
 

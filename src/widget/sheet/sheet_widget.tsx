@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { Curves } from '../../provider/animation';
 import { TopInsetRemoved } from '../kit/media_query';
 import { navigator, useRoute, type RouteHandle, type RoutePromise, type RouteSpec } from '../kit/navigator';
-import '../kit/ui_kit.css';
+import styles from './sheet_widget.module.css';
 
 // ---------------------------------------------------------------- curves
 
@@ -311,17 +311,17 @@ function SheetView({ builder, backgroundColor, isElastic, isScrollControlled }: 
   }, [ctrl, route]);
 
   return (
-    <div className="sheet-route" data-testid="sheet-route">
-      <div ref={barrierRef} className="sheet-barrier" style={{ opacity: 0 }} />
+    <div className={styles.sheetRoute} data-testid="sheet-route">
+      <div ref={barrierRef} className={styles.sheetBarrier} style={{ opacity: 0 }} />
       <div
         ref={panelRef}
-        className="sheet-panel"
+        className={styles.sheetPanel}
         role="dialog"
         aria-modal="true"
         data-testid="sheet-panel"
         style={{ maxHeight: isScrollControlled ? '100%' : `${SHEET_MAX_PART * 100}%`, background: backgroundColor ?? '#fff', transform: 'translateY(100%)' }}
       >
-        <div className="sheet-content">
+        <div className={styles.sheetContent} data-testid="sheet-content">
           <TopInsetRemoved.Provider value={true}>{builder()}</TopInsetRemoved.Provider>
         </div>
       </div>

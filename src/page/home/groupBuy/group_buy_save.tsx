@@ -11,6 +11,7 @@ import { screens } from '../../../util/screens';
 import type { GroupBuySaveProps } from '../../../util/screens/group_buy';
 import { InkWell } from '../../../widget/kit/buttons';
 import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { MyText } from '../../../widget/kit/my_text';
 import { useRoute } from '../../../widget/kit/navigator';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
@@ -20,7 +21,11 @@ import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { filteredPath, readCampaignPage } from './api';
 import { campaignPriceText, countdownOf, displayText, filterText, joinButtonOf, joinedCount, phaseOf, priceChip, priceParam } from './group_buy_rules';
 import { joinCampaign } from './join';
-import './group_buy.css';
+import { cx } from '../../../util/class_names';
+import s from './group_buy.module.css';
+
+/** The space between two result cards. */
+const CARD_GAP = <div className={s.gbCardGap} />;
 
 /** The current time, read from the clock once a second. */
 function useNow(): number {
@@ -43,27 +48,27 @@ function ResultCard({ g, now, onJoin }: { g: AddGroupBuyModel; now: number; onJo
     else if (button.action === 'notStarted') toast('团购还未开始');
   };
   return (
-    <InkWell className="gb-card" onTap={() => { void screens.NewHouseDetail.open({ id: g.houseId, houseName: g.houseName }); }} testId="gb-card">
-      <WrapperImage url={g.cover == null ? null : g.cover + '?x-oss-process=image/resize,w_500'} height={150} resizeWidth={0} className="gb-cover" />
-      <div className="gb-card-line">
-        <div className="gb-hot-col">
+    <InkWell className={s.gbCard} onTap={() => { void screens.NewHouseDetail.open({ id: g.houseId, houseName: g.houseName }); }} testId="gb-card">
+      <WrapperImage url={g.cover == null ? null : g.cover + '?x-oss-process=image/resize,w_500'} height={150} resizeWidth={0} />
+      <div className={s.gbCardLine}>
+        <div className={s.gbHotCol}>
           <MyText text={g.houseName} fontSize={14} color="#333" maxLines={1} />
           <MyText text={campaignPriceText(g.price)} fontSize={14} color="#e73239" maxLines={1} />
         </div>
-        <div className="gb-countdown" data-testid="gb-countdown" data-phase={phase}>
+        <div className={s.gbCountdown} data-testid="gb-countdown" data-phase={phase}>
           <div>
             {c.label}
-            <span className="gb-red">{c.days}</span>天
+            <span className={s.gbRed}>{c.days}</span>天
           </div>
           <div>{c.time}</div>
         </div>
       </div>
-      <div className="gb-card-line">
+      <div className={s.gbCardLine}>
         <MyText text={g.areaScope ?? ''} fontSize={13} color="#e73239" maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
-        <span className="gb-small">{`${g.joinCount ?? 0}人参团`}</span>
+        <span className={s.gbSmall}>{`${g.joinCount ?? 0}人参团`}</span>
         <button
           type="button"
-          className={['gb-join-btn', button.grey ? 'grey' : ''].join(' ')}
+          className={cx(s.gbJoinBtn, button.grey && s.grey)}
           data-testid="gb-join-btn"
           onClick={(e) => {
             e.stopPropagation();
@@ -91,25 +96,25 @@ export function GroupBuySave({ areaScope, bedroom, price }: GroupBuySaveProps) {
   const join = (id: string) => void joinCampaign(userId, id, () => list.refresh());
 
   return (
-    <div className="gb-page grey" data-testid="group-buy-save">
+    <div className={cx(s.gbPage, s.grey)} data-testid="group-buy-save">
       {views.buildTitle('var(--qy-primary)', '我要团购筛选结果')}
-      <div className="gb-body">
+      <div className={s.gbBody}>
         <PagedListView
           list={list}
-          className="gb-list"
+          className={s.gbList}
           shimmer={ShimmerType.xinFang}
           emptyText="暂无团购楼盘"
           retryWhenEmpty
           header={
-            <div className="gb-summary">
-              <div className="gb-summary-head">
+            <div className={s.gbSummary}>
+              <div className={s.gbSummaryHead}>
                 <span>当前已选择</span>
-                <InkWell className="gb-reset" onTap={() => { route.close(); }} testId="gb-reset">
+                <InkWell className={s.gbReset} onTap={() => { route.close(); }} testId="gb-reset">
                   <RedoOutline fontSize={14} />
                   <span>重置</span>
                 </InkWell>
               </div>
-              <div className="gb-chips" data-testid="gb-summary-chips">
+              <div className={s.gbChips} data-testid="gb-summary-chips">
                 <span>{priceChip(price)}</span>
                 <span>{displayText(bedroom)}</span>
                 <span>{displayText(areaScope)}</span>
@@ -118,17 +123,15 @@ export function GroupBuySave({ areaScope, bedroom, price }: GroupBuySaveProps) {
           }
         >
           {(rows) => (
-            <div className="gb-cards" data-testid="gb-cards" data-count={rows.length}>
-              {rows.map((g, i) => (
-                <ResultCard key={g.id ?? i} g={g} now={now} onJoin={join} />
-              ))}
+            <div className={s.gbCards} data-testid="gb-cards" data-count={rows.length}>
+              <ListRows rows={rows} row={(g) => <ResultCard g={g} now={now} onJoin={join} />} separator={CARD_GAP} />
             </div>
           )}
         </PagedListView>
       </div>
       <button
         type="button"
-        className="gb-joined-bar"
+        className={s.gbJoinedBar}
         data-testid="gb-joined-bar"
         onClick={() => {
           if (joined > 0) void screens.MyGroupBuy.open({});

@@ -10,7 +10,8 @@ export const RESULT_PAGE_SIZE = 1000;
 export interface ResultFilter {
   areaScope: string;
   bedroom: string;
-  price: number | '';
+  /** A price band "low-high", or "" for none. */
+  price: string;
 }
 
 export const houseListPath = () => `app/house/getHouseList?pageSize=${RESULT_PAGE_SIZE}&page=1`;

@@ -8,8 +8,9 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { DISTRICTS, hasBuXian, LAYOUTS, START_VALUE, unitPrice } from './help_buy_rules';
-import { BudgetSlider, QuestionHeading } from '../shared/questionnaire';
-import './help_buy.css';
+import { BudgetSlider, QuestionChips, QuestionHeading } from '../shared/questionnaire';
+import { cx } from '../../../util/class_names';
+import s from './help_buy.module.css';
 
 const START = ['不限'];
 
@@ -42,19 +43,19 @@ export function HelpBuyHouse() {
   };
 
   return (
-    <div className="hb-page" data-testid="help-buy-house">
+    <div className={s.hbPage} data-testid="help-buy-house">
       {views.buildTitle('var(--qy-primary)', '帮你买房')}
-      <div className="hb-body">
-        <div className="hb-banner" style={{ backgroundImage: `url(${assetUrl('assets/img/helpbuyhouse.png')})` }}>
-          <div className="hb-banner-text">买房太繁琐，{'\n'}精准快捷一次到位！</div>
-          <div className="hb-steps">
-            <div className="hb-step">
-              <span className="hb-step-dot ringed">01</span>
+      <div className={s.hbBody}>
+        <div className={s.hbBanner} style={{ backgroundImage: `url(${assetUrl('assets/img/helpbuyhouse.png')})` }}>
+          <div className={s.hbBannerText}>买房太繁琐，{'\n'}精准快捷一次到位！</div>
+          <div className={s.hbSteps}>
+            <div className={s.hbStep}>
+              <span className={cx(s.hbStepDot, s.ringed)}>01</span>
               <span>意向</span>
             </div>
-            <span className="hb-step-line" />
-            <div className="hb-step">
-              <span className="hb-step-dot">02</span>
+            <span className={s.hbStepLine} />
+            <div className={s.hbStep}>
+              <span className={s.hbStepDot}>02</span>
               <span>初选</span>
             </div>
           </div>
@@ -62,13 +63,13 @@ export function HelpBuyHouse() {
         <QuestionHeading text="您打算花多少钱买房呢" />
         <BudgetSlider value={value} onChange={setValue} />
         <QuestionHeading text="您打算在哪里安家呢" />
-        <div className="hb-chips" data-testid="district-chips">
+        <QuestionChips testId="district-chips">
           <MoneyBtnListWidget key={`d${resets}`} items={[...DISTRICTS]} selected={[...START]} onChanged={(v) => setDistricts([...v])} />
-        </div>
+        </QuestionChips>
         <QuestionHeading text="您更喜欢哪种户型呢" />
-        <div className="hb-chips" data-testid="layout-chips">
+        <QuestionChips testId="layout-chips">
           <MoneyBtnListWidget key={`l${resets}`} items={[...LAYOUTS]} selected={[...START]} onChanged={(v) => setLayouts([...v])} />
-        </div>
+        </QuestionChips>
       </div>
       <BtmBtnWidget isTwoBtn text="重置" leftColor="#cccccc" onTap={reset} rightText="已选好" onRightTap={done} />
     </div>

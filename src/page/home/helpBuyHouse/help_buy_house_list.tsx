@@ -22,22 +22,23 @@ import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { houseListBody, houseListPath, oldHouseListBody, oldHouseListPath, readHouses, readOldHouses, type ResultFilter } from './api';
 import { filterText, houseFactsText, housePriceText, oldHouseFactsText, oldHouseTotalText, oldHouseUnitText, priceParam } from './help_buy_rules';
-import './help_buy.css';
+import { cx } from '../../../util/class_names';
+import s from './help_buy.module.css';
 
 function HouseRow({ house }: { house: HouseDetail }) {
   const tags = house.salesStatusList ?? [];
   return (
-    <InkWell className="hb-row" onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} testId="hb-house-row">
+    <InkWell className={s.hbRow} onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} testId="hb-house-row">
       <WrapperImage url={house.cover} width={112} height={81} radius={4} resizeWidth={200} />
-      <div className="hb-row-texts">
+      <div className={s.hbRowTexts}>
         <MyText text={house.houseName} isBold fontSize={15} maxLines={2} color="#333" />
-        <div className="hb-row-line">
+        <div className={s.hbRowLine}>
           <MyText text={houseFactsText(house.buildType, house.score, house.storeyCount)} fontSize={12} color="#999" maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
           <MyText text={housePriceText(house.price)} fontSize={16} color="var(--qy-primary)" style={{ flex: 'none' }} />
         </div>
-        <div className="hb-tags">
+        <div className={s.hbTags}>
           {tags.map((t, i) => (
-            <span key={`${t}-${i}`} className={i === 0 ? 'hb-tag first' : 'hb-tag'}>
+            <span key={`${t}-${i}`} className={cx(s.hbTag, i === 0 && s.first)}>
               {t}
             </span>
           ))}
@@ -49,12 +50,12 @@ function HouseRow({ house }: { house: HouseDetail }) {
 
 function OldRow({ house }: { house: OldHouseDetailModel }) {
   return (
-    <InkWell className="hb-row" onTap={() => { void screens.OldHouseDetail.open({ id: house.id }); }} testId="hb-old-row">
+    <InkWell className={s.hbRow} onTap={() => { void screens.OldHouseDetail.open({ id: house.id }); }} testId="hb-old-row">
       {house.cover != null && <WrapperImage url={house.cover} width={112} height={81} radius={4} resizeWidth={200} />}
-      <div className="hb-row-texts">
+      <div className={s.hbRowTexts}>
         <MyText text={house.title} isBold fontSize={15} maxLines={2} color="#333" />
         <MyText text={oldHouseFactsText(house.dimension, house.bedroomInfo, house.communityName)} fontSize={12} color="#999" maxLines={1} />
-        <div className="hb-row-line start">
+        <div className={cx(s.hbRowLine, s.start)}>
           <MyText text={oldHouseTotalText(house.totalPrice)} fontSize={15} color="var(--qy-primary)" style={{ flex: 'none' }} />
           <MyText text={oldHouseUnitText(house.unitPrice)} fontSize={12} color="#333" style={{ flex: 'none' }} />
         </div>
@@ -65,12 +66,12 @@ function OldRow({ house }: { house: OldHouseDetailModel }) {
 
 function TabList<T>({ list, row, testId }: { list: PagedList<T>; row: (r: T) => ReactNode; testId: string }) {
   return (
-    <div className="hb-tab-page" data-testid={testId}>
+    <div className={s.hbTabPage} data-testid={testId}>
       <ListStateView state={list.state} shimmer={ShimmerType.loupanInfo} emptyText="暂无数据" onRetry={list.retry} retryWhenEmpty>
         {(rows) => (
           <div data-count={rows.length} data-testid={`${testId}-rows`}>
             <MyListView type={ListViewType.Separated} itemCount={rows.length} itemBuilder={(i) => row(rows[i])} physics="never" />
-            <div className="hb-footer">暂无更多</div>
+            <div className={s.hbFooter}>暂无更多</div>
           </div>
         )}
       </ListStateView>
@@ -103,16 +104,16 @@ export function HelpBuyHouseList({ chooseHuxingList, chooseAddressList, isBuXian
   const showBook = ended(h) && ended(o) && !(h === Flag.failedFirst && o === Flag.failedFirst);
 
   return (
-    <div className="hb-page" data-testid="help-buy-list">
+    <div className={s.hbPage} data-testid="help-buy-list">
       {views.buildTitle('var(--qy-primary)', '帮你买房筛选结果')}
-      <div className="hb-head">
+      <div className={s.hbHead}>
         <span>当前已选择</span>
-        <InkWell className="hb-reset" onTap={() => { route.close(); }} testId="hb-reset">
+        <InkWell className={s.hbReset} onTap={() => { route.close(); }} testId="hb-reset">
           <RedoOutline fontSize={14} />
           <span>重置</span>
         </InkWell>
       </div>
-      <Tabs className="hb-tabs" activeKey={tab} onChange={setTab}>
+      <Tabs className={s.hbTabs} data-help-buy-tabs activeKey={tab} onChange={setTab}>
         <Tabs.Tab title="新房" key="xinfang">
           <TabList list={houses} row={(r) => <HouseRow house={r} />} testId="hb-xinfang" />
         </Tabs.Tab>

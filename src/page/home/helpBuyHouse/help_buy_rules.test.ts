@@ -15,8 +15,9 @@ describe('budget', () => {
   });
 
   it.each([
-    [70, 7000, 7000],
-    [10, 1000, 1000],
+    [70, 7000, '0-7000'],
+    [10, 1000, '0-1000'],
+    [90, 9000, '0-9000'],
     [100, 10000, ''],
   ])('value %i is the price %i, sent as %j', (v, price, sent) => {
     expect(unitPrice(v)).toBe(price);
@@ -35,10 +36,11 @@ describe('filter texts', () => {
   });
 
   it('puts the filter into both bodies in their key order', () => {
-    const f = { areaScope: '青石岗', bedroom: '二居', price: 7000 as const };
+    const f = { areaScope: '青石岗', bedroom: '二居', price: '0-7000' };
     expect(Object.keys(houseListBody(f))).toEqual(['key', 'areaScope', 'price', 'bedroom', 'houseType', 'features', 'decorate', 'salesStatus', 'dimension']);
     expect(Object.keys(oldHouseListBody(f))).toEqual(['key', 'areaScope', 'price', 'bedroom', 'floorDate', 'toward', 'decorate', 'buildType', 'floorType', 'dataSource', 'dimension']);
-    expect(houseListBody(f)).toMatchObject({ areaScope: '青石岗', bedroom: '二居', price: 7000 });
+    expect(houseListBody(f)).toMatchObject({ areaScope: '青石岗', bedroom: '二居', price: '0-7000' });
+    expect(oldHouseListBody(f)).toMatchObject({ areaScope: '青石岗', bedroom: '二居', price: '0-7000' });
   });
 });
 

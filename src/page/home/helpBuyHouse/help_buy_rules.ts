@@ -8,9 +8,13 @@ export const LAYOUTS = ['不限', '一居', '二居', '三居', '四居', '五�
 export { START_VALUE, TOP_VALUE, unitPrice, priceLabel, type PriceLabel } from '../shared/budget_rules';
 import { TOP_VALUE, unitPrice } from '../shared/budget_rules';
 
-/** The price sent with the result loads: the unit price, or "" for the top value (no limit). */
-export function priceParam(price: number): number | '' {
-  return price >= unitPrice(TOP_VALUE) ? '' : price;
+/**
+ * The price sent with the result loads, as the listing screen's price filter
+ * sends one: the band from 0 to the chosen unit price ("0-7000"), or "" for
+ * the top value (不限制, no limit).
+ */
+export function priceParam(price: number): string {
+  return price >= unitPrice(TOP_VALUE) ? '' : `0-${price}`;
 }
 
 /** A filter text: empty when "不限" is chosen, else the choices joined by a bare comma. */

@@ -15,7 +15,8 @@ import { ADD_CUSTOMER_PATH, UPDATE_CUSTOMER_PATH } from './api';
 import { addCustomerBody, customerCheck, NO_CHOICE, storedChoice, updateCustomerBody, type CustomerForm } from './agent_rules';
 import { RowDivider, SexRow } from './form_parts';
 import { HousePickerRow, saveForm, useHousePicker } from './house_picker';
-import './agent.css';
+import { cx } from '../../../util/class_names';
+import s from './agent.module.css';
 
 export function AddKeHu({ type, customer }: AddKeHuProps) {
   const route = useRoute<string>();
@@ -55,9 +56,9 @@ export function AddKeHu({ type, customer }: AddKeHuProps) {
   };
 
   return (
-    <div className="agent-page" data-testid="add-kehu">
+    <div className={s.agentPage} data-testid="add-kehu">
       {views.buildTitle('var(--qy-primary)', title)}
-      <div className="agent-body agent-scroll agent-form">
+      <div className={cx(s.agentBody, s.agentScroll, s.agentForm)}>
         <SelectListItemWidget title="姓名" controller={name} hint="请输入姓名" maxLength={30} />
         <RowDivider />
         <SelectListItemWidget title="电话" controller={phone} hint="请输入电话" maxLength={11} isNumber />

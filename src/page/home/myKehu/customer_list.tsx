@@ -11,6 +11,7 @@ import { PagedListView } from '../../../widget/list/list_state_view';
 import { Flag } from '../../../provider/list_state';
 import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
+import s from './agent.module.css';
 
 export function useCustomerList(slot: 'kehuData' | 'myDealData'): PagedList<MyKeHuModel> {
   const store = useStore(MyDealProvider);
@@ -32,7 +33,7 @@ export function useCustomerList(slot: 'kehuData' | 'myDealData'): PagedList<MyKe
 
 export function CustomerListView({ list, row, testId }: { list: PagedList<MyKeHuModel>; row: (record: MyKeHuModel) => ReactNode; testId: string }) {
   return (
-    <PagedListView list={list} className="kehu-list" shimmer={ShimmerType.loupanInfo} emptyText="暂无数据" retryWhenEmpty retryText="点击重新加载">
+    <PagedListView list={list} className={s.kehuList} shimmer={ShimmerType.loupanInfo} emptyText="暂无数据" retryWhenEmpty retryText="点击重新加载">
       {(rows) => (
         <div data-testid={testId} data-count={rows.length}>
           <MyListView type={ListViewType.Separated} itemCount={rows.length} itemBuilder={(i) => row(rows[i])} physics="never" />

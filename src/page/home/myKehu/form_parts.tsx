@@ -1,11 +1,13 @@
 // Pieces of the agent forms: the round tick mark, the 先生 / 女士 row and the
 // inset row divider.
 import { InkWell } from '../../../widget/kit/buttons';
+import { cx } from '../../../util/class_names';
+import s from './agent.module.css';
 
 /** A 13 × 13 round mark with a white tick: red while on, translucent grey while off. */
 export function TickMark({ on }: { on: boolean }) {
   return (
-    <span className={['agent-tick', on ? 'on' : ''].join(' ')} aria-checked={on} role="checkbox">
+    <span className={cx(s.agentTick, on && s.on)} aria-checked={on} role="checkbox">
       <svg viewBox="0 0 13 13" width="9" height="9" aria-hidden="true">
         <path d="M2.5 6.8l2.6 2.6 5.4-5.6" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -16,11 +18,11 @@ export function TickMark({ on }: { on: boolean }) {
 /** The gender row: exactly one of 先生 and 女士 is chosen. */
 export function SexRow({ isMan, onChange }: { isMan: boolean; onChange: (isMan: boolean) => void }) {
   return (
-    <div className="agent-sex-row" data-testid="sex-row">
+    <div className={s.agentSexRow} data-testid="sex-row">
       <span>性别</span>
-      <div className="agent-sex-options">
+      <div className={s.agentSexOptions}>
         {[true, false].map((man) => (
-          <InkWell key={String(man)} className="agent-sex-option" onTap={() => onChange(man)} testId={man ? 'sex-man' : 'sex-woman'}>
+          <InkWell key={String(man)} className={s.agentSexOption} onTap={() => onChange(man)} testId={man ? 'sex-man' : 'sex-woman'}>
             <TickMark on={isMan === man} />
             <span>{man ? '先生' : '女士'}</span>
           </InkWell>
@@ -31,5 +33,5 @@ export function SexRow({ isMan, onChange }: { isMan: boolean; onChange: (isMan: 
 }
 
 export function RowDivider() {
-  return <div className="agent-divider" />;
+  return <div className={s.agentDivider} />;
 }

@@ -11,6 +11,7 @@ import { toast, toastCenter } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { fetchPickerHouses } from './api';
 import { applyPicked, type HouseChoice } from './agent_rules';
+import s from './agent.module.css';
 
 export const PICKER_HINT = '选择要购买的楼盘，可多选';
 
@@ -57,7 +58,7 @@ export function useHousePicker(initial: () => HouseChoice): HousePicker {
 /** The picker row: the chosen names, or the hint in grey. */
 export function HousePickerRow({ text, onTap }: { text: string | null; onTap: () => void }) {
   return (
-    <div className={text === null ? 'agent-row-hint' : undefined} data-testid="house-picker-row">
+    <div className={text === null ? s.agentRowHint : undefined} data-testid="house-picker-row">
       <SelectListItemWidget title="意向楼盘" hint={text ?? PICKER_HINT} isSelect isDisplay onTap={onTap} />
     </div>
   );
@@ -66,7 +67,7 @@ export function HousePickerRow({ text, onTap }: { text: string | null; onTap: ()
 /** A selector row that shows its hint in grey until it has a value. */
 export function SelectorRow({ title, value, hint, onTap, testId }: { title: string; value: string | null; hint: string; onTap: () => void; testId?: string }) {
   return (
-    <div className={value === null ? 'agent-row-hint' : undefined} data-testid={testId}>
+    <div className={value === null ? s.agentRowHint : undefined} data-testid={testId}>
       <SelectListItemWidget title={title} hint={value ?? hint} isSelect isDisplay onTap={onTap} />
     </div>
   );

@@ -10,7 +10,8 @@ import * as views from '../../../widget/kit/views';
 import { AddKeHuType } from '../../../util/screens/agent';
 import { customerStatusText } from './agent_rules';
 import { CustomerListView, useCustomerList } from './customer_list';
-import './agent.css';
+import { cx } from '../../../util/class_names';
+import s from './agent.module.css';
 
 export function MyKeHu() {
   const list = useCustomerList('kehuData');
@@ -18,27 +19,27 @@ export function MyKeHu() {
     if (saved === '1') void list.refresh();
   };
   const row = (c: MyKeHuModel) => (
-    <InkWell className="kehu-row" onTap={() => { void screens.MyKeHudetail.open({ id: c.id ?? '' }); }} testId="kehu-row">
-      <div className="kehu-row-main">
-        <div className="kehu-line kehu-line-head">
+    <InkWell className={s.kehuRow} onTap={() => { void screens.MyKeHudetail.open({ id: c.id ?? '' }); }} testId="kehu-row">
+      <div className={s.kehuRowMain}>
+        <div className={cx(s.kehuLine, s.kehuLineHead)}>
           <MyText text={c.realName} isBold fontSize={16} maxLines={1} color="#333" />
           <MyText text={c.mobile} fontSize={14} maxLines={1} color="#333" />
-          <span className="kehu-status">{customerStatusText(c.status)}</span>
+          <span className={s.kehuStatus}>{customerStatusText(c.status)}</span>
         </div>
-        <div className="kehu-line">
-          <span className="kehu-label">意向楼盘</span>
+        <div className={s.kehuLine}>
+          <span className={s.kehuLabel}>意向楼盘</span>
           <MyText text={c.houseName} maxLines={2} fontSize={13} color="#333" />
         </div>
-        <div className="kehu-line">
-          <span className="kehu-label">更新时间</span>
+        <div className={s.kehuLine}>
+          <span className={s.kehuLabel}>更新时间</span>
           <MyText text={c.showDate} maxLines={1} fontSize={13} color="#333" />
         </div>
       </div>
-      <div className="kehu-row-side">
+      <div className={s.kehuRowSide}>
         <RightOutline fontSize={14} color="#999" />
         <button
           type="button"
-          className="kehu-edit"
+          className={s.kehuEdit}
           data-testid="kehu-edit"
           onClick={(e) => {
             e.stopPropagation();
@@ -51,9 +52,9 @@ export function MyKeHu() {
     </InkWell>
   );
   return (
-    <div className="agent-page" data-testid="my-kehu">
+    <div className={s.agentPage} data-testid="my-kehu">
       {views.buildTitle('var(--qy-primary)', '我的客户')}
-      <div className="agent-body">
+      <div className={s.agentBody}>
         <CustomerListView list={list} row={row} testId="kehu-rows" />
       </div>
       <BtmBtnWidget text="添加客户" noTopBorder onTap={() => { void screens.AddKeHu.open({ type: AddKeHuType.add }).then(reloadAfter); }} />

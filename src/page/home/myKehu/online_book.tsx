@@ -21,7 +21,8 @@ import { ADD_APPOINTMENT_PATH } from './api';
 import { afterBooking, bookBody, bookCheck, bookDayText, bookHouseText, DEMANDS, NO_CHOICE, type BookForm, type Preset } from './agent_rules';
 import { RowDivider, SexRow, TickMark } from './form_parts';
 import { HousePickerRow, saveForm, SelectorRow, useHousePicker } from './house_picker';
-import './agent.css';
+import { cx } from '../../../util/class_names';
+import s from './agent.module.css';
 
 /** The pause behind the loading dialog before a booking is sent. */
 export const BOOK_PAUSE_MS = 1000;
@@ -36,9 +37,9 @@ function SignedOut({ isBack }: { isBack: boolean }) {
     return () => clearTimeout(t);
   }, []);
   return (
-    <div className="agent-page" data-testid="online-book">
+    <div className={s.agentPage} data-testid="online-book">
       {views.buildTitle('var(--qy-primary)', '在线预约', { isNoShowLeft: !isBack })}
-      <div className="agent-body">
+      <div className={s.agentBody}>
         <ShimmerWidget type={ShimmerType.loupanInfo} text="暂无预约" />
       </div>
     </div>
@@ -107,9 +108,9 @@ function BookingForm({ type, preset, userId, nickName, mobile }: { type: number;
   };
 
   return (
-    <div className="agent-page" data-testid="online-book">
+    <div className={s.agentPage} data-testid="online-book">
       {views.buildTitle('var(--qy-primary)', '在线预约', { isNoShowLeft: !isBack })}
-      <div className="agent-body agent-scroll agent-form">
+      <div className={cx(s.agentBody, s.agentScroll, s.agentForm)}>
         <SelectListItemWidget title="姓名" controller={name} hint="请输入姓名" maxLength={20} />
         <RowDivider />
         <SelectListItemWidget title="电话" controller={phone} hint="请输入电话" maxLength={15} isNumber />
@@ -122,14 +123,14 @@ function BookingForm({ type, preset, userId, nickName, mobile }: { type: number;
         <RowDivider />
         <SelectorRow title="购房需求" value={demandText} hint="请选择购房需求" onTap={pickDemand} testId="book-demand-row" />
         <RowDivider />
-        <div className="agent-car-row" data-testid="car-row">
+        <div className={s.agentCarRow} data-testid="car-row">
           <span>是否需要坐车</span>
-          <div className="agent-car-right">
-            <InkWell className="agent-car-switch" onTap={() => setNeedCar((v) => !v)} testId="car-switch" label="是否需要坐车">
+          <div className={s.agentCarRight}>
+            <InkWell className={s.agentCarSwitch} onTap={() => setNeedCar((v) => !v)} testId="car-switch" label="是否需要坐车">
               <TickMark on={needCar} />
             </InkWell>
             <input
-              className="agent-seat-field"
+              className={s.agentSeatField}
               data-testid="seat-field"
               inputMode="numeric"
               maxLength={2}

@@ -19,7 +19,8 @@ import { addOrder } from './api';
 import { CANNOT_PAY_TEXT, NO_CHOICE, orderBody, orderCheck, readPayAnswer, type OrderForm } from './agent_rules';
 import { RowDivider } from './form_parts';
 import { HousePickerRow, useHousePicker } from './house_picker';
-import './agent.css';
+import { cx } from '../../../util/class_names';
+import s from './agent.module.css';
 
 async function weChatInstalled(): Promise<boolean> {
   try {
@@ -101,10 +102,10 @@ export function OnlineSubscribe() {
   };
 
   return (
-    <div className="agent-page" data-testid="online-subscribe">
+    <div className={s.agentPage} data-testid="online-subscribe">
       {views.buildTitle('var(--qy-primary)', '网上认购')}
-      <div className="agent-body agent-scroll">
-        <div className="subscribe-card">
+      <div className={cx(s.agentBody, s.agentScroll)}>
+        <div className={s.subscribeCard}>
           <SelectListItemWidget title="姓名" controller={name} hint="请输入姓名" />
           <RowDivider />
           <SelectListItemWidget title="电话" controller={phone} hint="请输入电话" />
@@ -113,18 +114,18 @@ export function OnlineSubscribe() {
           <RowDivider />
           <HousePickerRow text={picker.choice.text} onTap={picker.open} />
           <RowDivider />
-          <div className="subscribe-line">
+          <div className={s.subscribeLine}>
             <span>意向金</span>
-            <span className="subscribe-amount">100元</span>
+            <span className={s.subscribeAmount}>100元</span>
           </div>
-          <div className="subscribe-note">用户通过平台缴纳意向金并且购买了意向楼盘，平台赠送价值15000元的家电大礼包</div>
-          <InkWell className="subscribe-pay" onTap={() => {}}>
+          <div className={s.subscribeNote}>用户通过平台缴纳意向金并且购买了意向楼盘，平台赠送价值15000元的家电大礼包</div>
+          <InkWell className={s.subscribePay} onTap={() => {}}>
             <img src={assetUrl('assets/img/check.png')} width={18} height={18} alt="" />
             <img src={assetUrl('assets/img/wxlogo.png')} width={22} height={22} alt="" />
             <span>微信支付</span>
           </InkWell>
         </div>
-        <img className="subscribe-banner" src={assetUrl('assets/img/wangshangrengoubanner.png')} alt="" />
+        <img className={s.subscribeBanner} src={assetUrl('assets/img/wangshangrengoubanner.png')} alt="" />
       </div>
       <BtmBtnWidget text="同意并支付(100元)" onTap={() => { void buildif(); }} />
     </div>

@@ -19,7 +19,7 @@ import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { PhotoViewType, screens } from '../../../util/screens';
 import { addReportView, reportDetail } from './api';
-import './report.css';
+import s from './report.module.css';
 import type { YueBaoInfoProps } from '../../../util/screens/home';
 
 type JsonMap = Record<string, unknown>;
@@ -83,24 +83,25 @@ function onContentClick(e: MouseEvent<HTMLDivElement>) {
 function ReportBody({ title, data }: { title: string; data: JsonMap }) {
   const images = imagesOf(data);
   return (
-    <div className="yuebao-info-scroll" data-testid="yuebao-detail">
+    <div className={s.yuebaoInfoScroll} data-testid="yuebao-detail">
       <MyText text={title} isBold fontSize={16} />
       <div style={{ height: 8 }} />
-      <div className="yuebao-meta">
+      <div className={s.yuebaoMeta}>
         <span>{publishText(data['showDate'])}</span>
         <span>{browseText(data['browseCount'])}</span>
       </div>
       <div style={{ height: 8 }} />
       <div
-        className="yuebao-content"
+        className={s.yuebaoContent}
         data-testid="yuebao-content"
         onClick={onContentClick}
         dangerouslySetInnerHTML={{ __html: sanitizeHtml(data['content']) }}
       />
-      <div className="yuebao-images">
+      <div>
         {images.map((path, i) => (
           <div
             key={i}
+            className={s.yuebaoImage}
             style={{ marginBottom: i < images.length - 1 ? 16 : 0 }}
             onClick={() => { void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }); }}
             data-testid="yuebao-image"
@@ -128,7 +129,7 @@ export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
   };
 
   return (
-    <div className="yuebao-page" data-testid="yuebao-info">
+    <div className={s.yuebaoPage} data-testid="yuebao-info">
       {views.buildTitle('var(--qy-primary)', title, {
         rigthWidget: (
           <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" onTap={share} label="分享" testId="yuebao-share">
@@ -136,8 +137,8 @@ export function YueBaoInfo({ title, id }: YueBaoInfoProps) {
           </InkBtn>
         ),
       })}
-      <div className="yuebao-body">
-        <RecordStateView state={detail.state} shimmer={ShimmerType.loupanInfo} expanded childClassName="yuebao-fill">
+      <div className={s.yuebaoBody}>
+        <RecordStateView state={detail.state} shimmer={ShimmerType.loupanInfo} expanded childClassName={s.yuebaoFill}>
           {(data) => <ReportBody title={title} data={data} />}
         </RecordStateView>
       </div>

@@ -11,7 +11,7 @@ import { MyText } from '../../../widget/kit/my_text';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
-import './report.css';
+import s from './report.module.css';
 
 type JsonMap = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ function textOf(v: unknown): string {
 function ReportRow({ row }: { row: JsonMap }) {
   const title = textOf(row['title']);
   return (
-    <InkWell className="yuebao-row" onTap={() => { void screens.YueBaoInfo.open({ title, id: textOf(row['id']) }); }} testId="yuebao-row">
+    <InkWell className={s.yuebaoRow} onTap={() => { void screens.YueBaoInfo.open({ title, id: textOf(row['id']) }); }} testId="yuebao-row">
       <WrapperImage url={row['cover'] == null ? null : String(row['cover'])} height={200} radius={8} />
       <div style={{ height: 8 }} />
       <MyText text={row['title'] == null ? null : title} fontSize={16} maxLines={2} color="rgba(0,0,0,0.87)" />
@@ -35,17 +35,17 @@ function ReportRow({ row }: { row: JsonMap }) {
 export function YueBaoPage() {
   const list = usePagedList(reportList());
   return (
-    <div className="yuebao-page" data-testid="yuebao-page">
+    <div className={s.yuebaoPage} data-testid="yuebao-page">
       {views.buildTitle('var(--qy-primary)', '房产月报')}
-      <div className="yuebao-body" data-testid="yuebao-list-box">
-        <PagedListView list={list} className="yuebao-list" emptyText="暂无月报" shimmer={ShimmerType.loupanInfo}>
+      <div className={s.yuebaoBody} data-testid="yuebao-list-box">
+        <PagedListView list={list} emptyText="暂无月报" shimmer={ShimmerType.loupanInfo}>
           {(rows) => (
             <div data-testid="yuebao-rows" data-count={rows.length}>
               <MyListView
                 type={ListViewType.Separated}
                 itemCount={rows.length}
                 itemBuilder={(i) => <ReportRow row={rows[i]} />}
-                separator={<div className="yuebao-divider" />}
+                separator={<div className={s.yuebaoDivider} />}
                 padding={{ top: 16, bottom: 16 }}
                 physics="never"
               />

@@ -6,6 +6,7 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import type { RefObject } from 'react';
 import { InkBtn } from '../../../widget/kit/buttons';
 import { useControllerText, type TextEditingController } from '../../../util/text_controller';
+import s from './search.module.css';
 
 export interface SearchBoxProps {
   controller: TextEditingController;
@@ -19,7 +20,7 @@ export function SearchBox({ controller, hint, onSubmit, inputRef }: SearchBoxPro
   const text = useControllerText(controller);
   return (
     <form
-      className="search-box"
+      className={s.searchBox}
       role="search"
       action="#"
       onSubmit={(e) => {
@@ -27,10 +28,10 @@ export function SearchBox({ controller, hint, onSubmit, inputRef }: SearchBoxPro
         onSubmit();
       }}
     >
-      <SearchOutline className="search-box-icon" fontSize={16} color="#9e9e9e" />
+      <SearchOutline className={s.searchBoxIcon} fontSize={16} color="#9e9e9e" />
       <input
         ref={inputRef}
-        className="search-box-input"
+        className={s.searchBoxInput}
         type="search"
         enterKeyHint="search"
         placeholder={hint}
@@ -42,7 +43,7 @@ export function SearchBox({ controller, hint, onSubmit, inputRef }: SearchBoxPro
         }}
       />
       {text !== '' && (
-        <div className="search-box-clear">
+        <div className={s.searchBoxClear}>
           <InkBtn size={40} label="清除" testId="search-clear" onTap={() => { controller.clear(); }}>
             <CloseCircleFill fontSize={14} color="#bdbdbd" />
           </InkBtn>

@@ -20,7 +20,7 @@ import { screens } from '../../../util/screens';
 import { hotKeywords, type HotKeyword } from './api';
 import { SearchBox } from './search_box';
 import { clearKeywords, loadKeywords, removeKeywords } from './sousuo_lishi';
-import './search.css';
+import s from './search.module.css';
 import type { SouSuoPageProps } from '../../../util/screens/home';
 
 /** The hint of the search box for a page type. */
@@ -51,9 +51,9 @@ function HotChips({ hot, onTap }: { hot: readonly HotKeyword[]; onTap: (k: HotKe
   const [count, marker] = useGrowingCount(hot.length, HOT_CHIPS_DRAWN);
   return (
     <>
-      <div className="sousuo-chips" data-testid="hot-keywords" data-count={hot.length}>
+      <div className={s.sousuoChips} data-testid="hot-keywords" data-count={hot.length}>
         {hot.slice(0, count).map((k, i) => (
-          <InkWell key={`${i}-${k.key}`} className="sousuo-chip" onTap={() => { onTap(k); }}>
+          <InkWell key={`${i}-${k.key}`} className={s.sousuoChip} testId="sousuo-chip" onTap={() => { onTap(k); }}>
             <MyText text={k.key} fontSize={13} color="rgba(0,0,0,0.75)" />
           </InkWell>
         ))}
@@ -138,9 +138,9 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
   };
 
   return (
-    <div className="sousuo-page" data-testid="sousuo-page">
+    <div className={s.sousuoPage} data-testid="sousuo-page">
       {views.buildTitle('#fff', '搜索', { widgetColor: '#000', bwColor: 'rgba(0,0,0,0.08)' })}
-      <div className="search-row">
+      <div className={s.searchRow}>
         <SearchBox controller={controller} hint={searchHint(type)} onSubmit={onSubmit} inputRef={inputRef} />
         <InkBtn
           size={56}
@@ -153,9 +153,9 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
           <MyText text={text === '' ? '取消' : '搜索'} fontSize={15} color="rgba(0,0,0,0.87)" />
         </InkBtn>
       </div>
-      <div className="sousuo-scroll">
-        <section className="sousuo-block" aria-label="最近热搜">
-          <div className="sousuo-heading">
+      <div className={s.sousuoScroll} data-testid="sousuo-scroll">
+        <section className={s.sousuoBlock} aria-label="最近热搜">
+          <div className={s.sousuoHeading}>
             <MyText text="最近热搜" color={HEADING} fontSize={15} />
             <InkBtn size={48} testId="hot-refresh" onTap={() => { void hotList.reload(); }}>
               <MyText text="刷新" color={HEADING} fontSize={14} />
@@ -163,8 +163,8 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
           </div>
           {hot.length > 0 && <HotChips hot={hot} onTap={onHotTap} />}
         </section>
-        <section className="sousuo-block" aria-label="搜索历史">
-          <div className="sousuo-heading">
+        <section className={s.sousuoBlock} aria-label="搜索历史">
+          <div className={s.sousuoHeading}>
             <MyText text="搜索历史" color={HEADING} fontSize={15} />
             <InkBtn size={48} label="清空搜索历史" testId="history-clear" onTap={clearHistory}>
               <DeleteOutline fontSize={20} color="rgba(0,0,0,0.54)" />
@@ -173,8 +173,8 @@ export function SouSuoPage({ type }: SouSuoPageProps) {
           <div data-testid="history-list">
             {shownHistory.map((k, i) => (
               <Fragment key={`${i}-${k}`}>
-                {i > 0 && <div className="sousuo-history-line" />}
-                <InkWell className="sousuo-history-row" onTap={() => { choose(k); }} testId="history-row">
+                {i > 0 && <div className={s.sousuoHistoryLine} />}
+                <InkWell className={s.sousuoHistoryRow} onTap={() => { choose(k); }} testId="history-row">
                   <MyText text={k} fontSize={15} color="rgba(0,0,0,0.87)" maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
                   <RightOutline fontSize={14} color="#bdbdbd" style={{ flex: '0 0 auto' }} data-testid="history-chevron" />
                 </InkWell>

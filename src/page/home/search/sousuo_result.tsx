@@ -16,7 +16,8 @@ import { ListingKind, screens } from '../../../util/screens';
 import { indexSearch, type SearchResults } from './api';
 import { SearchBox } from './search_box';
 import { putKeyword, storeKeywords } from './sousuo_lishi';
-import './search.css';
+import { cx } from '../../../util/class_names';
+import s from './search.module.css';
 import type { SousuoResultProps } from '../../../util/screens/home';
 
 export type { SousuoResultProps };
@@ -32,9 +33,9 @@ function BackArrow() {
 
 function Section({ rows, more, onMore, testId }: { rows: ReactNode[]; more: string; onMore: () => void; testId: string }) {
   return (
-    <div className="sousuo-result-section" data-testid={testId}>
+    <div className={s.sousuoResultSection} data-testid={testId}>
       <HouseRowList count={rows.length} row={(i) => rows[i]} />
-      <InkWell className="sousuo-more" onTap={onMore} splashColor="rgba(0,0,0,0.06)">
+      <InkWell className={s.sousuoMore} onTap={onMore} splashColor="rgba(0,0,0,0.06)">
         {more}
       </InkWell>
     </div>
@@ -81,7 +82,7 @@ function Results({ results, searchText }: { results: SearchResults; searchText: 
 
 /** The waiting, failure and no-match views of the results. */
 function message(text: string | null): ReactNode {
-  return <div className="sousuo-result-message">{views.buildNoDataOrInitView(text === null, text ?? undefined)}</div>;
+  return <div className={s.sousuoResultMessage}>{views.buildNoDataOrInitView(text === null, text ?? undefined)}</div>;
 }
 
 export function SousuoResult({ keyword, history }: SousuoResultProps) {
@@ -114,20 +115,20 @@ export function SousuoResult({ keyword, history }: SousuoResultProps) {
 
   const { flag } = results.state;
   return (
-    <div className="sousuo-result" data-testid="sousuo-result">
+    <div className={s.sousuoResult} data-testid="sousuo-result">
       <views.StatusStrip color="#fff" />
-      <div className="search-row with-back">
+      <div className={cx(s.searchRow, s.withBack)}>
         <InkBtn size={56} label="返回" testId="result-back" onTap={() => { route.close(); }}>
           <BackArrow />
         </InkBtn>
         <SearchBox controller={controller} hint={'\t请输入楼盘名'} onSubmit={onSubmit} />
       </div>
-      <div className="sousuo-result-list">
-        <div className="sousuo-result-heading" data-testid="result-heading">
+      <div className={s.sousuoResultList}>
+        <div className={s.sousuoResultHeading} data-testid="result-heading">
           <span style={{ color: 'var(--qy-primary)' }}>{searchText}</span>
           <span style={{ color: '#000' }}>-房源</span>
         </div>
-        <div className="sousuo-result-area" data-flag={flag}>
+        <div className={s.sousuoResultArea} data-flag={flag}>
           <RecordStateView state={results.state} emptyText={noMatchText(searchText)} messageView={message}>
             {(found) => <Results results={found} searchText={searchText} />}
           </RecordStateView>

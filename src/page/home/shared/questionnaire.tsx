@@ -1,18 +1,19 @@
 // Pieces of the budget questionnaire: a question heading between two short
-// bars, and the budget slider with its label row.
+// bars, the budget slider with its label row, and the box of a chip row.
 import { Slider } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { RoundSliderTrackShape } from '../../../widget/sheet/money_btn_list_widget';
 import { priceLabel } from './budget_rules';
-import './questionnaire.css';
+import s from './questionnaire.module.css';
 
 const track = new RoundSliderTrackShape(2, 10);
 
 export function QuestionHeading({ text }: { text: string }) {
   return (
-    <div className="hb-question">
-      <span className="hb-bar" />
+    <div className={s.hbQuestion}>
+      <span className={s.hbBar} />
       <span>{text}</span>
-      <span className="hb-bar" />
+      <span className={s.hbBar} />
     </div>
   );
 }
@@ -22,20 +23,29 @@ export function BudgetSlider({ value, onChange }: { value: number; onChange: (v:
   const label = priceLabel(value);
   const { className, style } = track.sliderProps(3);
   return (
-    <div className="hb-slider" data-testid="budget-slider" data-value={value}>
+    <div className={s.hbSlider} data-testid="budget-slider" data-value={value}>
       <Slider className={className} style={style} min={0} max={100} step={10} ticks value={value} onChange={(v) => onChange(typeof v === 'number' ? v : v[0])} />
-      <div className="hb-labels">
+      <div className={s.hbLabels}>
         <span>0</span>
         {label.shown && label.gap !== null && <span style={{ width: label.gap, flex: 'none' }} />}
-        {label.shown && label.gap === null && <span className="hb-fill" />}
+        {label.shown && label.gap === null && <span className={s.hbFill} />}
         {label.shown && (
-          <span className="hb-price" data-testid="budget-price" data-gap={label.gap ?? 'end'}>
+          <span className={s.hbPrice} data-testid="budget-price" data-gap={label.gap ?? 'end'}>
             {label.text}
           </span>
         )}
-        {(!label.shown || label.gap !== null) && <span className="hb-fill" />}
+        {(!label.shown || label.gap !== null) && <span className={s.hbFill} />}
         <span>不限制</span>
       </div>
+    </div>
+  );
+}
+
+/** The box of a question's chip row, inset from the page's edges. */
+export function QuestionChips({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div className={s.hbChips} data-testid={testId}>
+      {children}
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // two-dot page indicator. Five entries need a signed-in user; "联系我们"
 // dials the service's contact number.
 import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { env } from '../../../config/env';
 import { useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
@@ -12,7 +12,8 @@ import { MyText } from '../../../widget/kit/my_text';
 import { toast } from '../../../widget/kit/toast';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { ListingKind, OnlineBookType, screens } from '../../../util/screens';
-import './two_page.css';
+import { cx } from '../../../util/class_names';
+import s from './two_page.module.css';
 
 /** The labels, two pages of two rows of five (the last row holds two). */
 export const MENU_ROWS: readonly (readonly string[])[] = [
@@ -41,6 +42,25 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   我的客户: 'assets/img/mytuijian.png',
   我的成交: 'assets/img/mychengjiao.png',
 };
+
+/**
+ * The menu's icons drawn side by side in one sheet, in the order of
+ * MENU_ROWS (scripts/draw_menu_sprite.mjs draws it from the icons above), so
+ * the menu shows all of them with one request.
+ */
+export const MENU_SPRITE = 'assets/img/menu_icons.png';
+const SPRITE_ORDER: readonly string[] = MENU_ROWS.flat();
+const ICON_SIZE = 40;
+
+/** The cell of the sheet that shows `label`'s icon at 40 × 40. */
+export function menuIconStyle(label: string): CSSProperties {
+  const i = SPRITE_ORDER.indexOf(label);
+  return {
+    backgroundImage: `url(${assetUrl(MENU_SPRITE)})`,
+    backgroundSize: `${SPRITE_ORDER.length * ICON_SIZE}px ${ICON_SIZE}px`,
+    backgroundPosition: `${-Math.max(i, 0) * ICON_SIZE}px 0`,
+  };
+}
 
 /** The entries that open only for a signed-in user. */
 export const SIGN_IN_ENTRIES: readonly string[] = ['我是业主', '网上认购', '我要团购', '我的客户', '我的成交'];
@@ -125,8 +145,8 @@ export function onTapOne(label: string, signedIn: boolean): void {
 
 function MenuCell({ label, onTap }: { label: string; onTap: (label: string) => void }) {
   return (
-    <InkWell className="caidan-cell" radius={32} onTap={() => { onTap(label); }} testId={`menu-${label}`}>
-      <img className="caidan-icon" src={assetUrl(MENU_ICONS[label])} width={40} height={40} alt="" draggable={false} />
+    <InkWell className={s.caidanCell} radius={32} onTap={() => { onTap(label); }} testId={`menu-${label}`}>
+      <span className={s.caidanIcon} style={menuIconStyle(label)} data-icon={MENU_ICONS[label]} aria-hidden="true" />
       <div style={{ height: 5 }} />
       <MyText text={label} fontSize={12} color="rgba(0,0,0,0.8)" maxLines={1} />
     </InkWell>
@@ -135,15 +155,15 @@ function MenuCell({ label, onTap }: { label: string; onTap: (label: string) => v
 
 function MenuRow({ labels, onTap }: { labels: readonly string[]; onTap: (label: string) => void }) {
   return (
-    <div className="caidan-row">
+    <div className={s.caidanRow}>
       {Array.from({ length: 5 }, (_, i) =>
         labels[i] !== undefined ? (
-          <div key={i} className="caidan-column">
+          <div key={i} className={s.caidanColumn}>
             <MenuCell label={labels[i]} onTap={onTap} />
           </div>
         ) : (
           // An empty column: nothing shown, no height, no taps.
-          <div key={i} className="caidan-column empty" aria-hidden="true" />
+          <div key={i} className={cx(s.caidanColumn, s.empty)} aria-hidden="true" />
         ),
       )}
     </div>
@@ -156,11 +176,11 @@ export function CaiDanWidget() {
   const tap = (label: string) => onTapOne(label, userPro.user !== null);
   const pages = [MENU_ROWS.slice(0, 2), MENU_ROWS.slice(2, 4)];
   return (
-    <div className="caidan" data-testid="caidan">
-      <Swiper className="caidan-pager" indicator={() => null} onIndexChange={setIndex} stuckAtBoundary={false}>
+    <div className={s.caidan} data-testid="caidan">
+      <Swiper className={s.caidanPager} data-testid="caidan-pager" indicator={() => null} onIndexChange={setIndex} stuckAtBoundary={false}>
         {pages.map((rows, p) => (
           <Swiper.Item key={p}>
-            <div className="caidan-page" data-testid={`menu-page-${p}`}>
+            <div className={s.caidanPage} data-testid={`menu-page-${p}`}>
               {rows.map((labels, r) => (
                 <div key={r}>
                   <MenuRow labels={labels} onTap={tap} />
@@ -171,9 +191,9 @@ export function CaiDanWidget() {
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className="caidan-dots" data-testid="menu-dots" data-index={index}>
+      <div className={s.caidanDots} data-testid="menu-dots" data-index={index}>
         {[0, 1].map((i) => (
-          <span key={i} className={i === index ? 'caidan-dot on' : 'caidan-dot'} />
+          <span key={i} className={cx(s.caidanDot, i === index && s.on)} data-on={i === index || undefined} />
         ))}
       </div>
     </div>

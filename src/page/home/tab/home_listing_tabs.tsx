@@ -14,6 +14,7 @@ import { HouseRowList, InformationRow, OldHouseRow, RentRow, XinFangRow } from '
 import { ListStateView } from '../../../widget/list/list_state_view';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { ListingKind, screens } from '../../../util/screens';
+import s from './two_page.module.css';
 
 export interface HomeTab {
   title: string;
@@ -28,7 +29,7 @@ export const LISTING_ROWS = 10;
 
 function MoreButton({ type }: { type: ListingKind }) {
   return (
-    <InkWell className="home-more" onTap={() => { void screens.XinFangPage.open({ type, keyword: '' }); }} testId="home-more">
+    <InkWell className={s.homeMore} onTap={() => { void screens.XinFangPage.open({ type, keyword: '' }); }} testId="home-more">
       查看更多
     </InkWell>
   );
@@ -42,7 +43,7 @@ export function buildContainer1(data: readonly unknown[]): ReactNode {
     return <XinFangRow house={h} place="home" onTap={() => { void screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }); }} />;
   };
   return (
-    <div className="home-body" data-testid="home-body-1">
+    <div className={s.homeBody} data-testid="home-body-1">
       <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
       <MoreButton type={ListingKind.newHouse} />
     </div>
@@ -57,7 +58,7 @@ export function buildContainer2(data: readonly unknown[]): ReactNode {
     return <OldHouseRow house={h} place="home" onTap={() => { void screens.OldHouseDetail.open({ id: h.id }); }} />;
   };
   return (
-    <div className="home-body" data-testid="home-body-2">
+    <div className={s.homeBody} data-testid="home-body-2">
       <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
       <MoreButton type={ListingKind.secondHand} />
     </div>
@@ -72,7 +73,7 @@ export function buildContainer3(data: readonly unknown[]): ReactNode {
     return <RentRow house={h} place="home" onTap={() => { void screens.LeaseHouseDetail.open({ id: h.id }); }} />;
   };
   return (
-    <div className="home-body" data-testid="home-body-3">
+    <div className={s.homeBody} data-testid="home-body-3">
       <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
       <MoreButton type={ListingKind.rental} />
     </div>
@@ -91,7 +92,7 @@ export function buildContainer4(data: readonly unknown[]): ReactNode {
     return <InformationRow entry={entry} onTap={() => { void screens.XiaoXiInfo.open({ title: textOf(entry['title']), id: textOf(entry['id']) }); }} />;
   };
   return (
-    <div className="home-body" data-testid="home-body-4">
+    <div className={s.homeBody} data-testid="home-body-4">
       <HouseRowList count={list.length} row={row} />
     </div>
   );
@@ -116,7 +117,7 @@ export function TabBody({ store, tab }: { store: HomeProvider; tab: HomeTab }) {
   const flag = useSelect(store, (s) => s[tab.slot].flag);
   const state = store[tab.slot];
   return (
-    <div className="home-tab-body" data-testid="home-tab-body" data-flag={flag}>
+    <div className={s.homeTabBody} data-testid="home-tab-body" data-flag={flag}>
       <ListStateView<unknown> state={state} shimmer={ShimmerType.loupanInfo} loadingView={<ShimmerWidget type={ShimmerType.xinFangCard} background="#fff" />}>
         {(rows) => tab.body(rows)}
       </ListStateView>

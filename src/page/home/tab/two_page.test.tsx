@@ -219,7 +219,7 @@ describe('tab bodies', () => {
     const el = body(0, (p) => {
       p.homeHouseMap = { flag, msg, data: [] };
     });
-    if (text === null) expect(el.querySelector('.shimmer')).not.toBeNull();
+    if (text === null) expect(el.querySelector('[data-testid="shimmer"]')).not.toBeNull();
     else expect(el.textContent).toContain(text);
     expect(el.textContent).not.toContain('点击重试');
   });
@@ -241,7 +241,7 @@ describe('tab bodies', () => {
       p.homeHouseMap = { flag: 5, msg: '', data: [house(1, { salesStatusList: ['在售', '现房', '地铁'] }), house(2, { salesStatusList: [] })] };
     });
     const rows = el.querySelectorAll('[data-testid="xinfang-row"]');
-    const chips = rows[0].querySelectorAll<HTMLElement>('.house-row-chip');
+    const chips = rows[0].querySelectorAll<HTMLElement>('[data-testid="house-row-chip"]');
     expect([...chips].map((c) => c.style.color)).toEqual(['var(--qy-primary)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
     expect(rows[1].querySelector('[data-testid="sales-chips"]')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { HouseDetail } from '../../../model';
 import { HomeProvider } from '../../../provider/home_provider';
+import { homeTabAheadWaiting, homeTabStartLoads, takeHomeTabAhead } from '../../../provider/home_tab_start';
 import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
@@ -21,7 +22,8 @@ import { dotWindow, pictureOfSlot, ringSize, shownAfter } from './carousel_ring'
 import { CaiDanWidget } from './cai_dan_widget';
 import { HOME_TABS, TabBody } from './home_listing_tabs';
 import { ListingKind, screens } from '../../../util/screens';
-import './two_page.css';
+import { cx } from '../../../util/class_names';
+import s from './two_page.module.css';
 
 export const TAB_TITLES = HOME_TABS.map((t) => t.title);
 
@@ -43,9 +45,9 @@ export function hotTiles<T>(list: readonly T[]): T[] {
 function CarouselDots({ total, shown }: { total: number; shown: number }) {
   const [start, end] = dotWindow(total, shown);
   return (
-    <div className="home-carousel-dots">
+    <div className={s.homeCarouselDots}>
       {Array.from({ length: end - start }, (_, k) => (
-        <span key={start + k} className={start + k === shown ? 'home-carousel-dot on' : 'home-carousel-dot'} />
+        <span key={start + k} className={cx(s.homeCarouselDot, start + k === shown && s.on)} data-testid="home-carousel-dot" data-on={start + k === shown || undefined} />
       ))}
     </div>
   );
@@ -79,26 +81,33 @@ function CarouselPages({ images }: { images: readonly JsonMap[] }) {
 function Carousel({ store }: { store: HomeProvider }) {
   const images = useSelect(store, (s) => s.recommendImageList2);
   return (
-    <div className="home-carousel" data-testid="home-carousel">
-      {images.length === 0 ? <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" /> : <CarouselPages key={ringSize(images.length)} images={images} />}
+    <div className={s.homeCarousel} data-testid="home-carousel">
+      <div className={s.homeCarouselBox}>
+        {images.length === 0 ? <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" /> : <CarouselPages key={ringSize(images.length)} images={images} />}
+      </div>
     </div>
   );
 }
 
 // ---------------------------------------------------------------- hot developments
 
+/** A tile's picture fills the tile under its shade and texts. */
+const HOT_TILE_IMAGE: React.CSSProperties = { position: 'absolute', inset: 0 };
+/** The skeleton (and the empty text) of the hot block: the height of two rows of tiles. */
+const HOT_SHIMMER: React.CSSProperties = { height: 182 };
+
 function HotTile({ house }: { house: HouseDetail }) {
   const badge = liveBadgeText(house.liveStatus, house.liveDate);
   return (
-    <InkWell className="hot-tile" onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} testId="hot-tile">
-      <WrapperImage url={house.cover} height={86} resizeWidth={200} />
-      <div className="hot-tile-shade" />
+    <InkWell className={s.hotTile} onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} testId="hot-tile">
+      <WrapperImage url={house.cover} height={86} resizeWidth={200} style={HOT_TILE_IMAGE} />
+      <div className={s.hotTileShade} />
       {badge !== null && (
-        <span className="hot-tile-badge" data-testid="hot-badge">
+        <span className={s.hotTileBadge} data-testid="hot-badge">
           {badge}
         </span>
       )}
-      <MyText text={house.houseName} color="#fff" fontSize={12} maxLines={1} className="hot-tile-name" />
+      <MyText text={house.houseName} color="#fff" fontSize={12} maxLines={1} className={s.hotTileName} />
     </InkWell>
   );
 }
@@ -107,10 +116,10 @@ function HotTile({ house }: { house: HouseDetail }) {
 function HotSection({ store }: { store: HomeProvider }) {
   const flag = useSelect(store, (s) => s.hotHouseMap.flag);
   return (
-    <div className="hot-section" data-testid="hot-section" data-flag={flag}>
-      <ListStateView state={store.hotHouseMap} shimmer={ShimmerType.loupan} duration={500} rowsOnFailure>
+    <div className={s.hotSection} data-testid="hot-section" data-flag={flag}>
+      <ListStateView state={store.hotHouseMap} duration={500} rowsOnFailure messageView={(text) => <ShimmerWidget type={ShimmerType.loupan} text={text} style={HOT_SHIMMER} />}>
         {(rows) => (
-          <div className="hot-wrap" data-testid="hot-wrap">
+          <div className={s.hotWrap} data-testid="hot-wrap">
             {hotTiles(rows).map((h, i) => (
               <HotTile key={i} house={h} />
             ))}
@@ -123,7 +132,7 @@ function HotSection({ store }: { store: HomeProvider }) {
 
 // ---------------------------------------------------------------- tab bar
 
-const TAB_BAR_CLASSES = { bar: 'home-tabbar', scroll: 'home-tabbar-scroll', tab: 'home-tabbar-tab', indicator: 'home-tabbar-line' };
+const TAB_BAR_CLASSES = { bar: s.homeTabbar, scroll: s.homeTabbarScroll, tab: s.homeTabbarTab, on: s.on, indicator: s.homeTabbarLine };
 
 function ListingTabBar({ index, onTap, testId, shown = true }: { index: number; onTap: (i: number) => void; testId: string; shown?: boolean }) {
   return <TabBar labels={TAB_TITLES} position={index} onSelect={onTap} classes={TAB_BAR_CLASSES} testId={testId} shown={shown} scrollSelectedIntoView />;
@@ -132,7 +141,7 @@ function ListingTabBar({ index, onTap, testId, shown = true }: { index: number; 
 function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: number; onTap: (i: number) => void }) {
   const shown = useSelect(store, (s) => s.homeCaiDanTabShow);
   return (
-    <div className="home-sticky" style={{ display: shown ? undefined : 'none' }} aria-hidden={!shown || undefined} data-testid="home-sticky">
+    <div className={s.homeSticky} style={{ display: shown ? undefined : 'none' }} aria-hidden={!shown || undefined} data-testid="home-sticky">
       <ListingTabBar index={index} onTap={onTap} testId="home-tabbar-sticky" shown={shown} />
     </div>
   );
@@ -140,10 +149,14 @@ function StickyTabBar({ store, index, onTap }: { store: ValueProvider; index: nu
 
 // ---------------------------------------------------------------- the tab
 
-/** The home tab's start: the sticky bar hidden (without a notification) and the hot list empty. */
-function startState(valuePro: ValueProvider, homePro: HomeProvider): null {
+/**
+ * The home tab's start: the sticky bar hidden (without a notification) and the
+ * hot list empty, unless the start loads began ahead of the tab (their hot
+ * list load emptied it when it began).
+ */
+function startState(valuePro: ValueProvider, homePro: HomeProvider, ahead: boolean): null {
   valuePro.homeCaiDanTabShow = false;
-  homePro.hotHouseMap = { flag: Flag.initial, data: [] };
+  if (!ahead) homePro.hotHouseMap = { flag: Flag.initial, data: [] };
   return null;
 }
 
@@ -156,17 +169,15 @@ export function TwoPage() {
 
   // Start, before the first build: the sticky bar hidden (without a
   // notification) and the hot list empty.
-  useState(() => startState(valuePro, homePro));
+  // A build that suspends is thrown away and built again, so the run started
+  // ahead is only looked at here and taken over once the tab is in.
+  useState(() => startState(valuePro, homePro, homeTabAheadWaiting(homePro)));
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The three start loads run one after the other.
-    void (async () => {
-      await homePro.getHotHouseList(4);
-      await homePro.getHouseList1();
-      await homePro.getRecommendImage(2);
-    })();
+    // The three start loads run one after the other (or already run, started by the splash).
+    if (takeHomeTabAhead(homePro) === null) void homeTabStartLoads(homePro);
   }, [homePro]);
 
   const onTabTap = (i: number) => {
@@ -183,20 +194,20 @@ export function TwoPage() {
   };
 
   return (
-    <div className="two-page" data-testid="two-page">
-      <div className="two-page-list" onScroll={onScroll} data-testid="two-page-list">
-        <div ref={header} className="two-page-header">
-          <div className="home-white">
+    <div className={s.twoPage} data-testid="two-page">
+      <div className={s.twoPageList} onScroll={onScroll} data-testid="two-page-list">
+        <div ref={header} data-testid="two-page-header">
+          <div className={s.homeWhite}>
             <Carousel store={homePro} />
             <CaiDanWidget />
           </div>
-          <div className="home-gap" />
-          <div className="home-white">
-            <div className="hot-heading">
+          <div className={s.homeGap} />
+          <div className={s.homeWhite}>
+            <div className={s.hotHeading}>
               <MyText text="热门" isBold fontSize={17} color="rgba(0,0,0,0.87)">
                 {MyText.ts('楼盘', 'var(--qy-primary)', { isBold: true })}
               </MyText>
-              <InkWell className="hot-more" onTap={() => { void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: '' }); }} testId="hot-more">
+              <InkWell className={s.hotMore} onTap={() => { void screens.XinFangPage.open({ type: ListingKind.newHouse, keyword: '' }); }} testId="hot-more">
                 <span>查看更多</span>
                 <RightOutline fontSize={12} />
               </InkWell>
@@ -205,7 +216,7 @@ export function TwoPage() {
             <HotSection store={homePro} />
             <div style={{ height: 16 }} />
             <ListingTabBar index={index} onTap={onTabTap} testId="home-tabbar" />
-            <div className="home-header-gap" />
+            <div className={s.homeHeaderGap} />
           </div>
         </div>
         <TabBody key={index} store={homePro} tab={HOME_TABS[index]} />

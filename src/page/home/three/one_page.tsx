@@ -21,7 +21,7 @@ import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { ZoviTencenMap } from '../../../zovi_tencen_map/zovi_tencen_map';
 import { addOnlineNumber, liveListPath } from './api';
 import { liveBadge, liveTap, openLiveMapOf, presentText, readLivePage, textOf } from './live_rules';
-import './three.css';
+import s from './three.module.css';
 
 /** The pause between the tab's creation and its first load. */
 export const FIRST_LOAD_PAUSE_MS = 1000;
@@ -31,28 +31,28 @@ function LiveCard({ row, tagSuffix, onTap }: { row: JsonMap; tagSuffix: number; 
   const houseType = presentText(row['houseType']);
   const description = presentText(row['description']);
   return (
-    <InkWell className="live-card" onTap={onTap} testId="live-card">
-      <div className="live-card-image" data-hero={textOf(row['id']) + tagSuffix}>
-        <div className="live-card-cover">
+    <InkWell className={s.liveCard} onTap={onTap} testId="live-card">
+      <div className={s.liveCardImage} data-hero={textOf(row['id']) + tagSuffix}>
+        <div className={s.liveCardCover}>
           <WrapperImage url={textOf(row['cover'])} height={156} resizeWidth={300} />
         </div>
-        <div className="live-card-host">
+        <div className={s.liveCardHost}>
           <WrapperImage url={textOf(row['hostIcon'])} height={156} resizeWidth={300} />
         </div>
-        <div className="live-card-shade" />
-        <span className="live-card-badge" style={{ background: badge.color }} data-testid="live-badge">
+        <div className={s.liveCardShade} />
+        <span className={s.liveCardBadge} style={{ background: badge.color }} data-testid="live-badge">
           <MyText text={badge.text} color="#fff" fontSize={12} />
         </span>
         {badge.viewerLine !== null && (
-          <span className="live-card-viewers" data-testid="live-viewers">
+          <span className={s.liveCardViewers} data-testid="live-viewers">
             <MyText text={badge.viewerLine} color="#fff" fontSize={12} />
           </span>
         )}
       </div>
       <div style={{ height: 8 }} />
-      <div className="live-card-foot">
-        {houseType !== null && <span className="live-card-type">{houseType}</span>}
-        <div className="live-card-texts">
+      <div className={s.liveCardFoot}>
+        {houseType !== null && <span className={s.liveCardType}>{houseType}</span>}
+        <div className={s.liveCardTexts}>
           <MyText text={textOf(row['houseName'])} fontSize={15} maxLines={1} isEllipsis color="rgba(0,0,0,0.87)" />
           {description !== null && <MyText text={description} fontSize={12} maxLines={1} isEllipsis color="rgba(0,0,0,0.45)" />}
         </div>
@@ -103,21 +103,21 @@ export function OnePage() {
 
   if (!user) {
     return (
-      <div className="one-page" data-testid="one-page">
+      <div className={s.onePage} data-testid="one-page">
         <ShimmerWidget type={ShimmerType.loupanInfo} text="暂无直播" />
       </div>
     );
   }
   return (
-    <div className="one-page" data-testid="one-page">
-      <PagedListView list={list} className="one-page-list" emptyText="暂无直播" shimmer={ShimmerType.loupanInfo}>
+    <div className={s.onePage} data-testid="one-page">
+      <PagedListView list={list} className={s.onePageList} emptyText="暂无直播" shimmer={ShimmerType.loupanInfo}>
         {(rows) => (
           <div data-testid="live-rows" data-count={rows.length}>
             <MyListView
               type={ListViewType.Separated}
               itemCount={rows.length}
               itemBuilder={(i) => <LiveCard row={rows[i]} tagSuffix={tagSuffix} onTap={() => tap(rows[i])} />}
-              separator={<div className="live-divider" />}
+              separator={<div className={s.liveDivider} />}
               physics="never"
               shrinkWrap
             />

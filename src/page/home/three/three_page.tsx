@@ -13,24 +13,29 @@ import { VideoProvider } from '../../../provider/video_provider';
 import { screens } from '../../../util/screens';
 import { InkWell } from '../../../widget/kit/buttons';
 import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { MyText } from '../../../widget/kit/my_text';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { toast } from '../../../widget/kit/toast';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { tileAvatar, tileContent, VIDEO_CATEGORIES, videoCoverUrl, type VideoCategory } from './video_rules';
 import { textOf } from './live_rules';
-import './three.css';
+import { cx } from '../../../util/class_names';
+import s from './three.module.css';
+
+/** The cover fills the tile's picture box. */
+const TILE_COVER: React.CSSProperties = { position: 'absolute', inset: 0 };
 
 function VideoTile({ entry, avatarOptional, onTap }: { entry: JsonMap; avatarOptional: boolean; onTap: () => void }) {
   const avatar = tileAvatar(entry, avatarOptional);
   return (
-    <InkWell className="video-tile" onTap={onTap} testId="video-tile">
-      <div className="video-tile-pic">
-        <WrapperImage url={videoCoverUrl(entry['video'])} className="video-tile-cover" />
-        <img className="video-tile-play" src={assetUrl('assets/img/play_svg.svg')} width={40} height={40} alt="" />
-        <div className="video-tile-bar">
-          {avatar !== undefined && <WrapperImage url={avatar} width={25} height={25} radius={12.5} className="video-tile-avatar" />}
-          <div className="video-tile-name">
+    <InkWell className={s.videoTile} onTap={onTap} testId="video-tile">
+      <div className={s.videoTilePic} data-testid="video-tile-pic">
+        <WrapperImage url={videoCoverUrl(entry['video'])} className={s.videoTileCover} style={TILE_COVER} />
+        <img className={s.videoTilePlay} src={assetUrl('assets/img/play_svg.svg')} width={40} height={40} alt="" />
+        <div className={s.videoTileBar} data-testid="video-tile-bar">
+          {avatar !== undefined && <WrapperImage url={avatar} width={25} height={25} radius={12.5} className={s.videoTileAvatar} />}
+          <div className={s.videoTileName}>
             <MyText text={textOf(entry['userNickName'])} color="#fff" fontSize={13} maxLines={1} isEllipsis />
           </div>
         </div>
@@ -93,14 +98,12 @@ const VideoGrid = memo(function VideoGrid({ category }: { category: VideoCategor
   };
 
   return (
-    <div className="video-grid-page" data-testid={`video-grid-${category.title}`} data-flag={flag}>
+    <div className={s.videoGridPage} data-testid={`video-grid-${category.title}`} data-flag={flag}>
       <div style={{ height: 32, flex: 'none' }} />
-      <PagedListView list={list} className="video-grid-list" emptyText="暂无数据" retryWhenEmpty shimmer={ShimmerType.videoCard}>
+      <PagedListView list={list} className={s.videoGridList} emptyText="暂无数据" retryWhenEmpty shimmer={ShimmerType.videoCard}>
         {(rows) => (
-          <div className="video-grid" data-testid="video-rows" data-count={rows.length}>
-            {rows.map((entry, i) => (
-              <VideoTile key={i} entry={entry} avatarOptional={avatarOptional} onTap={() => open(i)} />
-            ))}
+          <div className={s.videoGrid} style={{ display: 'block' }} data-testid="video-rows" data-count={rows.length}>
+            <ListRows rows={rows} columns={2} lineStyle={TILE_LINE} separator={TILE_LINE_GAP} row={(entry, i) => <VideoTile entry={entry} avatarOptional={avatarOptional} onTap={() => open(i)} />} />
           </div>
         )}
       </PagedListView>
@@ -108,14 +111,18 @@ const VideoGrid = memo(function VideoGrid({ category }: { category: VideoCategor
   );
 });
 
+/** Two tiles to a line, 10 apart side by side, lines 16 apart. */
+const TILE_LINE = { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 10 } as const;
+const TILE_LINE_GAP = <div style={{ height: 16 }} />;
+
 function CategoryBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   return (
-    <div className="video-bar" role="tablist">
+    <div className={s.videoBar} role="tablist">
       {VIDEO_CATEGORIES.map((c, i) => (
-        <div key={c.title} className={i === index ? 'video-bar-tab on' : 'video-bar-tab'} role="tab" aria-selected={i === index} onClick={() => onSelect(i)}>
-          <span className="video-bar-label">
+        <div key={c.title} className={cx(s.videoBarTab, i === index && s.on)} data-testid="video-bar-tab" role="tab" aria-selected={i === index} onClick={() => onSelect(i)}>
+          <span className={s.videoBarLabel}>
             {c.title}
-            {i === index && <span className="video-bar-indicator" />}
+            {i === index && <span className={s.videoBarIndicator} />}
           </span>
         </div>
       ))}
@@ -132,7 +139,7 @@ function SignedOut() {
     return () => clearTimeout(t);
   }, []);
   return (
-    <div className="three-page" data-testid="three-page">
+    <div className={s.threePage} data-testid="three-page">
       <ShimmerWidget type={ShimmerType.videoCard} text="暂无视频" />
     </div>
   );
@@ -168,16 +175,16 @@ export function ThreePage() {
   if (!signedInAtStart) return <SignedOut />;
   if (!userPro.user) {
     return (
-      <div className="three-page" data-testid="three-page">
+      <div className={s.threePage} data-testid="three-page">
         <ShimmerWidget type={ShimmerType.videoCard} text="暂无视频" />
       </div>
     );
   }
   return (
-    <div className="three-page" data-testid="three-page">
-      <div className="video-pager" ref={pager} onScroll={onScroll}>
+    <div className={s.threePage} data-testid="three-page">
+      <div className={s.videoPager} ref={pager} onScroll={onScroll}>
         {VIDEO_CATEGORIES.map((c, i) => (
-          <div key={c.title} className="video-pager-page" data-category={c.title}>
+          <div key={c.title} className={s.videoPagerPage} data-category={c.title}>
             {built.includes(i) && <VideoGrid category={c} />}
           </div>
         ))}

@@ -7,6 +7,7 @@ import {
   chosenLayouts,
   emptyFilters,
   filterLabels,
+  filterReloadFailed,
   layoutValue,
   listingArgs,
   listingView,
@@ -170,5 +171,17 @@ describe('the view of a list state', () => {
     [secondHand, 2, false, { form: 'list', emptyText: false, hot: true, pullUp: false }],
   ] as const)('kind %s, flag %s, hasNext %s', (kind, flag, hasNext, view) => {
     expect(listingView(kind, flag, hasNext)).toEqual(view);
+  });
+});
+
+describe('where a failed page 1 shows', () => {
+  it.each([
+    ['message', 'filter', true],
+    ['message', 'open', false],
+    ['message', 'refresh', false],
+    ['list', 'filter', false],
+    ['skeleton', 'filter', false],
+  ] as const)('%s after a load started by %s: under the filter bar with a retry %s', (form, cause, underBar) => {
+    expect(filterReloadFailed(form, cause)).toBe(underBar);
   });
 });

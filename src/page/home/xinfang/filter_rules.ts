@@ -298,3 +298,15 @@ export function listingView(kind: ListingKind, flag: number, hasNext: boolean): 
     pullUp: hasNext && flag !== Flag.emptyFirst,
   };
 }
+
+/** What started the page-1 load on show. */
+export type FirstLoadCause = 'open' | 'refresh' | 'filter';
+
+/**
+ * Whether the failure of page 1 shows under the filter bar with a retry: only
+ * after a filter change (or its retry); a failed opening or pull-down shows
+ * the bare failure text.
+ */
+export function filterReloadFailed(form: ListingView['form'], cause: FirstLoadCause): boolean {
+  return form === 'message' && cause === 'filter';
+}

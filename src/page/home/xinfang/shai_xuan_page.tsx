@@ -1,8 +1,9 @@
 // The filter bar of the listing screen: four tabs (区域, 价格 or 租金, 户型,
 // 更多) and, in the pinned copy only, at most one drop-down panel under them.
 // Which panel is open and the panel animations live in `ValueProvider`; the
-// panels start from the applied filters, and every confirmed choice reaches
-// the screen as one report once its panel has closed.
+// panels start from the applied filters, keep what was toggled in them while
+// the bar lives (also through 取消), and every confirmed choice reaches the
+// screen as one report once its panel has closed.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ListingKind } from '../../../util/screens/listing';
 import { useSelect, useStore } from '../../../provider/store';
@@ -26,8 +27,9 @@ import {
   type FilterValues,
 } from './filter_rules';
 import { GengDuoPanel } from './geng_duo_panel';
-import { PanelButtons, panelLook, usePanelFrames, type PanelHost } from './panel_parts';
-import './xinfang.css';
+import { PanelButtons, panelLook, usePanelFrames, type PanelDrafts, type PanelHost } from './panel_parts';
+import { cx } from '../../../util/class_names';
+import s from './xinfang.module.css';
 
 type Tab = 1 | 2 | 3 | 4;
 
@@ -74,7 +76,7 @@ function Header({ interactive, labels, type, reveal, value }: Pick<ShaiXuanPageP
   const current = useSelect(value, (v) => v.shaiXuanTab);
   const words = defaultWords(type);
   return (
-    <div className="shaixuan-header" data-testid={interactive ? 'shaixuan-pinned' : 'shaixuan-inert'}>
+    <div className={s.shaixuanHeader} data-testid={interactive ? 'shaixuan-pinned' : 'shaixuan-inert'}>
       {([1, 2, 3, 4] as const).map((tab) => {
         const label = labels[tab - 1];
         const lit = interactive ? tabHighlighted(type, tab, label, current) : label !== words[tab - 1];
@@ -83,13 +85,13 @@ function Header({ interactive, labels, type, reveal, value }: Pick<ShaiXuanPageP
         return (
           <InkWell
             key={tab}
-            className="shaixuan-tab"
+            className={s.shaixuanTab}
             testId={`shaixuan-tab-${tab}`}
             onTap={() => {
               void tapTab(value, tab, interactive ? undefined : reveal);
             }}
           >
-            <span className="shaixuan-tab-label" style={{ color }} data-lit={lit ? '1' : '0'}>
+            <span className={s.shaixuanTabLabel} style={{ color }} data-testid="shaixuan-tab-label" data-lit={lit ? '1' : '0'}>
               {label}
             </span>
             <Arrow up={interactive && current === tab} color={arrowColor} />
@@ -105,9 +107,9 @@ function RowPanel({ host, testId, children }: { host: PanelHost; testId: string;
   usePanelFrames(host.value);
   const { top, opacity, dim } = panelLook(host.value);
   return (
-    <div className="shaixuan-panel" data-testid={testId}>
-      <div className="shaixuan-backdrop" style={{ background: dim }} onClick={host.dismiss} data-testid="shaixuan-backdrop" />
-      <div className="shaixuan-box" style={{ top, opacity, height: screenSize().width }} onClick={host.dismiss}>
+    <div className={s.shaixuanPanel} data-testid={testId}>
+      <div className={s.shaixuanBackdrop} style={{ background: dim }} onClick={host.dismiss} data-testid="shaixuan-backdrop" />
+      <div className={s.shaixuanBox} style={{ top, opacity, height: screenSize().width }} onClick={host.dismiss}>
         {children}
       </div>
     </div>
@@ -120,12 +122,11 @@ function RowList({ rows, chosen, onTap }: { rows: readonly { label: string; valu
       type={ListViewType.Separated}
       itemCount={rows.length}
       physics="bouncing"
-      className="shaixuan-rows"
       itemBuilder={(i) => {
         const row = rows[i];
         return (
           <div onClick={(e) => e.stopPropagation()}>
-            <InkWell className={i === 0 ? 'shaixuan-row first' : 'shaixuan-row'} testId="shaixuan-row" onTap={() => onTap(row.value)}>
+            <InkWell className={cx(s.shaixuanRow, i === 0 && s.first)} testId="shaixuan-row" onTap={() => onTap(row.value)}>
               <span style={{ color: chosen(row.value) ? 'var(--qy-primary)' : '#000' }} data-chosen={chosen(row.value) ? '1' : '0'}>
                 {row.label}
               </span>
@@ -149,14 +150,17 @@ function SingleChoicePanel({ host, testId, rows, applied, reportKey }: { host: P
   );
 }
 
-/** The layouts (kinds 1 and 2), several at once, confirmed with "确定"; "取消" goes back to the applied ones. */
+/**
+ * The layouts (kinds 1 and 2), several at once, confirmed with "确定"; "取消"
+ * reports nothing and keeps the rows as toggled for the next opening.
+ */
 function LayoutPanel({ host }: { host: PanelHost }) {
-  const [chosen, setChosen] = useState(() => chosenLayouts(host.applied.bedroom));
+  const chosen = host.drafts.layouts ?? chosenLayouts(host.applied.bedroom);
   return (
     <RowPanel host={host} testId="panel-huxing">
-      <div className="shaixuan-box-column">
-        <div className="shaixuan-box-list">
-          <RowList rows={asRows(LAYOUT_ROWS)} chosen={(v) => chosen.includes(v)} onTap={(v) => setChosen((c) => toggleLayout(c, v))} />
+      <div className={s.shaixuanBoxColumn}>
+        <div className={s.shaixuanBoxList}>
+          <RowList rows={asRows(LAYOUT_ROWS)} chosen={(v) => chosen.includes(v)} onTap={(v) => host.updateDrafts((d) => ({ ...d, layouts: toggleLayout(d.layouts ?? chosenLayouts(host.applied.bedroom), v) }))} />
         </div>
         <PanelButtons onCancel={host.dismiss} onOk={() => host.choose({ key: 3, value: layoutValue(chosen) })} />
       </div>
@@ -185,6 +189,7 @@ export function ShaiXuanPage({ interactive, labels, type, applied, onChanged, re
   const value = useStore(ValueProvider);
   // One closing at a time: a second choice while the panel closes is not reported again.
   const closing = useRef(false);
+  const [drafts, setDrafts] = useState<PanelDrafts>({});
 
   useLayoutEffect(() => {
     if (!interactive) return;
@@ -202,6 +207,8 @@ export function ShaiXuanPage({ interactive, labels, type, applied, onChanged, re
     value,
     kind: type,
     applied,
+    drafts,
+    updateDrafts: setDrafts,
     choose: (report) => {
       if (closing.current) return;
       closing.current = true;
@@ -220,7 +227,7 @@ export function ShaiXuanPage({ interactive, labels, type, applied, onChanged, re
   };
 
   return (
-    <div className={interactive ? 'shaixuan pinned' : 'shaixuan inert'}>
+    <div className={cx(s.shaixuan, interactive && s.pinned)}>
       <Header interactive={interactive} labels={labels} type={type} reveal={reveal} value={value} />
       {interactive && <Panels host={host} />}
     </div>

@@ -3,6 +3,8 @@
 // with a carousel and an inert copy of the filter bar, then the kind's rows
 // page by page and, after the last page, the hot developments; and a pinned
 // copy of the filter bar over the list once the header has scrolled away.
+// When page 1 of changed filters fails, the failure text offers "点击重试"
+// under the filter bar, so the user can try again or change the filters.
 // The rows live in `HomeProvider`; the screen keeps the keyword, the applied
 // filters, its scroll position and the size of its header.
 import { Swiper } from 'antd-mobile';
@@ -10,6 +12,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { flushSync } from 'react-dom';
 import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
 import { Curves } from '../../../provider/animation';
+import { existingAppStores } from '../../../provider/app_providers';
 import { HomeProvider } from '../../../provider/home_provider';
 import { useSelect, useStore } from '../../../provider/store';
 import { hideKeyboard } from '../../../util/interface';
@@ -27,9 +30,10 @@ import { RefreshController, SmartRefresher } from '../../../widget/list/smart_re
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { listingSlot, loadHotHouses, loadListingPage, resetListing } from './api';
-import { applyReport, emptyFilters, filterLabels, listingView, type FilterReport, type FilterValues } from './filter_rules';
+import { applyReport, emptyFilters, filterLabels, filterReloadFailed, listingView, type FilterReport, type FilterValues, type FirstLoadCause } from './filter_rules';
 import { ShaiXuanPage } from './shai_xuan_page';
-import './xinfang.css';
+import { cx } from '../../../util/class_names';
+import s from './xinfang.module.css';
 
 /** The pinned bar shows from this far above the header's end. */
 export const PIN_MARGIN = 48;
@@ -104,14 +108,14 @@ function SearchIcon() {
 function TitleBar({ kind, keyword, onSearch }: { kind: ListingKind; keyword: string; onSearch: () => void }) {
   const route = useRoute();
   return (
-    <div className="xinfang-title">
+    <div className={s.xinfangTitle}>
       <views.StatusStrip color="var(--qy-primary)" />
-      <div className="xinfang-title-row">
+      <div className={s.xinfangTitleRow}>
         <InkBtn size={56} label="返回" testId="title-back" onTap={() => route.close()}>
           <views.BackIcon size={20} color="#fff" />
         </InkBtn>
-        <div className="xinfang-search" role="search" data-testid="xinfang-search" onClick={onSearch}>
-          <span className={keyword === '' ? 'xinfang-search-text hint' : 'xinfang-search-text'} data-testid="xinfang-keyword">
+        <div className={s.xinfangSearch} role="search" data-testid="xinfang-search" onClick={onSearch}>
+          <span className={cx(s.xinfangSearchText, keyword === '' && s.hint)} data-testid="xinfang-keyword">
             {keyword === '' ? SEARCH_HINTS[kind] : keyword}
           </span>
           <SearchIcon />
@@ -125,15 +129,15 @@ function TitleBar({ kind, keyword, onSearch }: { kind: ListingKind; keyword: str
 function Carousel({ home }: { home: HomeProvider }) {
   const images = useSelect(home, (s) => s.recommendImageList2);
   return (
-    <div className="xinfang-carousel" data-testid="xinfang-carousel">
+    <div className={s.xinfangCarousel} data-testid="xinfang-carousel">
       {images.length > 0 && (
         <Swiper
           autoplay={false}
           style={{ '--border-radius': '8px', '--height': '150px' } as CSSProperties}
           indicator={(total, current) => (
-            <div className="xinfang-carousel-dots">
+            <div className={s.xinfangCarouselDots}>
               {Array.from({ length: total }, (_, i) => (
-                <span key={i} className={i === current ? 'xinfang-carousel-dot on' : 'xinfang-carousel-dot'} />
+                <span key={i} className={cx(s.xinfangCarouselDot, i === current && s.on)} data-on={i === current || undefined} />
               ))}
             </div>
           )}
@@ -152,7 +156,7 @@ function Carousel({ home }: { home: HomeProvider }) {
 function HeaderBlock({ children, onHeight }: { children: ReactNode; onHeight: (h: number) => void }) {
   const ref = useHeight<HTMLDivElement>(onHeight);
   return (
-    <div ref={ref} className="xinfang-header" data-testid="xinfang-header">
+    <div ref={ref} className={s.xinfangHeader} data-testid="xinfang-header">
       {children}
     </div>
   );
@@ -166,8 +170,8 @@ function HotBlock({ home, open }: { home: HomeProvider; open: (fn: () => Promise
     return <XinFangRow key={i} house={h} place="search" coverAlways onTap={() => open(() => screens.NewHouseDetail.open({ id: h.id, houseName: h.houseName }))} />;
   };
   return (
-    <div className="xinfang-hot" data-testid="xinfang-hot" data-count={houses.length}>
-      <div className="xinfang-hot-title">为你推荐热门的楼盘</div>
+    <div className={s.xinfangHot} data-testid="xinfang-hot" data-count={houses.length}>
+      <div className={s.xinfangHotTitle}>为你推荐热门的楼盘</div>
       <HouseRowList count={houses.length} row={row} />
     </div>
   );
@@ -213,6 +217,8 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   const hasNext = useSelect(home, (s) => listingSlot(s, kind).hasNext);
   const body = useRef<HTMLDivElement>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
+  // What started the page-1 load shown now: opening (or a new keyword), a pull-down, or a filter change.
+  const [cause, setCause] = useState<FirstLoadCause>('open');
 
   useEffect(() => {
     statusBarIcons('light');
@@ -231,12 +237,14 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     return () => observer.disconnect();
   }, [body]);
 
+  // A list that comes back after a failure text starts at its top: the pinned bar follows its offset again.
+  const form = listingView(kind, flag, hasNext).form;
   useEffect(() => {
     const onScroll = () => setPinned(pinnedShown(scroll.offset, headerHeight));
     onScroll();
     scroll.addListener(onScroll);
     return () => scroll.removeListener(onScroll);
-  }, [scroll, headerHeight]);
+  }, [scroll, headerHeight, form]);
 
   /** Page 1 with the given keyword and filters; the rows shown stay until the answer. */
   const firstPage = async (key: string, values: FilterValues) => {
@@ -248,15 +256,24 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     }
   };
 
-  /** The first load: the list starts afresh, then page 1, and only then the hot developments. */
-  const init = async (key: string) => {
-    resetListing(home, kind);
-    await firstPage(key, applied.current);
+  /**
+   * The first load: the list starts afresh, then page 1, and only then the hot
+   * developments. Page 1 may have left already with the tap that opened the screen.
+   */
+  const init = async (key: string, opening = false) => {
+    const ahead = opening ? takeHeadStart(home, kind, key) : null;
+    if (ahead) {
+      // The skeleton shows (and nothing pages) until its answer is in.
+      await ahead;
+    } else {
+      resetListing(home, kind);
+      await firstPage(key, applied.current);
+    }
     await loadHotHouses(home);
   };
 
   useEffect(() => {
-    void init(keyValue);
+    void init(keyValue, true);
     // The screen loads once when it opens; later loads follow the user's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -267,6 +284,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
       if (typeof chosen !== 'string' || chosen === '' || !route.isActive) return;
       currentKey.current = chosen;
       setKeyword(chosen);
+      setCause('open');
       void init(chosen);
     });
 
@@ -275,13 +293,20 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     const next = applyReport(applied.current, report);
     applied.current = next;
     setFilters(next);
+    reloadFiltered();
+  };
+
+  /** Page 1 with the filters in force, under the loading dialog (a filter change, or its retry). */
+  const reloadFiltered = () => {
+    setCause('filter');
     hideKeyboard();
     const dialog = views.buildShowDialog();
     // The store toasts a failure; the dialog only covers the reload.
-    void firstPage(currentKey.current, next).finally(() => dialog.route.close());
+    void firstPage(currentKey.current, applied.current).finally(() => dialog.route.close());
   };
 
   const onRefresh = async () => {
+    setCause('refresh');
     const outcome = await firstPage(currentKey.current, applied.current);
     if (outcome === 'failed') refresher.refreshFailed();
     else refresher.refreshCompleted({ resetFooterState: true });
@@ -309,9 +334,16 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   const labels = filterLabels(kind, filters);
   const view = listingView(kind, flag, hasNext);
   const state = listingSlot(home, kind).map;
+  const filterFailed = filterReloadFailed(view.form, cause);
 
   let content: ReactNode;
   if (view.form === 'skeleton') content = <ShimmerWidget key="skeleton" type={ShimmerType.xinFang} background="#fff" />;
+  else if (filterFailed)
+    content = (
+      <div key="filter-failed" className={s.xinfangBelowBar} data-testid="xinfang-filter-failed">
+        <ShimmerWidget type={ShimmerType.xinFang} background="#fff" text={state.msg} onTap={reloadFiltered} />
+      </div>
+    );
   else if (view.form === 'message') content = <ShimmerWidget key="message" type={ShimmerType.xinFang} background="#fff" text={state.msg} />;
   else
     content = (
@@ -325,7 +357,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
         onLoading={onLoading}
         scrollController={scroll}
         expanded
-        className="xinfang-list"
+        className={s.xinfangList}
       >
         {/* Tall enough that a tap on the inert bar can always scroll the pinned bar into view. */}
         <div style={{ minHeight: headerHeight > 0 ? bodyHeight + headerHeight - REVEAL_MARGIN : undefined }}>
@@ -335,7 +367,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
           </HeaderBlock>
           <KindRows kind={kind} rows={state.data} open={open} />
           {view.emptyText && (
-            <div className="xinfang-empty" data-testid="xinfang-empty">
+            <div className={s.xinfangEmpty} data-testid="xinfang-empty">
               没有符合条件的结果
               <br />
               <br />
@@ -348,18 +380,36 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     );
 
   return (
-    <div className="xinfang-page" data-testid="xinfang-page" data-kind={kind}>
+    <div className={s.xinfangPage} data-testid="xinfang-page" data-kind={kind}>
       <TitleBar kind={kind} keyword={keyword} onSearch={search} />
-      <div ref={body} className="xinfang-body" data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
+      <div ref={body} className={s.xinfangBody} data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
         <AnimatedSwitcherWidget duration={500} expanded alignment="topCenter" child={content} />
-        {pinned && view.form === 'list' && (
-          <div className="xinfang-pinned">
+        {((pinned && view.form === 'list') || filterFailed) && (
+          <div className={s.xinfangPinned}>
             <ShaiXuanPage interactive labels={labels} type={kind} applied={filters} onChanged={onChanged} />
           </div>
         )}
       </div>
     </div>
   );
+}
+
+/** Page 1 of a listing started with the tap that opens the screen, until the screen takes it over. */
+let headStart: { home: HomeProvider; kind: ListingKind; key: string; run: Promise<unknown> } | null = null;
+
+/** Starts the first page of the screen `props` open, with no filters, as the screen's own first load would. */
+export function start(props: XinFangPageProps): void {
+  const home = existingAppStores()?.get(HomeProvider);
+  if (!home) return;
+  resetListing(home, props.type);
+  headStart = { home, kind: props.type, key: props.keyword, run: loadListingPage(home, props.type, props.keyword, emptyFilters()) };
+}
+
+/** The head start for this store, kind and keyword, handed over once; null when there is none. */
+function takeHeadStart(home: HomeProvider, kind: ListingKind, key: string): Promise<unknown> | null {
+  const h = headStart;
+  headStart = null;
+  return h && h.home === home && h.kind === kind && h.key === key ? h.run : null;
 }
 
 export default XinFangPage;

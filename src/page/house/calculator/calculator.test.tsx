@@ -36,13 +36,18 @@ function panel(tab: Tab): HTMLElement {
   return screen.getAllByRole('tabpanel', { hidden: true })[TABS.indexOf(tab)];
 }
 
-/** The form row labelled `label` inside `scope`. */
+/** The form row labelled `label` inside `scope`: the nearest box around the label that holds the row's field. */
+function queryRow(scope: HTMLElement, label: string): HTMLElement | null {
+  for (const l of within(scope).queryAllByText(label, { exact: true })) {
+    let el = l.parentElement;
+    while (el && el !== scope && !el.querySelector('input')) el = el.parentElement;
+    if (el && el !== scope) return el;
+  }
+  return null;
+}
 function row(scope: HTMLElement, label: string): HTMLElement {
-  const el = within(scope)
-    .getAllByText(label, { selector: '.sli-label' })
-    .map((l) => l.closest('.sli'))
-    .find(Boolean);
-  if (!(el instanceof HTMLElement)) throw new Error(`no row ${label}`);
+  const el = queryRow(scope, label);
+  if (!el) throw new Error(`no row ${label}`);
   return el;
 }
 const field = (scope: HTMLElement, label: string) => row(scope, label).querySelector('input') as HTMLInputElement;
@@ -157,7 +162,7 @@ describe('Calculator', () => {
     type(gjj, '房价总额', '99.5');
     tapMark(gjj, '按房价总额');
     expect(field(gjj, '贷款总价').value).toBe('69.65');
-    expect(within(gjj).queryByText('贷款比例', { selector: '.sli-label' })).toBeNull();
+    expect(queryRow(gjj, '贷款比例')).toBeNull();
   });
 
   it.each([
@@ -202,7 +207,7 @@ describe('Calculator', () => {
     type(gjj, '房价总额', '100');
     calculate(gjj);
     expect(results(gjj)).toHaveTextContent('参考月供：2684.65元/月');
-    expect(gjj.querySelector('.calc-pre')?.textContent).toBe('利\t\t\t率：2.275%');
+    expect(within(gjj).getByTestId('calc-pre').textContent).toBe('利\t\t\t率：2.275%');
   });
 
   it('the schedule opens with the last calculation, not with a rate picked after it', async () => {
@@ -232,7 +237,7 @@ describe('Calculator', () => {
     expect(field(sy, '基点').value).toBe('0.5');
     expect(field(sy, '商贷利率').value).toBe('4.65%+0.5‱=4.655%');
     await pickRate(sy, '利率方式', '基准利率');
-    expect(within(sy).queryByText('基点', { selector: '.sli-label' })).toBeNull();
+    expect(queryRow(sy, '基点')).toBeNull();
     expect(field(sy, '商贷利率').value).toBe('4.9%');
     await pickRate(sy, '利率方式', '最新报价利率(LPR)');
     expect(field(sy, '基点').value).toBe('0.5');
@@ -256,7 +261,7 @@ describe('Calculator', () => {
     calculate(zh);
     expect(results(zh)).toHaveTextContent('支付利息：58.81万');
     expect(results(zh)).toHaveTextContent('首月月供：6036.1元/月');
-    expect(zh.querySelector('.calc-pre')?.textContent).toBe('利\t\t\t率：3.25%/4.9%');
+    expect(within(zh).getByTestId('calc-pre').textContent).toBe('利\t\t\t率：3.25%/4.9%');
   });
 
   it('the results read the commercial rate as its rate row does, cut after the third decimal', async () => {
@@ -266,7 +271,7 @@ describe('Calculator', () => {
     type(sy, '基点', '1.25');
     expect(field(sy, '商贷利率').value).toBe('4.65%+1.25‱=4.662%');
     calculate(sy);
-    expect(sy.querySelector('.calc-pre')?.textContent).toBe('利\t\t\t率：4.662%');
+    expect(within(sy).getByTestId('calc-pre').textContent).toBe('利\t\t\t率：4.662%');
   });
 });
 

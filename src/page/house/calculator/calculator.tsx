@@ -9,6 +9,7 @@ import { CalculatorGJJ } from './calculator_gjj';
 import { CalculatorSY } from './calculator_sy';
 import { CalculatorZH } from './calculator_zh';
 import { CALC_RED } from './calculator_style';
+import s from './calculator.module.css';
 
 export const CALCULATOR_TABS = ['公积金贷款', '商业贷款', '组合贷款'] as const;
 
@@ -52,24 +53,24 @@ export function Calculator() {
 
   const pages = [<CalculatorGJJ key="gjj" />, <CalculatorSY key="sy" />, <CalculatorZH key="zh" />];
   return (
-    <div className="calc-screen">
+    <div className={s.calcScreen}>
       {views.buildTitle(PRIMARY, '房贷计算器')}
       <TabBar
         labels={CALCULATOR_TABS}
         position={current}
         onSelect={select}
-        classes={{ bar: 'calc-tabbar', tab: 'calc-tabbar-tab' }}
+        classes={{ bar: s.calcTabbar, tab: s.calcTabbarTab }}
         renderLabel={(label, selected) => (
-          <span className="calc-tabbar-label" style={{ color: selected ? CALC_RED : '#333' }}>
+          <span className={s.calcTabbarLabel} style={{ color: selected ? CALC_RED : '#333' }}>
             {label}
-            <span className="calc-tabbar-indicator" style={{ background: selected ? CALC_RED : 'transparent' }} />
+            <span className={s.calcTabbarIndicator} style={{ background: selected ? CALC_RED : 'transparent' }} />
           </span>
         )}
       />
-      <div className="calc-tabbar-divider" />
-      <div className="calc-pager" ref={pager} onScroll={onScroll} data-testid="calculator-pager">
+      <div className={s.calcTabbarDivider} />
+      <div className={s.calcPager} ref={pager} onScroll={onScroll} data-testid="calculator-pager">
         {pages.map((page, i) => (
-          <div key={i} className="calc-pager-page" role="tabpanel" aria-label={CALCULATOR_TABS[i]} aria-hidden={current !== i} inert={current !== i}>
+          <div key={i} className={s.calcPagerPage} role="tabpanel" aria-label={CALCULATOR_TABS[i]} aria-hidden={current !== i} inert={current !== i}>
             {page}
           </div>
         ))}

@@ -1,5 +1,4 @@
 // Colours of the calculator screens.
-import './calculator.css';
 
 /** Brand red of marks, tab indicator and links. */
 export const CALC_RED = '#e73239';

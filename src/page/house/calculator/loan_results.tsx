@@ -3,6 +3,8 @@
 import { numberText, type LoanFigures } from './calculator_math';
 import { CALC_RED, INTEREST_DOT, LOAN_DOT } from './calculator_style';
 import { RingChart, ringEntries } from './ring_chart';
+import { cx } from '../../../util/class_names';
+import s from './calculator.module.css';
 
 export interface LoanResultsProps {
   figures: LoanFigures;
@@ -16,23 +18,23 @@ export interface LoanResultsProps {
 }
 
 function Dot({ color }: { color: string }) {
-  return <span className="calc-dot" style={{ background: color }} />;
+  return <span className={s.calcDot} style={{ background: color }} />;
 }
 
 export function LoanResults({ figures, isBenxi, rateText, onDetails, animate }: LoanResultsProps) {
   return (
-    <section className="calc-results" data-testid="loan-results">
-      <div className="calc-results-head">买房参考</div>
-      <div className="calc-divider" />
-      <div className="calc-results-body">
-        <div className="calc-results-ring">
+    <section className={s.calcResults} data-testid="loan-results">
+      <div className={s.calcResultsHead}>买房参考</div>
+      <div className={s.calcDivider} />
+      <div className={s.calcResultsBody}>
+        <div className={s.calcResultsRing}>
           <RingChart entries={ringEntries(figures.loanAmount, figures.totalInterest)} animate={animate} />
         </div>
-        <div className="calc-results-lines">
-          <div className="calc-line calc-line-head">
-            <span className="calc-grey">贷款明细</span>
+        <div className={s.calcResultsLines}>
+          <div className={cx(s.calcLine, s.calcLineHead)}>
+            <span className={s.calcGrey}>贷款明细</span>
             <span
-              className="calc-link"
+              className={s.calcLink}
               role="link"
               style={{ color: CALC_RED }}
               onClick={() => {
@@ -42,25 +44,25 @@ export function LoanResults({ figures, isBenxi, rateText, onDetails, animate }: 
               详情&gt;
             </span>
           </div>
-          <div className="calc-line">
+          <div className={s.calcLine}>
             <Dot color={LOAN_DOT} />
             贷款额度：{numberText(figures.loanAmount)}万
           </div>
-          <div className="calc-line">
+          <div className={s.calcLine}>
             <Dot color={INTEREST_DOT} />
             支付利息：{numberText(figures.totalInterest)}万
           </div>
-          <div className="calc-line">
+          <div className={s.calcLine}>
             {isBenxi ? '参考月供：' : '首月月供：'}
             {numberText(figures.monthPay)}元/月
           </div>
           {!isBenxi && (
-            <div className="calc-line">
+            <div className={s.calcLine}>
               每月递减：{numberText(figures.monthDecrease ?? 0)}元/月
             </div>
           )}
-          <div className="calc-line calc-pre">{'利\t\t\t率：' + rateText + '%'}</div>
-          <div className="calc-line calc-grey">以上计算结果仅供参考</div>
+          <div className={cx(s.calcLine, s.calcPre)} data-testid="calc-pre">{'利\t\t\t率：' + rateText + '%'}</div>
+          <div className={cx(s.calcLine, s.calcGrey)}>以上计算结果仅供参考</div>
         </div>
       </div>
     </section>

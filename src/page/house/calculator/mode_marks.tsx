@@ -2,10 +2,11 @@
 // a label and two round marks, the chosen one red. A tap on either mark
 // switches to the other choice, the chosen mark included.
 import { CALC_RED } from './calculator_style';
+import s from './calculator.module.css';
 
 function Mark({ on }: { on: boolean }) {
   return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" className="calc-mark">
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" className={s.calcMark}>
       <circle cx={8} cy={8} r={8} fill={on ? CALC_RED : 'rgba(102,102,102,0.314)'} />
       <path d="M4.3 8.2 6.9 10.7 11.8 5.6" fill="none" stroke="#fff" strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
@@ -24,14 +25,14 @@ export interface ModeMarksProps {
 
 export function ModeMarks({ label, options, first, onToggle }: ModeMarksProps) {
   return (
-    <div className="calc-marks" role="radiogroup" aria-label={label}>
-      <div className="calc-marks-label">{label}</div>
+    <div className={s.calcMarks} role="radiogroup" aria-label={label}>
+      <div className={s.calcMarksLabel}>{label}</div>
       {options.map((text, i) => {
         const on = (i === 0) === first;
         return (
           <div
             key={text}
-            className="calc-mark-option"
+            className={s.calcMarkOption}
             role="radio"
             aria-checked={on}
             onClick={() => {

@@ -7,6 +7,8 @@ import * as views from '../../../widget/kit/views';
 import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { buildSchedule, FUND_RATE, numberText, termMonthsText, type SchedulePart } from './calculator_math';
 import { SCHEDULE_RED } from './calculator_style';
+import { cx } from '../../../util/class_names';
+import s from './calculator.module.css';
 
 export interface PayDetailsIndexProps {
   /** 总贷款, 万 */
@@ -20,24 +22,24 @@ export interface PayDetailsIndexProps {
 /** One summary cell: a grey caption over its value. */
 function buildExpanded(caption: string, value: string) {
   return (
-    <div className="pd-cell">
-      <div className="pd-caption">{caption}</div>
-      <div className="pd-value">{value}</div>
+    <div className={s.pdCell}>
+      <div className={s.pdCaption}>{caption}</div>
+      <div className={s.pdValue}>{value}</div>
     </div>
   );
 }
 
 /** One schedule row: a year header or a month. */
 function buildRow1(row: HuankuanInfo) {
-  if (row.type === 0) return <div className="pd-year">{row.yearTitle}</div>;
+  if (row.type === 0) return <div className={s.pdYear} data-testid="pd-year">{row.yearTitle}</div>;
   const amount = (v: number | null) => numberText(v ?? 0);
   return (
-    <div className="pd-month" data-testid="schedule-month">
-      <div className="pd-col-month">{row.month}</div>
-      <div className="pd-col">{amount(row.yuegong)}</div>
-      <div className="pd-col">{amount(row.benjin)}</div>
-      <div className="pd-col">{amount(row.lixi)}</div>
-      <div className="pd-col">{amount(row.shengyu)}</div>
+    <div className={s.pdMonth} data-testid="schedule-month">
+      <div className={s.pdColMonth}>{row.month}</div>
+      <div className={s.pdCol}>{amount(row.yuegong)}</div>
+      <div className={s.pdCol}>{amount(row.benjin)}</div>
+      <div className={s.pdCol}>{amount(row.lixi)}</div>
+      <div className={s.pdCol}>{amount(row.shengyu)}</div>
     </div>
   );
 }
@@ -46,12 +48,12 @@ function buildRow1(row: HuankuanInfo) {
 const Rows = memo(function Rows({ rows }: { rows: readonly HuankuanInfo[] }) {
   const months = rows.filter((row) => row.type !== 0).length;
   return (
-    <div className="pd-rows" data-testid="schedule-rows" data-months={months} data-years={rows.length - months}>
+    <div data-testid="schedule-rows" data-months={months} data-years={rows.length - months}>
       <MyListView
         type={ListViewType.Builder}
         physics="never"
         itemCount={rows.length}
-        itemBuilder={(i) => <div className="pd-row">{buildRow1(rows[i])}</div>}
+        itemBuilder={(i) => <div className={s.pdRow}>{buildRow1(rows[i])}</div>}
       />
     </div>
   );
@@ -69,7 +71,7 @@ export function PayDetailsIndex({ loanAmount, index, parts }: PayDetailsIndexPro
         type="button"
         role="tab"
         aria-selected={on}
-        className={`pd-tab pd-tab-${side}`}
+        className={cx(s.pdTab, side === 'left' ? s.pdTabLeft : s.pdTabRight)}
         style={{ background: on ? SCHEDULE_RED : '#fff', color: on ? '#fff' : SCHEDULE_RED, borderColor: SCHEDULE_RED }}
         onClick={() => {
           setIsBenxi(benxi);
@@ -80,31 +82,31 @@ export function PayDetailsIndex({ loanAmount, index, parts }: PayDetailsIndexPro
     );
   };
   return (
-    <div className="pd-screen">
+    <div className={s.pdScreen}>
       {views.buildTitle(PRIMARY, '还款详情')}
-      <div className="pd-body">
-        <div className="pd-tabs" role="tablist">
+      <div className={s.pdBody} data-testid="pd-body">
+        <div className={s.pdTabs} role="tablist">
           {tab('等额本息', true, 'left')}
           {tab('等额本金', false, 'right')}
         </div>
-        <div className="pd-summary" data-testid="schedule-summary">
+        <div className={s.pdSummary} data-testid="schedule-summary">
           {buildExpanded('总贷款', numberText(schedule?.loanAmount ?? loanAmount) + '万')}
-          <div className="pd-sep" />
+          <div className={s.pdSep} />
           {buildExpanded('总利息', schedule ? numberText(schedule.totalInterest) + '万' : '-')}
-          <div className="pd-sep" />
+          <div className={s.pdSep} />
           {buildExpanded('月均还款', schedule ? numberText(schedule.monthAverage) + '元' : '-')}
-          <div className="pd-sep" />
+          <div className={s.pdSep} />
           {buildExpanded('贷款月数', termMonthsText(index))}
         </div>
-        <div className="pd-band" />
-        <div className="pd-head">
-          <div className="pd-col-month">月份</div>
-          <div className="pd-col">月供</div>
-          <div className="pd-col">月供本金</div>
-          <div className="pd-col">月供利息</div>
-          <div className="pd-col">剩余</div>
+        <div className={s.pdBand} />
+        <div className={s.pdHead}>
+          <div className={s.pdColMonth}>月份</div>
+          <div className={s.pdCol}>月供</div>
+          <div className={s.pdCol}>月供本金</div>
+          <div className={s.pdCol}>月供利息</div>
+          <div className={s.pdCol}>剩余</div>
         </div>
-        {schedule ? <Rows rows={schedule.rows} /> : <div className="pd-empty">暂无数据</div>}
+        {schedule ? <Rows rows={schedule.rows} /> : <div className={s.pdEmpty}>暂无数据</div>}
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import {
   type RateOption,
 } from './calculator_math';
 import { CALC_RED } from './calculator_style';
+import s from './calculator.module.css';
 
 interface RatePageTexts {
   title: string;
@@ -77,17 +78,17 @@ function RatePage({ kind, rate }: RatePageProps & { kind: RateKind }) {
   };
 
   return (
-    <div className="rate-screen">
+    <div className={s.rateScreen}>
       {views.buildTitle(PRIMARY, texts.title, {
-        rigthWidget: <span className="rate-done">完成</span>,
+        rigthWidget: <span className={s.rateDone}>完成</span>,
         rightCallback: finish,
       })}
-      <div className="rate-body">
-        <label className="rate-field-row">
-          <span className="rate-field-label">{texts.fieldLabel}</span>
+      <div className={s.rateBody}>
+        <label className={s.rateFieldRow}>
+          <span className={s.rateFieldLabel}>{texts.fieldLabel}</span>
           <input
             ref={input}
-            className="rate-field"
+            className={s.rateField}
             value={text}
             onChange={onChange}
             onSelect={(e) => {
@@ -100,11 +101,11 @@ function RatePage({ kind, rate }: RatePageProps & { kind: RateKind }) {
           />
           <span>%</span>
         </label>
-        <div className="rate-band">{texts.band}</div>
+        <div className={s.rateBand}>{texts.band}</div>
         {texts.options.map((o, i) => (
           <div
             key={o.label}
-            className="rate-option"
+            className={s.rateOption}
             role="option"
             aria-selected={selected === i + 1}
             onClick={() => {

@@ -2,6 +2,7 @@
 // drawn clockwise from 3 o'clock, each segment labelled with its share.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ringLabels } from './calculator_math';
+import s from './calculator.module.css';
 
 export interface RingEntry {
   name: string;
@@ -96,7 +97,7 @@ export function RingChart({ entries, animate = false }: { entries: readonly Ring
     segments.push({ entry: e, start, shown, len, mid, label: labels[i] });
   });
   return (
-    <div ref={ref} className="calc-ring" data-testid="ring-chart" style={{ width: '100%', maxWidth: MAX_SIDE }}>
+    <div ref={ref} className={s.calcRing} data-testid="ring-chart" style={{ width: '100%', maxWidth: MAX_SIDE }}>
       <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} overflow="visible" role="img" aria-label="贷款总额与支付利息">
         {segments.map((s) =>
           s.shown > 0 ? (

@@ -11,6 +11,7 @@ import { hasResults, numberText, type FundResult, type LoanFigures, type Schedul
 import { LoanResults } from './loan_results';
 import { LoanModeMarks, type LoanModes } from './mode_marks';
 import { PayDetailsIndex } from './pay_details_index';
+import s from './calculator.module.css';
 
 /**
  * A tab: its mode marks, its own rows, an optional grey note and the results,
@@ -18,8 +19,8 @@ import { PayDetailsIndex } from './pay_details_index';
  */
 export function TabFrame({ tab, testId, caption, children }: { tab: LoanTab; testId: string; caption?: string; children: ReactNode }) {
   return (
-    <div className="calc-tab" data-testid={testId}>
-      <div className="calc-tab-body">
+    <div className={s.calcTab} data-testid={testId}>
+      <div className={s.calcTabBody}>
         <LoanModeMarks modes={tab.modes} onChange={tab.onModes} />
         <RowDivider />
         {children}
@@ -32,12 +33,12 @@ export function TabFrame({ tab, testId, caption, children }: { tab: LoanTab; tes
 }
 
 export function RowDivider() {
-  return <div className="calc-row-divider" />;
+  return <div className={s.calcRowDivider} />;
 }
 
 /** The right-aligned grey note under a form. */
 function Caption({ text }: { text: string }) {
-  return <div className="calc-caption">{text}</div>;
+  return <div className={s.calcCaption}>{text}</div>;
 }
 
 /** What a calculation leaves for the results block and the schedule. */

@@ -3,6 +3,8 @@
 // body, and the texts and stars of a review row.
 import type { JsonMap } from '../../../provider/list_state';
 
+export { showDateMillis } from '../../../model/show_date';
+
 /** The score rows in display order, each with the body key it is sent under. */
 export const SCORE_ROWS = [
   { label: '价格', key: 'priceScore' },
@@ -128,15 +130,4 @@ export function reviewImages(row: JsonMap): string[] {
 /** The header's score text, or null when the development has no score (the header then shows neither text nor stars). */
 export function headerScoreText(score: number | null | undefined): string | null {
   return score === null || score === undefined || !Number.isFinite(score) ? null : score + '分';
-}
-
-/** A record's "showDate" ("2026-12-20 09:30:00", or milliseconds) as milliseconds; null for anything else. */
-export function showDateMillis(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T\t]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(v);
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Number.isFinite(t) ? t : null;
 }

@@ -29,13 +29,14 @@ import {
   togglePurpose,
   type ScoreKey,
 } from './comment_rules';
-import './comment.css';
+import { cx } from '../../../util/class_names';
+import s from './comment.module.css';
 
 function PhotoSheet({ path }: { path: string }) {
   const route = useRoute();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div className="dp-look" data-testid="dp-look" onClick={() => { route.close(); }}>
+    <div className={s.dpLook} data-testid="dp-look" onClick={() => { route.close(); }}>
       {state !== 'failed' && (
         <img src={env.imageBase + path} alt="" style={{ display: state === 'loaded' ? 'block' : 'none' }} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
@@ -78,12 +79,12 @@ export function DianPingPage({ id, name }: DianPingPageProps) {
     views.closeKeyboard();
     const sheet = views.showSheet({
       children: [
-        <button key="camera" type="button" className="dp-choice" onClick={() => { sheet.route.close(); void upload(takePhoto); }}>拍照</button>,
-        <div key="s1" className="dp-choice-sep" />,
-        <button key="album" type="button" className="dp-choice" onClick={() => { sheet.route.close(); void upload(pickPhoto); }}>从相册选择</button>,
-        <div key="s2" className="dp-choice-sep" />,
-        <div key="band" className="dp-choice-band" />,
-        <button key="cancel" type="button" className="dp-choice" onClick={() => { sheet.route.close(); }}>取消</button>,
+        <button key="camera" type="button" className={s.dpChoice} onClick={() => { sheet.route.close(); void upload(takePhoto); }}>拍照</button>,
+        <div key="s1" className={s.dpChoiceSep} />,
+        <button key="album" type="button" className={s.dpChoice} onClick={() => { sheet.route.close(); void upload(pickPhoto); }}>从相册选择</button>,
+        <div key="s2" className={s.dpChoiceSep} />,
+        <div key="band" className={s.dpChoiceBand} />,
+        <button key="cancel" type="button" className={s.dpChoice} onClick={() => { sheet.route.close(); }}>取消</button>,
       ],
     });
   };
@@ -116,35 +117,35 @@ export function DianPingPage({ id, name }: DianPingPageProps) {
   };
 
   return (
-    <div className="dp-page" data-testid="dian-ping-page">
+    <div className={s.dpPage} data-testid="dian-ping-page">
       {views.buildTitle('var(--qy-primary)', '点评')}
-      <div className="dp-list">
-        <div className="dp-card">
+      <div className={s.dpList}>
+        <div className={s.dpCard}>
           {SCORE_ROWS.map((row) => (
-            <div key={row.key} className="dp-score-row" data-testid="dp-score-row" data-key={row.key}>
-              <span className="dp-score-label">{row.label}</span>
-              <div className="dp-score-right">
+            <div key={row.key} className={s.dpScoreRow} data-testid="dp-score-row" data-key={row.key}>
+              <span className={s.dpScoreLabel}>{row.label}</span>
+              <div className={s.dpScoreRight}>
                 <RatingBar value={scores[row.key]} size={22} padding={6} clickable onChanged={(v) => setScore(row.key, v)} />
-                <span className="dp-score-text" data-testid="dp-score-text">{scoreText(scores[row.key])}</span>
+                <span className={s.dpScoreText} data-testid="dp-score-text">{scoreText(scores[row.key])}</span>
               </div>
             </div>
           ))}
           <textarea
-            className="dp-text"
+            className={s.dpText}
             rows={5}
             value={content}
-            placeholder={'\t您的意见将帮助我们更快成长~'}
+            placeholder="您的意见将帮助我们更快成长~"
             onChange={(e) => setContent(e.target.value)}
             data-testid="dp-text"
           />
         </div>
-        <div className="dp-card dp-photos" data-testid="dp-photos">
+        <div className={cx(s.dpCard, s.dpPhotos)} data-testid="dp-photos">
           {photos.map((path, i) => (
-            <div key={path + ':' + i} className="dp-tile" style={{ width: side, height: side }} data-testid="dp-photo" data-path={path} onClick={() => onPhoto(path)}>
+            <div key={path + ':' + i} className={s.dpTile} style={{ width: side, height: side }} data-testid="dp-photo" data-path={path} onClick={() => onPhoto(path)}>
               <WrapperImage url={path} width={side} height={side} resizeWidth={100} radius={6} />
               <button
                 type="button"
-                className="dp-remove"
+                className={s.dpRemove}
                 aria-label="删除"
                 data-testid="dp-remove"
                 onClick={(e) => {
@@ -157,22 +158,22 @@ export function DianPingPage({ id, name }: DianPingPageProps) {
             </div>
           ))}
           {showsAddTile(photos) ? (
-            <div className="dp-tile dp-add" style={{ width: side, height: side }} role="button" data-testid="dp-add" onClick={onAdd}>
-              <span className="dp-plus">+</span>
-              <span className="dp-add-text">封面照片</span>
+            <div className={cx(s.dpTile, s.dpAdd)} style={{ width: side, height: side }} role="button" data-testid="dp-add" onClick={onAdd}>
+              <span className={s.dpPlus}>+</span>
+              <span className={s.dpAddText}>封面照片</span>
             </div>
           ) : (
-            <div className="dp-tile dp-empty" style={{ width: side, height: side }} />
+            <div className={s.dpTile} style={{ width: side, height: side }} />
           )}
         </div>
-        <div className="dp-card">
-          <div className="dp-heading">购房目的</div>
-          <div className="dp-chips">
+        <div className={s.dpCard}>
+          <div className={s.dpHeading}>购房目的</div>
+          <div className={s.dpChips}>
             {PURPOSES.map((label) => (
               <button
                 key={label}
                 type="button"
-                className={purposes.includes(label) ? 'dp-chip on' : 'dp-chip'}
+                className={cx(s.dpChip, purposes.includes(label) && s.on)}
                 aria-pressed={purposes.includes(label)}
                 data-testid="dp-chip"
                 onClick={() => setPurposes((list) => togglePurpose(list, label))}

@@ -12,6 +12,7 @@ import type { HouseCommentProps } from '../../../util/screens/house_review';
 import { chatTime } from '../../../util/utils';
 import { BtmBtnWidget } from '../../../widget/kit/buttons';
 import { ListStateView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { MyText } from '../../../widget/kit/my_text';
 import { RatingBar } from '../../../widget/media/rating_bar';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
@@ -20,7 +21,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { headerScoreText, reviewImages, rowScoreText, rowStarValue, showDateMillis } from './comment_rules';
-import './comment.css';
+import s from './comment.module.css';
 
 function text(v: unknown): string | null {
   return v === null || v === undefined ? null : String(v);
@@ -30,32 +31,32 @@ function ReviewRow({ row }: { row: JsonMap }) {
   const images = reviewImages(row);
   const time = showDateMillis(row['showDate']);
   return (
-    <div className="hc-row" data-testid="hc-row">
+    <div className={s.hcRow} data-testid="hc-row">
       <WrapperImage url={text(row['userIcon']) ?? ''} width={40} height={40} radius={20} resizeWidth={80} />
-      <div className="hc-row-main">
+      <div className={s.hcRowMain}>
         <MyText text={text(row['userNickName'])} fontSize={14} color="#666" maxLines={1} />
-        <div className="hc-stars">
+        <div className={s.hcStars}>
           <RatingBar value={rowStarValue(row['totalScore'])} size={16} padding={2} />
-          <span className="hc-row-score" data-testid="hc-row-score">{rowScoreText(row['totalScore'])}</span>
+          <span className={s.hcRowScore} data-testid="hc-row-score">{rowScoreText(row['totalScore'])}</span>
         </div>
         <MyText text={text(row['content'])} fontSize={14} color="#333" />
         {images.length > 0 && (
-          <div className="hc-pics">
+          <div className={s.hcPics}>
             {images.map((p, i) => (
               <div
                 key={i}
-                className="hc-pic"
+                className={s.hcPic}
                 data-testid="hc-pic"
                 onClick={() => {
                   void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }, { isMove: false, isDelay: false });
                 }}
               >
-                <WrapperImage url={p} height={150} radius={4} />
+                <WrapperImage url={p} height={150} radius={4} heroTag={p} />
               </div>
             ))}
           </div>
         )}
-        <span className="hc-date">{time === null ? (text(row['showDate']) ?? '') : chatTime(time)}</span>
+        <span className={s.hcDate}>{time === null ? (text(row['showDate']) ?? '') : chatTime(time)}</span>
       </div>
     </div>
   );
@@ -63,13 +64,14 @@ function ReviewRow({ row }: { row: JsonMap }) {
 
 export function HouseComment({ houseId, house }: HouseCommentProps) {
   const store = useStore(HomeProvider);
+  // The slot starts afresh before the first build reads it, so the page opens
+  // on the skeleton (never on the rows of an earlier opening, whose list would
+  // ask for a further page at once).
+  useState(() => store.initDianPingData());
   const flag = useSelect(store, (s) => s.commentMap.flag);
   const [controller] = useState(() => new RefreshController());
   const [header] = useState(() => views.buildClassicHeader());
   const [footer] = useState(() => views.buildCustomFooter());
-
-  // The slot starts afresh before the first build, so the page opens on the skeleton.
-  useState(() => store.initDianPingData());
   useEffect(() => {
     void store.getHouseCommentList(houseId, 1);
   }, [store, houseId]);
@@ -99,13 +101,19 @@ export function HouseComment({ houseId, house }: HouseCommentProps) {
     if (result === 1) void store.getHouseCommentList(houseId, 1);
   };
 
+  // 点击重试 after a failed first page: the skeleton again, then page 1.
+  const retry = () => {
+    store.initDianPingData(true);
+    return store.getHouseCommentList(houseId, 1);
+  };
+
   const state = { flag, msg: slot.msg, data: rows };
   return (
-    <div className="hc-page" data-testid="house-comment">
+    <div className={s.hcPage} data-testid="house-comment">
       {views.buildTitle('var(--qy-primary)', '楼盘点评')}
-      <div className="hc-body">
-        {flag === Flag.initial ? (
-          <ListStateView state={state} shimmer={ShimmerType.loupanInfo} expanded>{() => null}</ListStateView>
+      <div className={s.hcBody}>
+        {flag === Flag.initial || flag === Flag.failedFirst ? (
+          <ListStateView state={state} shimmer={ShimmerType.loupanInfo} onRetry={retry} expanded>{() => null}</ListStateView>
         ) : (
           <SmartRefresher
             controller={controller}
@@ -119,26 +127,29 @@ export function HouseComment({ houseId, house }: HouseCommentProps) {
             <ListStateView
               state={state}
               emptyText="暂无点评数据"
-              messageView={(t) => <div className="hc-message" data-testid="hc-message">{t}</div>}
+              messageView={(t) => <div className={s.hcMessage} data-testid="hc-message">{t}</div>}
             >
               {(list) => (
-                <div data-testid="hc-list">
-                  <div className="hc-header" data-testid="hc-header">
+                <div data-testid="hc-list" data-count={list.length}>
+                  <div className={s.hcHeader} data-testid="hc-header">
                     {scoreText !== null && (
                       <>
-                        <span className="hc-header-score">{scoreText}</span>
-                        <span className="hc-rule" />
+                        <span className={s.hcHeaderScore}>{scoreText}</span>
+                        <span className={s.hcRule} />
                         <RatingBar value={house.score ?? 0} size={24} padding={4} />
                       </>
                     )}
                   </div>
-                  <div className="hc-divider" />
-                  {list.map((row, i) => (
-                    <div key={i}>
-                      {i > 0 && <div className="hc-band" />}
-                      <ReviewRow row={row} />
-                    </div>
-                  ))}
+                  <div className={s.hcDivider} />
+                  <ListRows
+                    rows={list}
+                    row={(row, i) => (
+                      <>
+                        {i > 0 && <div className={s.hcBand} />}
+                        <ReviewRow row={row} />
+                      </>
+                    )}
+                  />
                 </div>
               )}
             </ListStateView>

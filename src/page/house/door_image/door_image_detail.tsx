@@ -22,14 +22,14 @@ import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { doorModelDetail, houseRemind } from './api';
 import { areaText, detailResult, notCollectedOf, phoneOf, priceText, statusTagColor, tagsOf } from './door_rules';
-import './door_image.css';
+import s from './door_image.module.css';
 
 const currentUserId = () => userPro().user?.id ?? '';
 
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="door-label-row">
-      <span className="door-label">{label}</span>
+    <div className={s.doorLabelRow}>
+      <span className={s.doorLabel}>{label}</span>
       <MyText text={value} fontSize={14} color="#333" maxLines={2} />
     </div>
   );
@@ -52,29 +52,29 @@ async function remind(houseId: string, houseName: string | null | undefined): Pr
 function PlanBody({ plan, houseId, houseName }: { plan: HouseDoorImage; houseId: string; houseName: string | null | undefined }) {
   const phone = phoneOf(plan.phone);
   return (
-    <div className="door-detail-scroll" data-testid="door-detail">
+    <div className={s.doorDetailScroll} data-testid="door-detail">
       {plan.image ? <WrapperImage url={plan.image + '?x-oss-process=image/resize,w_500'} height={260} /> : null}
-      <div className="door-block">
-        <div className="door-line">
+      <div className={s.doorBlock}>
+        <div className={s.doorLine}>
           <MyText text={plan.doorModel ?? ''} isBold fontSize={18} maxLines={2} color="#333" />
-          {tagsOf(plan.salesStatus).map((s, i) => (
-            <span key={i} className="door-tag" style={{ color: statusTagColor(s) }} data-testid="door-status">
-              {s}
+          {tagsOf(plan.salesStatus).map((tag, i) => (
+            <span key={i} className={s.doorTag} style={{ color: statusTagColor(tag) }} data-testid="door-status">
+              {tag}
             </span>
           ))}
         </div>
         {tagsOf(plan.features).length > 0 && (
-          <div className="door-line">
-            {tagsOf(plan.features).map((s, i) => (
-              <span key={i} className="door-tag" style={{ color: '#333333' }} data-testid="door-feature">
-                {s}
+          <div className={s.doorLine}>
+            {tagsOf(plan.features).map((tag, i) => (
+              <span key={i} className={s.doorTag} style={{ color: '#333333' }} data-testid="door-feature">
+                {tag}
               </span>
             ))}
           </div>
         )}
-        <div className="door-price-row">
+        <div className={s.doorPriceRow}>
           <MyText text={priceText(plan.price)} fontSize={18} color="#E73239" isBold />
-          <InkWell className="door-calc" onTap={() => { void screens.Calculator.open({}); }} testId="door-calc">
+          <InkWell className={s.doorCalc} onTap={() => { void screens.Calculator.open({}); }} testId="door-calc">
             房贷计算器
           </InkWell>
         </div>
@@ -82,28 +82,28 @@ function PlanBody({ plan, houseId, houseName }: { plan: HouseDoorImage; houseId:
         <LabelRow label="户型分布" value={plan.doorModel ?? '暂无'} />
         <LabelRow label="所属楼盘" value={plan.houseName ?? '暂无'} />
       </div>
-      <div className="door-divider" />
-      <div className="door-remind-block">
-        <InkWell className="door-remind" onTap={() => { void remind(houseId, houseName); }} testId="door-remind">
-          <span className="door-remind-icon">
+      <div className={s.doorDivider} />
+      <div className={s.doorRemindBlock}>
+        <InkWell className={s.doorRemind} onTap={() => { void remind(houseId, houseName); }} testId="door-remind">
+          <span className={s.doorRemindIcon}>
             <img src={assetUrl('assets/img/jiangjiatixing.png')} width={20} height={20} alt="" />
           </span>
           降价提醒
         </InkWell>
-        <span className="door-note">实际价格以售楼处为准，户型图为开发商提供，具体以实际交房标准为准</span>
+        <span className={s.doorNote}>实际价格以售楼处为准，户型图为开发商提供，具体以实际交房标准为准</span>
       </div>
       <InkWell
-        className="door-call-card"
+        className={s.doorCallCard}
         onTap={() => {
           if (phone === null) toast('暂无联系方式!');
           else void phoneTelURL(phone);
         }}
         testId="door-call-card"
       >
-        <span className="door-call-circle">
+        <span className={s.doorCallCircle}>
           <PhoneFill fontSize={20} color="#E73239" />
         </span>
-        <span className="door-call-text">
+        <span className={s.doorCallText}>
           <MyText text={phone} fontSize={20} isBold color="#fff" maxLines={1} />
           <MyText text="安全通话隐藏真实号码，致电售楼处了解优惠" fontSize={11} color="#fff" maxLines={1} />
         </span>
@@ -156,7 +156,7 @@ export function DoorImageDetail({ id, houseId, houseName }: DoorImageDetailProps
     body = <PlanBody plan={plan} houseId={houseId} houseName={houseName} />;
   } else if (record.state.flag < 0) {
     body = (
-      <div className="door-fill" data-testid="door-failed">
+      <div className={s.doorFill} data-testid="door-failed">
         <ShimmerWidget type={ShimmerType.loupanInfo} text={record.state.msg} onTap={() => { void record.retry(); }} />
       </div>
     );
@@ -166,21 +166,21 @@ export function DoorImageDetail({ id, houseId, houseName }: DoorImageDetailProps
 
   const phone = plan ? phoneOf(plan.phone) : null;
   return (
-    <div className="door-page" data-testid="door-image-detail">
+    <div className={s.doorPage} data-testid="door-image-detail">
       {views.buildTitle('var(--qy-primary)', '户型图详情', { leftCallback: () => route.close(result()) })}
-      <div className="door-body">{body}</div>
+      <div className={s.doorBody}>{body}</div>
       {plan && (
-        <div className="door-detail-bar" data-testid="door-detail-bar">
-          <InkWell className="door-heart" onTap={() => { void tapHeart(); }} testId="door-heart" label="收藏">
+        <div className={s.doorDetailBar} data-testid="door-detail-bar">
+          <InkWell className={s.doorHeart} onTap={() => { void tapHeart(); }} testId="door-heart" label="收藏">
             <span data-testid={notCollected ? 'heart-off' : 'heart-on'}>
               {notCollected ? <HeartOutline fontSize={22} color="#666666" /> : <HeartFill fontSize={22} color="#E73239" />}
             </span>
             收藏
           </InkWell>
           {phone !== null && (
-            <InkWell className="door-detail-call" onTap={() => { void phoneTelURL(phone); }} testId="door-detail-call">
-              <span className="door-bar-main">电话咨询</span>
-              <span className="door-bar-sub">隐藏匿名电话</span>
+            <InkWell className={s.doorDetailCall} onTap={() => { void phoneTelURL(phone); }} testId="door-detail-call">
+              <span className={s.doorBarMain}>电话咨询</span>
+              <span className={s.doorBarSub}>隐藏匿名电话</span>
             </InkWell>
           )}
         </div>

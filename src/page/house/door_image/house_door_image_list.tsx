@@ -12,6 +12,7 @@ import { phoneTelURL } from '../../../util/launcher';
 import { OnlineBookType, screens } from '../../../util/screens';
 import type { HouseDoorImageListProps } from '../../../util/screens/house_media';
 import { InkWell } from '../../../widget/kit/buttons';
+import { ListRows } from '../../../widget/list/list_rows';
 import { LikeWidget } from '../../../widget/media/like_widget';
 import { MyText } from '../../../widget/kit/my_text';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
@@ -20,21 +21,22 @@ import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { doorModelList } from './api';
 import { aliasLine, FAVOURITE_CHANGED, likeAction, notCollectedOf, phoneOf, priceText } from './door_rules';
-import './door_image.css';
+import s from './door_image.module.css';
+import { cx } from '../../../util/class_names';
 import { Flag } from '../../../provider/list_state';
 
 const currentUserId = () => userPro().user?.id ?? '';
 
 export function BookAndCall({ onCall }: { onCall: () => void }) {
   return (
-    <div className="door-bar" data-testid="door-bar">
-      <InkWell className="door-bar-btn book" onTap={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} testId="door-book">
-        <span className="door-bar-main">预约看房</span>
-        <span className="door-bar-sub">快速在线预约</span>
+    <div className={s.doorBar} data-testid="door-bar">
+      <InkWell className={cx(s.doorBarBtn, s.book)} onTap={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} testId="door-book">
+        <span className={s.doorBarMain}>预约看房</span>
+        <span className={s.doorBarSub}>快速在线预约</span>
       </InkWell>
-      <InkWell className="door-bar-btn call" onTap={onCall} testId="door-call">
-        <span className="door-bar-main">电话咨询</span>
-        <span className="door-bar-sub">隐藏匿名电话</span>
+      <InkWell className={cx(s.doorBarBtn, s.call)} onTap={onCall} testId="door-call">
+        <span className={s.doorBarMain}>电话咨询</span>
+        <span className={s.doorBarSub}>隐藏匿名电话</span>
       </InkWell>
     </div>
   );
@@ -80,27 +82,27 @@ export function HouseDoorImageList({ houseId, phone }: HouseDoorImageListProps) 
   let body;
   if (data && data.length > 0 && flag !== Flag.emptyFirst) {
     body = (
-      <div className="door-list" data-testid="door-list">
-        {data.map((plan, i) => (
-          <InkWell key={plan.id ?? i} className="door-row" onTap={() => { void open(plan); }} testId="door-row">
+      <div className={s.doorList} data-testid="door-list">
+        <ListRows rows={data} row={(plan) => (
+          <InkWell className={s.doorRow} onTap={() => { void open(plan); }} testId="door-row">
             {plan.image ? <WrapperImage url={plan.image} width={130} height={90} radius={4} /> : null}
-            <div className="door-row-text">
+            <div className={s.doorRowText}>
               <MyText text={plan.doorModel ?? ''} isBold fontSize={16} maxLines={2} color="#333" />
-              <MyText text={aliasLine(plan.doorModelAlias, plan.doorModelArea)} fontSize={13} color="#999" className="door-pre" />
+              <MyText text={aliasLine(plan.doorModelAlias, plan.doorModelArea)} fontSize={13} color="#999" className={s.doorPre} />
               <MyText text={priceText(plan.price)} fontSize={14} color="#E73239" />
             </div>
-            <div className="door-like" onClick={(e) => e.stopPropagation()} data-testid="door-like" data-collected={!notCollectedOf(plan.isCollect)}>
+            <div className={s.doorLike} onClick={(e) => e.stopPropagation()} data-testid="door-like" data-collected={!notCollectedOf(plan.isCollect)}>
               <LikeWidget key={`${plan.isCollect ?? ''}:${redraw[plan.id ?? ''] ?? 0}`} isLike={!notCollectedOf(plan.isCollect)} onChanged={() => { void like(plan); }} />
             </div>
           </InkWell>
-        ))}
+        )} />
       </div>
     );
   } else if (flag === Flag.emptyFirst) {
     body = views.buildNoDataOrInitView(false, '暂无数据', 'empty');
   } else if (flag === Flag.failedFirst) {
     body = (
-      <div className="door-fill" data-testid="door-failed">
+      <div className={s.doorFill} data-testid="door-failed">
         <ShimmerWidget type={ShimmerType.loupanInfo} text={msg} onTap={() => { void list.retry(); }} />
       </div>
     );
@@ -109,9 +111,9 @@ export function HouseDoorImageList({ houseId, phone }: HouseDoorImageListProps) 
   }
 
   return (
-    <div className="door-page" data-testid="door-image-list">
+    <div className={s.doorPage} data-testid="door-image-list">
       {views.buildTitle('var(--qy-primary)', '户型图列表')}
-      <div className="door-body">{body}</div>
+      <div className={s.doorBody}>{body}</div>
       <BookAndCall onCall={call} />
     </div>
   );

@@ -19,10 +19,12 @@ import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { AlbumLoad } from './album_load';
 import { albumValues, albumView, clampIndex, gridItems, gridKind, imageGroups, photoPaths, tabLabel, type ImageGroup } from './album_rules';
-import './house_images.css';
+import s from './house_images.module.css';
 
 const DARK = '#191919';
-const TAB_CLASSES = { bar: 'album-tabs', scroll: 'album-tabs-inner', tab: 'album-tab', indicator: 'album-tab-line' };
+/** A failure text on the dark page: light grey, readable. */
+const FAILURE_TEXT = 'rgba(255,255,255,0.7)';
+const TAB_CLASSES = { bar: s.albumTabs, scroll: s.albumTabsInner, tab: s.albumTab, on: s.on, indicator: s.albumTabLine };
 
 function textOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
@@ -31,26 +33,26 @@ function textOf(v: unknown): string {
 function Grid({ group, items }: { group: ImageGroup; items: JsonMap[] }) {
   const kind = gridKind(group.category);
   return (
-    <div className="album-grid" data-testid="album-grid" data-kind={kind} data-count={items.length}>
+    <div className={s.albumGrid} data-testid="album-grid" data-kind={kind} data-count={items.length}>
       {items.map((item, i) =>
         kind === 'video' ? (
           <InkWell
             key={i}
-            className="album-tile"
+            className={s.albumTile}
             onTap={() => { void screens.VideoPage.open({ items, index: i, videoKey: 'image', preview: true }, { isMoveBtm: true }); }}
             testId="album-video"
           >
-            <WrapperImage url={textOf(item['image']) + SNAPSHOT_SUFFIX} className="album-fill" />
-            <img className="album-play" src={assetUrl('assets/img/play_svg.svg')} width={32} height={32} alt="" />
+            <WrapperImage url={textOf(item['image']) + SNAPSHOT_SUFFIX} className={s.albumFill} />
+            <img className={s.albumPlay} src={assetUrl('assets/img/play_svg.svg')} width={32} height={32} alt="" />
           </InkWell>
         ) : (
           <InkWell
             key={i}
-            className="album-tile"
+            className={s.albumTile}
             onTap={() => { void screens.PhotoView.open({ images: photoPaths(items), index: i, type: PhotoViewType.dark }, { isMove: false }); }}
             testId="album-photo"
           >
-            <WrapperImage url={textOf(item['image'])} className="album-fill" />
+            <WrapperImage url={textOf(item['image'])} className={s.albumFill} heroTag={textOf(item['image'])} />
           </InkWell>
         ),
       )}
@@ -78,25 +80,25 @@ export function HouseImagesList({ houseId, index }: HouseImagesListProps) {
   let content;
   if (groupsFailed === true) {
     content = (
-      <div key="failed" className="album-fill-box" data-testid="album-failed">
-        <ShimmerWidget type={ShimmerType.loupanInfo} background={DARK} text={LOAD_FAILED_TEXT} onTap={() => { setGroupsFailed(null); void load.start(); }} />
+      <div key="failed" className={s.albumFillBox} data-testid="album-failed">
+        <ShimmerWidget type={ShimmerType.loupanInfo} background={DARK} textColor={FAILURE_TEXT} text={LOAD_FAILED_TEXT} onTap={() => { setGroupsFailed(null); void load.start(); }} />
       </div>
     );
   } else if (groupsFailed === null) {
     content = (
-      <div key="loading" className="album-fill-box" data-testid="album-loading">
+      <div key="loading" className={s.albumFillBox} data-testid="album-loading">
         <ShimmerWidget type={ShimmerType.loupanInfo} background={DARK} />
       </div>
     );
   } else if (albumView(groups) === 'empty') {
     content = (
-      <div key="empty" className="album-empty" data-testid="album-empty">
+      <div key="empty" className={s.albumEmpty} data-testid="album-empty">
         暂无图片
       </div>
     );
   } else {
     content = (
-      <div key="tabs" className="album-fill-box">
+      <div key="tabs" className={s.albumFillBox}>
         <TabPager
           labels={groups.map(tabLabel)}
           initial={clampIndex(index, groups.length)}
@@ -109,9 +111,9 @@ export function HouseImagesList({ houseId, index }: HouseImagesListProps) {
   }
 
   return (
-    <div className="album-page" data-testid="house-images-list" style={{ background: DARK }}>
+    <div className={s.albumPage} data-testid="house-images-list" style={{ background: DARK }}>
       {views.buildTitle(DARK, '图片')}
-      <div className="album-body">
+      <div className={s.albumBody}>
         <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={content} />
       </div>
     </div>

@@ -9,7 +9,7 @@ import { InkBtn } from '../../../widget/kit/buttons';
 import { useRoute } from '../../../widget/kit/navigator';
 import { VideoApp } from '../../../widget/media/video_app';
 import { counterText, startPage, videoPathOf } from './video_rules';
-import './house_images.css';
+import s from './house_images.module.css';
 
 export function VideoPage({ items, index, videoKey, preview }: VideoPageProps) {
   const route = useRoute();
@@ -34,19 +34,19 @@ export function VideoPage({ items, index, videoKey, preview }: VideoPageProps) {
   };
 
   return (
-    <div className="video-pager-page" data-testid="video-page">
-      <div className="video-pager" ref={pager} onScroll={onScroll}>
+    <div className={s.videoPagerPage} data-testid="video-page">
+      <div className={s.videoPager} ref={pager} onScroll={onScroll}>
         {list.map((item, i) => (
-          <div key={i} className="video-pager-item" data-testid="video-pager-item">
+          <div key={i} className={s.videoPagerItem} data-testid="video-pager-item">
             {Math.abs(i - (page - 1)) <= 1 && <VideoApp videoPath={videoPathOf(item, videoKey)} informationId={String(item['id'] ?? '')} heroTag="" preview={preview} />}
           </div>
         ))}
       </div>
-      <div className="video-pager-top">
+      <div className={s.videoPagerTop}>
         <InkBtn size={44} onTap={() => route.close()} label="关闭" testId="video-page-close">
           <CloseOutline fontSize={24} color="#fff" />
         </InkBtn>
-        <span className="video-pager-count" data-testid="video-page-count">
+        <span className={s.videoPagerCount} data-testid="video-page-count">
           {counterText(page, list.length)}
         </span>
       </div>

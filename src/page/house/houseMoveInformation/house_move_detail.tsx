@@ -20,7 +20,7 @@ import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { AudioPlayer } from './audio_player';
 import { articleShare, imagesOf, textOf, timeText } from './news_rules';
 import { afterPlaybackEnded, READ_LABELS, ReadState, tapReadAloud } from './read_aloud';
-import './house_move.css';
+import s from './house_move.module.css';
 
 /** The reading speed of the speech service. */
 const SPEECH_SPEED = 50;
@@ -80,6 +80,7 @@ export function HouseMoveDetail({ item }: HouseMoveDetailProps) {
         const dialog = views.buildShowDialog();
         return () => dialog.route.close();
       },
+      failed: (text) => toast(text),
     });
     setReadState(next);
     busy.current = false;
@@ -96,7 +97,7 @@ export function HouseMoveDetail({ item }: HouseMoveDetailProps) {
   };
 
   return (
-    <div className="article-page" data-testid="house-move-detail">
+    <div className={s.articlePage} data-testid="house-move-detail">
       {views.buildTitle('var(--qy-primary)', '动态详情', {
         rigthWidget: (
           <InkBtn size={56} splashColor="rgba(255,255,255,0.1)" onTap={share} label="分享" testId="article-share">
@@ -104,24 +105,24 @@ export function HouseMoveDetail({ item }: HouseMoveDetailProps) {
           </InkBtn>
         ),
       })}
-      <div className="article-scroll" data-testid="article">
+      <div className={s.articleScroll} data-testid="article">
         <MyText text={title} isBold fontSize={18} maxLines={2} color="#333" />
-        <div className="article-meta">
-          <span className="news-pre">{'发布时间：' + timeText(item['showDate'])}</span>
-          <InkWell className="article-read" onTap={() => { void tapRead(); }} testId="article-read" label="语音播报">
+        <div className={s.articleMeta}>
+          <span className={s.newsPre}>{'发布时间：' + timeText(item['showDate'])}</span>
+          <InkWell className={s.articleRead} onTap={() => { void tapRead(); }} testId="article-read" label="语音播报">
             <img src={assetUrl('assets/img/yybb.png')} width={16} height={16} alt="" />
             <span data-testid="article-read-label" data-state={readState}>
               {READ_LABELS[readState]}
             </span>
           </InkWell>
         </div>
-        <div className="article-divider" />
-        <div className="article-content" data-testid="article-content" onClick={onContentClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(item['content']) }} />
+        <div className={s.articleDivider} />
+        <div className={s.articleContent} data-testid="article-content" onClick={onContentClick} dangerouslySetInnerHTML={{ __html: sanitizeHtml(item['content']) }} />
         {images.length > 0 && (
-          <div className="article-images">
+          <div className={s.articleImages}>
             {images.map((path, i) => (
               <div key={i} onClick={() => { void screens.PhotoView.open({ images, index: i, type: PhotoViewType.light }, { isMove: false }); }} data-testid="article-image">
-                <WrapperImage url={path} />
+                <WrapperImage url={path} heroTag={path} />
               </div>
             ))}
           </div>

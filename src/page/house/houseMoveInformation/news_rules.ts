@@ -3,6 +3,9 @@
 // of an article.
 import type { JsonMap } from '../../../provider/list_state';
 import { chatTime } from '../../../util/utils';
+import { showDateMillis } from '../../../model/show_date';
+
+export { showDateMillis };
 
 /** The tabs of the news page, each by the word its list is loaded with. */
 export const NEWS_TABS = ['楼盘动态', '视频', '直播'] as const;
@@ -10,20 +13,6 @@ export type NewsTab = (typeof NEWS_TABS)[number];
 
 export function textOf(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
-}
-
-/**
- * The time of a "showDate": milliseconds as given, or a local
- * "2024-05-01 10:00:00" text (seconds optional); null for anything else.
- */
-export function showDateMillis(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T\t]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(v);
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Number.isFinite(t) ? t : null;
 }
 
 /** How long ago an item was shown; the text as given when it is no date. */

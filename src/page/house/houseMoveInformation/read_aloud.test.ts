@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterPlaybackEnded, READ_LABELS, ReadState, tapReadAloud, type ReadAloudDeps } from './read_aloud';
+import { afterPlaybackEnded, READ_FAILED_TEXT, READ_LABELS, ReadState, tapReadAloud, type ReadAloudDeps } from './read_aloud';
 
 interface Case {
   state: ReadState;
@@ -11,10 +11,12 @@ interface Case {
   generated: number;
   played: number;
   paused: number;
+  /** Failure toasts. */
+  toasts: number;
 }
 
 function fakes({ ready, synthesis, player }: Pick<Case, 'ready' | 'synthesis' | 'player'>) {
-  const seen = { opened: 0, closed: 0, generated: 0, played: 0, paused: 0, openWhileGenerating: false };
+  const seen = { opened: 0, closed: 0, generated: 0, played: 0, paused: 0, openWhileGenerating: false, toasts: [] as string[] };
   const deps: ReadAloudDeps = {
     ready: () => ready,
     generate: async () => {
@@ -37,23 +39,28 @@ function fakes({ ready, synthesis, player }: Pick<Case, 'ready' | 'synthesis' | 
         seen.closed += 1;
       };
     },
+    failed: (text) => {
+      // The toast comes once the dialog has closed.
+      expect(seen.opened).toBe(seen.closed);
+      seen.toasts.push(text);
+    },
   };
   return { deps, seen };
 }
 
 const cases: Case[] = [
   // nothing generated yet
-  { state: 0, ready: true, synthesis: 'ok', player: 1, label: '正在播放', dialogs: 1, generated: 1, played: 1, paused: 0 },
-  { state: 0, ready: true, synthesis: 'ok', player: 0, label: '语音播报', dialogs: 1, generated: 1, played: 1, paused: 0 },
-  { state: 0, ready: true, synthesis: 'fails', player: 1, label: '语音播报', dialogs: 1, generated: 1, played: 0, paused: 0 },
-  { state: 0, ready: false, synthesis: 'ok', player: 1, label: '语音播报', dialogs: 0, generated: 0, played: 0, paused: 0 },
-  { state: 0, ready: false, synthesis: 'fails', player: 0, label: '语音播报', dialogs: 0, generated: 0, played: 0, paused: 0 },
+  { state: 0, ready: true, synthesis: 'ok', player: 1, label: '正在播放', dialogs: 1, generated: 1, played: 1, paused: 0, toasts: 0 },
+  { state: 0, ready: true, synthesis: 'ok', player: 0, label: '语音播报', dialogs: 1, generated: 1, played: 1, paused: 0, toasts: 1 },
+  { state: 0, ready: true, synthesis: 'fails', player: 1, label: '语音播报', dialogs: 1, generated: 1, played: 0, paused: 0, toasts: 1 },
+  { state: 0, ready: false, synthesis: 'ok', player: 1, label: '语音播报', dialogs: 0, generated: 0, played: 0, paused: 0, toasts: 0 },
+  { state: 0, ready: false, synthesis: 'fails', player: 0, label: '语音播报', dialogs: 0, generated: 0, played: 0, paused: 0, toasts: 0 },
   // playing: a tap pauses, whatever else
-  { state: 1, ready: true, synthesis: 'ok', player: 1, label: '继续播放', dialogs: 0, generated: 0, played: 0, paused: 1 },
-  { state: 1, ready: false, synthesis: 'fails', player: 0, label: '继续播放', dialogs: 0, generated: 0, played: 0, paused: 1 },
+  { state: 1, ready: true, synthesis: 'ok', player: 1, label: '继续播放', dialogs: 0, generated: 0, played: 0, paused: 1, toasts: 0 },
+  { state: 1, ready: false, synthesis: 'fails', player: 0, label: '继续播放', dialogs: 0, generated: 0, played: 0, paused: 1, toasts: 0 },
   // paused: a tap continues at once, whatever the player answers
-  { state: 2, ready: true, synthesis: 'ok', player: 1, label: '正在播放', dialogs: 0, generated: 0, played: 1, paused: 0 },
-  { state: 2, ready: true, synthesis: 'fails', player: 0, label: '正在播放', dialogs: 0, generated: 0, played: 1, paused: 0 },
+  { state: 2, ready: true, synthesis: 'ok', player: 1, label: '正在播放', dialogs: 0, generated: 0, played: 1, paused: 0, toasts: 0 },
+  { state: 2, ready: true, synthesis: 'fails', player: 0, label: '正在播放', dialogs: 0, generated: 0, played: 1, paused: 0, toasts: 0 },
 ];
 
 describe('read-aloud taps', () => {
@@ -68,6 +75,7 @@ describe('read-aloud taps', () => {
     if (c.generated) expect(seen.openWhileGenerating).toBe(true);
     expect(seen.played).toBe(c.played);
     expect(seen.paused).toBe(c.paused);
+    expect(seen.toasts).toEqual(Array.from({ length: c.toasts }, () => READ_FAILED_TEXT));
   });
 
   it('plays, pauses, continues and pauses again; the end of playback goes back to 语音播报', async () => {

@@ -2,8 +2,10 @@
 // visit (语音播报), 1 playing (正在播放), 2 paused (继续播放). A tap pauses
 // while playing, continues while paused, and otherwise has the article
 // synthesised into its speech file under the loading dialog and plays it.
-// The dialog closes whatever the synthesis does; a tap before the speech
-// client is ready does nothing; the end of playback goes back to 0.
+// The dialog closes whatever the synthesis does; a synthesis that fails (the
+// speech service unreachable, say) or a file that will not play is told in a
+// toast and leaves 语音播报 for the next try; a tap before the speech client
+// is ready does nothing; the end of playback goes back to 0.
 
 export const ReadState = { idle: 0, playing: 1, paused: 2 } as const;
 export type ReadState = (typeof ReadState)[keyof typeof ReadState];
@@ -13,6 +15,9 @@ export const READ_LABELS: Readonly<Record<ReadState, string>> = {
   1: '正在播放',
   2: '继续播放',
 };
+
+/** The toast when nothing can be read aloud. */
+export const READ_FAILED_TEXT = '语音播报失败，请稍后重试';
 
 /** What a tap needs of the page: the speech client, the player and the loading dialog. */
 export interface ReadAloudDeps {
@@ -25,6 +30,8 @@ export interface ReadAloudDeps {
   pause(): void;
   /** Opens the loading dialog; the returned function closes it. */
   openDialog(): () => void;
+  /** Tells the user that reading aloud failed. */
+  failed(text: string): void;
 }
 
 /** The state after one tap on the control. */
@@ -48,8 +55,9 @@ export async function tapReadAloud(state: ReadState, deps: ReadAloudDeps): Promi
   } finally {
     close();
   }
-  if (!generated) return ReadState.idle;
-  return (await deps.play()) === 1 ? ReadState.playing : ReadState.idle;
+  if (generated && (await deps.play()) === 1) return ReadState.playing;
+  deps.failed(READ_FAILED_TEXT);
+  return ReadState.idle;
 }
 
 /** The state once the file has played to its end. */

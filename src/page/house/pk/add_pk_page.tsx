@@ -12,6 +12,7 @@ import { usePagedList } from '../../../provider/use_list';
 import type { AddPkPageProps } from '../../../util/screens/house_review';
 import { BtmBtnWidget } from '../../../widget/kit/buttons';
 import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { useRoute } from '../../../widget/kit/navigator';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import { toast } from '../../../widget/kit/toast';
@@ -20,7 +21,7 @@ import { addUserHousePK, houseListBody, houseListPath } from './api';
 import { PkRow, type TickLook } from './pk_row';
 import { addCaption, addMark, addTick, idsText } from './pk_rules';
 import { userIdOrLogin } from './sign_in';
-import './pk.css';
+import s from './pk.module.css';
 
 const LOOK: Record<ReturnType<typeof addMark>, TickLook> = { selected: 'on', listed: 'grey', empty: 'ring' };
 
@@ -41,15 +42,18 @@ export function AddPkPage({ pkList }: AddPkPageProps) {
 
   const renderRows = (rows: readonly HouseDetail[]) => (
     <div data-testid="apk-rows">
-      {rows.map((h, i) => {
-        const id = h.id ?? '';
-        return (
-          <div key={id + ':' + i}>
-            {i > 0 && <div className="pk-divider" />}
-            <PkRow house={h} look={LOOK[addMark(selected, listed, id)]} onTick={() => setSelected((s) => addTick(s, listed, id))} index={i} count={rows.length} shake={shake} />
-          </div>
-        );
-      })}
+      <ListRows
+        rows={rows}
+        row={(h, i) => {
+          const id = h.id ?? '';
+          return (
+            <>
+              {i > 0 && <div className={s.pkDivider} />}
+              <PkRow house={h} look={LOOK[addMark(selected, listed, id)]} onTick={() => setSelected((s) => addTick(s, listed, id))} index={i} count={rows.length} shake={shake} />
+            </>
+          );
+        }}
+      />
     </div>
   );
 
@@ -71,11 +75,11 @@ export function AddPkPage({ pkList }: AddPkPageProps) {
   };
 
   return (
-    <div className="pk-page" data-testid="add-pk-page">
+    <div className={s.pkPage} data-testid="add-pk-page">
       {views.buildTitle('#fff', '楼盘PK', { widgetColor: '#333', bwColor: 'rgba(0,0,0,0.1)' })}
-      <div className="pk-body">
+      <div className={s.pkBody}>
         {held.length > 0 ? (
-          <div className="pk-list">{renderRows(held)}</div>
+          <div className={s.pkList}>{renderRows(held)}</div>
         ) : (
           <PagedListView list={own} shimmer={ShimmerType.xinFang} emptyText="暂无楼盘">
             {renderRows}

@@ -16,7 +16,8 @@ import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { PK_INFO_PATH } from './api';
 import { basicRows, consultPhone, latLongOf, layoutRows, locationRows, priceLine, readPkInfo, type PairRow } from './pk_rules';
-import './pk.css';
+import { cx } from '../../../util/class_names';
+import s from './pk.module.css';
 
 function HouseCard({ house, side }: { house: HouseDetail; side: 'one' | 'two' }) {
   const call = () => {
@@ -25,16 +26,16 @@ function HouseCard({ house, side }: { house: HouseDetail; side: 'one' | 'two' })
     else void phoneTelURL(phone);
   };
   return (
-    <div className="pki-card" role="button" data-testid={'pki-card-' + side} onClick={() => { void screens.NewHouseDetail.open({ id: house.id }); }}>
-      <div className="pki-cover">
-        <WrapperImage url={house.cover ?? ''} height={null} />
+    <div className={s.pkiCard} role="button" data-testid={'pki-card-' + side} onClick={() => { void screens.NewHouseDetail.open({ id: house.id }); }}>
+      <div className={s.pkiCover}>
+        <WrapperImage url={house.cover ?? ''} height={null} className={s.pkiCoverImage} />
       </div>
-      <div className="pki-card-texts">
+      <div className={s.pkiCardTexts}>
         <MyText text={house.houseName} fontSize={14} isBold maxLines={1} color="#333" />
-        <span className="pki-price">{priceLine(house.price)}</span>
+        <span className={s.pkiPrice}>{priceLine(house.price)}</span>
         <button
           type="button"
-          className="pki-call"
+          className={s.pkiCall}
           data-testid={'pki-call-' + side}
           onClick={(e) => {
             e.stopPropagation();
@@ -50,8 +51,8 @@ function HouseCard({ house, side }: { house: HouseDetail; side: 'one' | 'two' })
 
 function Heading({ title }: { title: string }) {
   return (
-    <div className="pki-heading">
-      <div className="pki-line" />
+    <div className={s.pkiHeading}>
+      <div className={s.pkiLine} />
       <span>{title}</span>
     </div>
   );
@@ -59,12 +60,12 @@ function Heading({ title }: { title: string }) {
 
 function Rows({ rows }: { rows: PairRow[] }) {
   return (
-    <div className="pki-rows">
+    <div className={s.pkiRows}>
       {rows.map((r) => (
-        <div key={r.label} className="pki-row" data-testid="pki-row" data-label={r.label}>
-          <MyText text={r.one} fontSize={13} color="#333" maxLines={2} textAlign="center" className="pki-value" />
-          <span className="pki-label">{r.label}</span>
-          <MyText text={r.two} fontSize={13} color="#333" maxLines={2} textAlign="center" className="pki-value" />
+        <div key={r.label} className={s.pkiRow} data-testid="pki-row" data-label={r.label}>
+          <MyText text={r.one} fontSize={13} color="#333" maxLines={2} textAlign="center" className={s.pkiValue} />
+          <span className={s.pkiLabel}>{r.label}</span>
+          <MyText text={r.two} fontSize={13} color="#333" maxLines={2} textAlign="center" className={s.pkiValue} />
         </div>
       ))}
     </div>
@@ -73,12 +74,12 @@ function Rows({ rows }: { rows: PairRow[] }) {
 
 function MoreLinks({ onOne, onTwo, testId }: { onOne: () => void; onTwo: () => void; testId: string }) {
   return (
-    <div className="pki-more">
-      <button type="button" className="pki-more-btn" data-testid={testId + '-one'} onClick={onOne}>
+    <div className={s.pkiMore}>
+      <button type="button" className={s.pkiMoreBtn} data-testid={testId + '-one'} onClick={onOne}>
         查看更多
         <RightOutline fontSize={12} color="var(--qy-primary)" />
       </button>
-      <button type="button" className="pki-more-btn" data-testid={testId + '-two'} onClick={onTwo}>
+      <button type="button" className={s.pkiMoreBtn} data-testid={testId + '-two'} onClick={onTwo}>
         查看更多
         <RightOutline fontSize={12} color="var(--qy-primary)" />
       </button>
@@ -101,16 +102,16 @@ export function PkInfoPage({ houses }: PkInfoPageProps) {
 
   let body;
   if (flag === Flag.initial || (data === null && flag !== Flag.failedFirst)) {
-    body = <div key="wait" className="pk-fill">{views.buildNoDataOrInitView(true)}</div>;
+    body = <div key="wait" className={s.pkFill}>{views.buildNoDataOrInitView(true)}</div>;
   } else if (flag === Flag.failedFirst || data === null) {
-    body = <div key="failed" className="pk-fill" data-testid="pki-failed">{views.buildNoDataOrInitView(false, msg)}</div>;
+    body = <div key="failed" className={s.pkFill} data-testid="pki-failed">{views.buildNoDataOrInitView(false, msg)}</div>;
   } else {
     const { one, two } = data;
     body = (
-      <div key="info" className="pk-list pki-list" data-testid="pki-list">
-        <div className="pki-header">
+      <div key="info" className={cx(s.pkList, s.pkiList)} data-testid="pki-list">
+        <div className={s.pkiHeader}>
           <HouseCard house={one} side="one" />
-          <span className="pki-badge">PK</span>
+          <span className={s.pkiBadge}>PK</span>
           <HouseCard house={two} side="two" />
         </div>
         <Heading title="基本信息" />
@@ -128,9 +129,9 @@ export function PkInfoPage({ houses }: PkInfoPageProps) {
   }
 
   return (
-    <div className="pk-page" data-testid="pk-info-page">
+    <div className={s.pkPage} data-testid="pk-info-page">
       {views.buildTitle('#fff', 'PK详情', { widgetColor: '#333', bwColor: 'rgba(0,0,0,0.1)' })}
-      <div className="pk-body">
+      <div className={s.pkBody}>
         <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={body} />
       </div>
     </div>

@@ -12,13 +12,14 @@ import { useRecord } from '../../../provider/use_list';
 import { screens } from '../../../util/screens';
 import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
 import { BtmBtnWidget, PRIMARY } from '../../../widget/kit/buttons';
+import { ListRows } from '../../../widget/list/list_rows';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { deleteUserHousePK, PK_LIST_PATH } from './api';
 import { PkRow } from './pk_row';
 import { deleteAction, idsText, listTick, NEED_TWO_TEXT, readPkList, startAction } from './pk_rules';
 import { userIdOrLogin } from './sign_in';
-import './pk.css';
+import s from './pk.module.css';
 
 function userId(): string {
   return userPro().user?.id ?? '';
@@ -84,26 +85,29 @@ export function PKPage() {
   };
 
   let body;
-  if (flag === Flag.initial) body = <div key="wait" className="pk-fill">{views.buildNoDataOrInitView(true)}</div>;
-  else if (flag === Flag.failedFirst) body = <div key="failed" className="pk-fill" data-testid="pk-failed">{views.buildNoDataOrInitView(false, list.state.msg)}</div>;
-  else if (flag === Flag.emptyFirst) body = <div key="empty" className="pk-fill" data-testid="pk-empty">{views.buildNoDataOrInitView(false, '暂无PK楼盘')}</div>;
+  if (flag === Flag.initial) body = <div key="wait" className={s.pkFill}>{views.buildNoDataOrInitView(true)}</div>;
+  else if (flag === Flag.failedFirst) body = <div key="failed" className={s.pkFill} data-testid="pk-failed">{views.buildNoDataOrInitView(false, list.state.msg)}</div>;
+  else if (flag === Flag.emptyFirst) body = <div key="empty" className={s.pkFill} data-testid="pk-empty">{views.buildNoDataOrInitView(false, '暂无PK楼盘')}</div>;
   else {
     body = (
-      <div key="rows" className="pk-list" data-testid="pk-list">
-        {rows.map((h, i) => (
-          <div key={h.id ?? i}>
-            {i > 0 && <div className="pk-divider" />}
-            <PkRow house={h} look={selected.includes(h.id ?? '') ? 'on' : 'grey'} onTick={() => tick(h.id ?? '')} index={i} count={rows.length} shake={shake} />
-          </div>
-        ))}
+      <div key="rows" className={s.pkList} data-testid="pk-list">
+        <ListRows
+          rows={rows}
+          row={(h, i) => (
+            <>
+              {i > 0 && <div className={s.pkDivider} />}
+              <PkRow house={h} look={selected.includes(h.id ?? '') ? 'on' : 'grey'} onTick={() => tick(h.id ?? '')} index={i} count={rows.length} shake={shake} />
+            </>
+          )}
+        />
       </div>
     );
   }
 
   return (
-    <div className="pk-page" data-testid="pk-page">
-      {views.buildTitle('#fff', '楼盘PK', { widgetColor: '#333', bwColor: 'rgba(0,0,0,0.1)', rigthWidget: <AddOutline fontSize={22} color="#333" />, rightCallback: () => { void add(); } })}
-      <div className="pk-body">
+    <div className={s.pkPage} data-testid="pk-page">
+      {views.buildTitle('#fff', '楼盘PK', { widgetColor: '#333', bwColor: 'rgba(0,0,0,0.1)', rigthWidget: <span className={s.pkAdd} data-testid="pk-add"><AddOutline fontSize={22} color="#333" /></span>, rightCallback: () => { void add(); } })}
+      <div className={s.pkBody}>
         <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={body} />
       </div>
       {shown && <BtmBtnWidget isTwoBtn text="删除" leftColor="#bbbbbb" onTap={remove} rightText="开始PK" onRightTap={start} />}

@@ -6,6 +6,7 @@ import type { HouseDetail } from '../../../model/house_detail';
 import { screens } from '../../../util/screens';
 import { XinFangRow } from '../../../widget/house_rows/house_rows';
 import { SHAKE_MS, shakeFrames } from './pk_rules';
+import s from './pk.module.css';
 
 export type TickLook = 'on' | 'grey' | 'ring';
 
@@ -45,10 +46,10 @@ export function PkRow({ house, look, onTick, index, count, shake }: PkRowProps) 
     return () => animation.cancel();
   }, [shake, index, count]);
   return (
-    <div ref={ref} className="pk-row" data-testid="pk-row" data-id={house.id ?? ''} data-look={look}>
+    <div ref={ref} className={s.pkRow} data-testid="pk-row" data-id={house.id ?? ''} data-look={look}>
       <button
         type="button"
-        className="pk-tick"
+        className={s.pkTick}
         aria-label="选择"
         aria-pressed={look === 'on'}
         data-testid="pk-tick"
@@ -56,7 +57,7 @@ export function PkRow({ house, look, onTick, index, count, shake }: PkRowProps) 
       >
         <TickIcon look={look} />
       </button>
-      <div className="pk-card">
+      <div className={s.pkCard}>
         <XinFangRow house={house} place="home" onTap={() => { void screens.NewHouseDetail.open({ id: house.id, houseName: house.houseName }); }} />
       </div>
     </div>

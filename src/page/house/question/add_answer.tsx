@@ -5,7 +5,8 @@ import type { AddAnswerProps } from '../../../util/screens/house_review';
 import { addHouseAnswer } from './api';
 import { AskForm } from './ask_form';
 import { ANSWER_FAILED_TEXT, answerBody, answerFormQuestion, emptyFieldProblem } from './question_rules';
-import './question.css';
+import { cx } from '../../../util/class_names';
+import s from './question.module.css';
 
 export function AddAnswer({ id, question }: AddAnswerProps) {
   const [answer, setAnswer] = useState('');
@@ -18,11 +19,11 @@ export function AddAnswer({ id, question }: AddAnswerProps) {
       failedText={ANSWER_FAILED_TEXT}
       result={undefined}
     >
-      <div className="qf-question" data-testid="aa-question">
-        <span className="hq-badge ask small">问</span>
-        <span className="qf-question-text">{answerFormQuestion(question)}</span>
+      <div className={s.qfQuestion} data-testid="aa-question">
+        <span className={cx(s.hqBadge, s.ask, s.small)}>问</span>
+        <span className={s.qfQuestionText}>{answerFormQuestion(question)}</span>
       </div>
-      <textarea className="qf-area" rows={9} placeholder="输入您的回答~" value={answer} onChange={(e) => setAnswer(e.target.value)} data-testid="aa-answer" />
+      <textarea className={s.qfArea} rows={9} placeholder="输入您的回答~" value={answer} onChange={(e) => setAnswer(e.target.value)} data-testid="aa-answer" />
     </AskForm>
   );
 }

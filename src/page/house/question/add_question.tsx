@@ -5,7 +5,7 @@ import type { AddQuestionProps } from '../../../util/screens/house_review';
 import { addHouseQuestion } from './api';
 import { AskForm } from './ask_form';
 import { ASK_FAILED_TEXT, emptyFieldProblem, questionBody } from './question_rules';
-import './question.css';
+import s from './question.module.css';
 
 export function AddQuestion({ id, name }: AddQuestionProps) {
   const [question, setQuestion] = useState('');
@@ -19,8 +19,8 @@ export function AddQuestion({ id, name }: AddQuestionProps) {
       failedText={ASK_FAILED_TEXT}
       result={1}
     >
-      <textarea className="qf-area" rows={9} placeholder="输入您的问题~" value={question} onChange={(e) => setQuestion(e.target.value)} data-testid="aq-question" />
-      <input className="qf-line" type="text" placeholder="补充说明 (选填，最多500个字)" value={supplement} onChange={(e) => setSupplement(e.target.value)} data-testid="aq-supplement" />
+      <textarea className={s.qfArea} rows={9} placeholder="输入您的问题~" value={question} onChange={(e) => setQuestion(e.target.value)} data-testid="aq-question" />
+      <input className={s.qfLine} type="text" placeholder="补充说明 (选填，最多500个字)" value={supplement} onChange={(e) => setSupplement(e.target.value)} data-testid="aq-supplement" />
     </AskForm>
   );
 }

@@ -9,6 +9,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { SUBMITTED_TEXT, submitFailureText } from './question_rules';
 import { userIdOrLogin } from './sign_in';
+import s from './question.module.css';
 
 export interface FormSpec<R> {
   title: string;
@@ -45,9 +46,9 @@ export function AskForm<R>({ title, testId, problem, send, failedText, result, c
     route.close(result);
   };
   return (
-    <div className="qf-page" data-testid={testId}>
+    <div className={s.qfPage} data-testid={testId}>
       {views.buildTitle('var(--qy-primary)', title)}
-      <div className="qf-body">{children}</div>
+      <div className={s.qfBody}>{children}</div>
       <BtmBtnWidget text="提交" onTap={() => { void submit(); }} />
     </div>
   );

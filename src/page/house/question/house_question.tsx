@@ -17,7 +17,8 @@ import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { allAnswersText, cardAnswerLine, dateText, questionsHeader, questionsTitle } from './question_rules';
 import { userIdOrLogin } from './sign_in';
-import './question.css';
+import { cx } from '../../../util/class_names';
+import s from './question.module.css';
 
 function text(v: unknown): string | null {
   return v === null || v === undefined ? null : String(v);
@@ -29,31 +30,31 @@ function QuestionCard({ question, houseId }: { question: JsonMap; houseId: strin
     void screens.QuestionAnswer.open({ id: text(question['id']) ?? '', houseId, question });
   };
   return (
-    <div className="hq-card" role="button" data-testid="hq-card" onClick={open}>
-      <div className="hq-q-line">
-        <span className="hq-badge ask">问</span>
+    <div className={s.hqCard} role="button" data-testid="hq-card" onClick={open}>
+      <div className={s.hqQLine}>
+        <span className={cx(s.hqBadge, s.ask)}>问</span>
         <MyText text={text(question['question'])} isBold fontSize={16} color="#333" />
       </div>
       {line && (
-        <div className="hq-a" data-testid="hq-answer">
-          <div className="hq-a-who">
-            <span className="hq-badge answer">答</span>
+        <div className={s.hqA} data-testid="hq-answer">
+          <div className={s.hqAWho}>
+            <span className={cx(s.hqBadge, s.answer)}>答</span>
             <WrapperImage url={line.icon} width={25} height={25} radius={12.5} resizeWidth={50} />
             <MyText text={line.name} fontSize={12} color="#333" maxLines={1} />
           </div>
           <MyText text={line.answer} fontSize={12} color="#9e9e9e" />
         </div>
       )}
-      <div className="hq-bottom">
+      <div className={s.hqBottom}>
         {line ? (
-          <span className="hq-all" data-testid="hq-all">
+          <span className={s.hqAll} data-testid="hq-all">
             {allAnswersText(question['answerCount'])}
             <RightOutline fontSize={10} />
           </span>
         ) : (
           <span />
         )}
-        <span className="hq-date">{dateText(question['showDate'])}</span>
+        <span className={s.hqDate}>{dateText(question['showDate'])}</span>
       </div>
     </div>
   );
@@ -61,10 +62,9 @@ function QuestionCard({ question, houseId }: { question: JsonMap; houseId: strin
 
 export function HouseQuestion({ id, name }: HouseQuestionProps) {
   const store = useStore(HomeProvider);
-  const flag = useSelect(store, (s) => s.questionMap.flag);
-
-  // The load starts the slot afresh at once, so the first build shows the skeleton.
+  // The load starts the slot afresh at once, so the first build (whose flag is read below) shows the skeleton.
   useState(() => void store.getHouseQuestionList(id));
+  const flag = useSelect(store, (s) => s.questionMap.flag);
 
   const ask = async () => {
     if (userIdOrLogin() === null) return;
@@ -76,23 +76,23 @@ export function HouseQuestion({ id, name }: HouseQuestionProps) {
   // A failed or empty load keeps the skeleton, as the first load shows it.
   const loaded = flag !== Flag.initial && flag !== Flag.failedFirst && flag !== Flag.emptyFirst;
   const body = loaded ? (
-    <div key="list" className="hq-body" data-testid="hq-list">
-      <div className="hq-strip" data-testid="hq-strip">{questionsHeader(name, slot.count)}</div>
-      <div className="hq-scroll">
+    <div key="list" className={s.hqBody} data-testid="hq-list">
+      <div className={s.hqStrip} data-testid="hq-strip">{questionsHeader(name, slot.count)}</div>
+      <div className={s.hqScroll}>
         {slot.data.map((q, i) => (
           <QuestionCard key={i} question={q} houseId={id} />
         ))}
       </div>
     </div>
   ) : (
-    <div key="wait" className="hq-body" data-testid="hq-wait">
+    <div key="wait" className={s.hqBody} data-testid="hq-wait">
       <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />
     </div>
   );
   return (
-    <div className="hq-page" data-testid="house-question">
+    <div className={s.hqPage} data-testid="house-question">
       {views.buildTitle('var(--qy-primary)', questionsTitle(name))}
-      <div className="hq-main">
+      <div className={s.hqMain}>
         <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={body} />
       </div>
       <BtmBtnWidget text="我要提问" onTap={() => { void ask(); }} />

@@ -16,9 +16,9 @@ import { MyText } from '../../../widget/kit/my_text';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
-import { contactNumber, dateText, isAdviser, totalAnswersText } from './question_rules';
+import { contactNumber, dateText, isAdviser, shownAnswerCount, totalAnswersText } from './question_rules';
 import { userIdOrLogin } from './sign_in';
-import './question.css';
+import s from './question.module.css';
 
 function text(v: unknown): string | null {
   return v === null || v === undefined ? null : String(v);
@@ -27,31 +27,30 @@ function text(v: unknown): string | null {
 function AnswerRow({ answer }: { answer: JsonMap }) {
   const mobile = contactNumber(answer['mobile']);
   return (
-    <div className="qa-row" data-testid="qa-row">
-      <div className="qa-who">
+    <div className={s.qaRow} data-testid="qa-row">
+      <div className={s.qaWho}>
         <WrapperImage url={text(answer['userIcon']) ?? ''} width={25} height={25} radius={12.5} resizeWidth={50} />
         <MyText text={text(answer['userNickName'])} fontSize={12} color="#333" maxLines={1} />
-        {isAdviser(answer['userType']) && <span className="qa-gold" data-testid="qa-gold">金牌置业顾问</span>}
-        <span className="qa-fill" />
+        {isAdviser(answer['userType']) && <span className={s.qaGold} data-testid="qa-gold">金牌置业顾问</span>}
+        <span className={s.qaFill} />
         {mobile !== null && (
-          <button type="button" className="qa-contact" data-testid="qa-contact" onClick={() => { void phoneTelURL(mobile); }}>
-            <span className="qa-phone"><PhoneFill fontSize={10} /></span>
+          <button type="button" className={s.qaContact} data-testid="qa-contact" onClick={() => { void phoneTelURL(mobile); }}>
+            <span className={s.qaPhone}><PhoneFill fontSize={10} /></span>
             联系他
           </button>
         )}
       </div>
       <MyText text={text(answer['answer'])} fontSize={12} color="#666" />
-      <span className="qa-date">{dateText(answer['showDate'])}</span>
+      <span className={s.qaDate}>{dateText(answer['showDate'])}</span>
     </div>
   );
 }
 
 export function QuestionAnswer({ id, houseId, question }: QuestionAnswerProps) {
   const store = useStore(HomeProvider);
-  const flag = useSelect(store, (s) => s.questionDetailMap.flag);
-
-  // The load starts the slot afresh at once, so the first build shows the skeleton.
+  // The load starts the slot afresh at once, so the first build (whose flag is read below) shows the skeleton.
   useState(() => void store.getHouseQuestionDetail(id));
+  const flag = useSelect(store, (s) => s.questionDetailMap.flag);
 
   const ask = () => {
     if (userIdOrLogin() === null) return;
@@ -65,13 +64,13 @@ export function QuestionAnswer({ id, houseId, question }: QuestionAnswerProps) {
 
   const slot = store.questionDetailMap;
   return (
-    <div className="qa-page" data-testid="question-answer">
+    <div className={s.qaPage} data-testid="question-answer">
       {views.buildTitle('var(--qy-primary)', '问题回答')}
-      <div className="qa-main">
-        <div className="qa-header" data-testid="qa-header">
+      <div className={s.qaMain}>
+        <div className={s.qaHeader} data-testid="qa-header">
           <MyText text={text(question['question'])} isBold fontSize={16} color="#333" />
-          <span className="qa-header-date">{dateText(question['showDate'])}</span>
-          <span className="qa-total" data-testid="qa-total">{totalAnswersText(question['answerCount'])}</span>
+          <span className={s.qaHeaderDate}>{dateText(question['showDate'])}</span>
+          <span className={s.qaTotal} data-testid="qa-total">{totalAnswersText(shownAnswerCount(question['answerCount'], flag, slot.data.length))}</span>
         </div>
         <ListStateView
           state={{ flag, msg: slot.msg, data: slot.data }}
@@ -79,13 +78,13 @@ export function QuestionAnswer({ id, houseId, question }: QuestionAnswerProps) {
           emptyText="暂无回答"
           expanded
           loadingView={<ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />}
-          messageView={(t) => <div className="qa-message" data-testid="qa-message">{t}</div>}
+          messageView={(t) => <div className={s.qaMessage} data-testid="qa-message">{t}</div>}
         >
           {(rows) => (
-            <div className="qa-card" data-testid="qa-card">
+            <div className={s.qaCard} data-testid="qa-card">
               {rows.map((a, i) => (
                 <div key={i}>
-                  {i > 0 && <div className="qa-divider" />}
+                  {i > 0 && <div className={s.qaDivider} />}
                   <AnswerRow answer={a} />
                 </div>
               ))}

@@ -11,6 +11,7 @@ import {
   questionBody,
   questionsHeader,
   questionsTitle,
+  shownAnswerCount,
   submitFailureText,
   totalAnswersText,
 } from './question_rules';
@@ -39,13 +40,26 @@ describe('question texts', () => {
   });
 });
 
+describe('the question page header count', () => {
+  const loaded = 1_766_000_000_000;
+  it.each<[string, unknown, number, number, unknown]>([
+    ['answers shown: their number, not the count passed in', 1, loaded, 2, 2],
+    ['loading: the count passed in', 1, 0, 0, 1],
+    ['failed: the count passed in', 3, -1, 0, 3],
+    ['no answers: none', 2, -2, 0, 0],
+  ])('%s', (_case, passed, flag, shown, count) => {
+    expect(shownAnswerCount(passed, flag, shown)).toBe(count);
+  });
+});
+
 describe('the card answer line', () => {
   const q = { userIcon: 'q.jpg', userNickName: '提问者' };
   it.each<[unknown, { answer: string; icon: string; name: string } | null]>([
     [undefined, null],
     [[], null],
     [[{ answer: '一', userIcon: 'a.jpg', userNickName: '李顾问' }, { answer: '二' }], { answer: '一', icon: 'a.jpg', name: '李顾问' }],
-    [[{ answer: '一', userIcon: '', userNickName: '网友' }], { answer: '一', icon: 'q.jpg', name: '网友' }],
+    // A named answerer without an avatar keeps an empty avatar, never the asker's picture.
+    [[{ answer: '一', userIcon: '', userNickName: '网友' }], { answer: '一', icon: '', name: '网友' }],
     [[{ answer: '一' }], { answer: '一', icon: 'q.jpg', name: '提问者' }],
   ])('answerList %j → %j', (answerList, line) => {
     expect(cardAnswerLine({ ...q, answerList })).toEqual(line);

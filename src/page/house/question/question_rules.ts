@@ -2,8 +2,10 @@
 // and count texts, which answer a card shows and who gave it, the adviser
 // badge, the forms' checks, bodies and failure texts.
 import { NotSuccessException, RequestFailure } from '../../../config/net/api';
-import { isJsonMap, type JsonMap } from '../../../provider/list_state';
+import { Flag, isJsonMap, type JsonMap } from '../../../provider/list_state';
+import { answerAuthor } from '../../../util/answer_author';
 import { chatTime } from '../../../util/utils';
+import { showDateMillis } from '../../../model/show_date';
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
@@ -32,15 +34,11 @@ export interface AnswerLine {
   name: string;
 }
 
-/** The first answer of a card, with the answerer's avatar and name where the answer has them (the question's own otherwise). */
+/** The first answer of a card with its author (`answerAuthor`: the answer's own, else the question record's user). */
 export function cardAnswerLine(question: JsonMap): AnswerLine | null {
   const first = answersOf(question)[0];
   if (!first) return null;
-  const pick = (key: string) => {
-    const own = first[key];
-    return typeof own === 'string' && own !== '' ? own : text(question[key]);
-  };
-  return { answer: text(first['answer']), icon: pick('userIcon'), name: pick('userNickName') };
+  return { answer: text(first['answer']), ...answerAuthor(first, question) };
 }
 
 /** "全部", the total of answers and "条回答": the card's link, shown only with an answer on the card. */
@@ -51,6 +49,17 @@ export function allAnswersText(count: unknown): string {
 /** The question page's count: "共", the total and "条回答". */
 export function totalAnswersText(count: unknown): string {
   return '共' + text(count ?? 0) + '条回答';
+}
+
+/**
+ * The count in the question page's header: the answers shown once they have
+ * loaded (so a new answer counts at once), none after an empty load, and the
+ * question record's "answerCount" while loading or after a failure.
+ */
+export function shownAnswerCount(answerCount: unknown, flag: number, shown: number): unknown {
+  if (flag === Flag.emptyFirst) return 0;
+  if (flag > Flag.emptyLater) return shown;
+  return answerCount;
 }
 
 /** Whether an answer comes from a property adviser ("userType" 2). */
@@ -92,17 +101,6 @@ export function submitFailureText(error: unknown, fallback: string): string {
 export const ASK_FAILED_TEXT = '提交失败';
 export const ANSWER_FAILED_TEXT = '请检查网络设置';
 export const SUBMITTED_TEXT = '提交成功';
-
-/** A record's "showDate" ("2026-12-20 09:30:00", or milliseconds) as milliseconds; null for anything else. */
-export function showDateMillis(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T\t]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(v);
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Number.isFinite(t) ? t : null;
-}
 
 /** The date line of a question or an answer: how long ago, or the text as received when it is no date. */
 export function dateText(v: unknown): string {

@@ -11,7 +11,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { addFeedback } from './api';
 import { checkFeedback, feedbackBody, feedbackFailureText } from './about_rules';
-import './about.css';
+import s from './about.module.css';
 
 export function FanKui() {
   const userPro = useStore(UserProvider);
@@ -49,10 +49,10 @@ export function FanKui() {
   };
 
   return (
-    <div className="fk-page" data-testid="fan-kui">
+    <div className={s.fkPage} data-testid="fan-kui">
       {views.buildTitle('var(--qy-primary)', '意见反馈')}
-      <div className="fk-body">
-        <textarea className="fk-box" data-testid="feedback-box" rows={9} value={text} placeholder="您的意见将帮助我们更快成长~" onChange={(e) => setText(e.target.value)} />
+      <div className={s.fkBody}>
+        <textarea className={s.fkBox} data-testid="feedback-box" rows={9} value={text} placeholder="您的意见将帮助我们更快成长~" onChange={(e) => setText(e.target.value)} />
       </div>
       <BtmBtnWidget text="提交" onTap={() => { void submit(); }} />
     </div>

@@ -9,11 +9,14 @@ import * as launcher from '../../../util/launcher';
 import { screens } from '../../../util/screens';
 import * as utils from '../../../util/utils';
 import { InkWell, PRIMARY } from '../../../widget/kit/buttons';
-import { WebViewWidget } from '../../../widget/kit/help_page';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { APP_VERSION, telAddress } from './about_rules';
-import './about.css';
+import s from './about.module.css';
+import { lazy } from 'react';
+
+// The help pages and their HTML cleaner load only when one is opened.
+const WebViewWidget = lazy(() => import('../../../widget/kit/help_page'));
 
 /** Dials the customer service; "拨号失败！" when the phone cannot. */
 export async function launchTelURL(number: string): Promise<void> {
@@ -24,9 +27,9 @@ export async function launchTelURL(number: string): Promise<void> {
 
 function Row({ label, value, chevron = true, onTap }: { label: string; value?: string; chevron?: boolean; onTap?: () => void }) {
   return (
-    <InkWell className="ab-row" onTap={onTap ?? null} testId={'setting-' + label}>
-      <span className="label">{label}</span>
-      {value !== undefined && <span className="value">{value}</span>}
+    <InkWell className={s.abRow} onTap={onTap ?? null} testId={'setting-' + label}>
+      <span className={s.label}>{label}</span>
+      {value !== undefined && <span className={s.value}>{value}</span>}
       {chevron && <RightOutline fontSize={16} color="#9e9e9e" />}
     </InkWell>
   );
@@ -54,22 +57,22 @@ export function System() {
   };
 
   return (
-    <div className="ab-page" data-testid="system">
+    <div className={s.abPage} data-testid="system">
       {views.buildTitle('var(--qy-primary)', '系统设置')}
-      <div className="ab-body">
-        <div className="ab-list">
+      <div className={s.abBody}>
+        <div className={s.abList}>
           <Row label="版本" value={APP_VERSION} chevron={false} />
-          <div className="ab-divider" />
+          <div className={s.abDivider} />
           <Row label="意见反馈" onTap={openFeedback} />
-          <div className="ab-divider" />
+          <div className={s.abDivider} />
           <Row label="用户协议" onTap={() => { void utils.push(<WebViewWidget title="用户协议" />); }} />
-          <div className="ab-divider" />
+          <div className={s.abDivider} />
           <Row label="隐私政策" onTap={() => { void utils.push(<WebViewWidget title="隐私政策" />); }} />
-          <div className="ab-divider" />
+          <div className={s.abDivider} />
           <Row label="联系客服" value={phone} onTap={() => { void launchTelURL(phone); }} />
         </div>
         {signedIn && (
-          <button type="button" className="ab-logout" onClick={signOut}>
+          <button type="button" className={s.abLogout} onClick={signOut}>
             退出登录
           </button>
         )}

@@ -2,23 +2,23 @@
 import { env } from '../../../config/env';
 import * as views from '../../../widget/kit/views';
 import { AGREEMENT_HEADING, agreementParagraphs } from './agreement_text';
-import './about.css';
+import s from './about.module.css';
 
 /** The 10-high gap before each paragraph. */
 export function buildSizedBox(key: number) {
-  return <div key={'gap' + key} className="xy-gap" data-testid="xy-gap" />;
+  return <div key={'gap' + key} className={s.xyGap} data-testid="xy-gap" />;
 }
 
 export function XieYi() {
   const paragraphs = agreementParagraphs(env.companyName);
   return (
-    <div className="xy-page" data-testid="xie-yi">
+    <div className={s.xyPage} data-testid="xie-yi">
       {views.buildTitle('#fff', '用户协议', { widgetColor: '#000', bwColor: 'rgba(0,0,0,0.06)' })}
-      <div className="xy-body" data-testid="xy-body">
-        <div className="xy-heading">{AGREEMENT_HEADING}</div>
+      <div className={s.xyBody} data-testid="xy-body">
+        <div className={s.xyHeading}>{AGREEMENT_HEADING}</div>
         {paragraphs.flatMap((p, i) => [
           buildSizedBox(i),
-          <p key={'p' + i} className="xy-paragraph" data-testid="xy-paragraph">
+          <p key={'p' + i} className={s.xyParagraph} data-testid="xy-paragraph">
             {p}
           </p>,
         ])}

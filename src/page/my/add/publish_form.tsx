@@ -3,7 +3,7 @@
 // the bottom button; a submit checks, then saves behind the loading dialog
 // and closes the form with "1". A failed save keeps every value.
 import { DatePicker } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { userPro } from '../../../provider/provider_config';
 import { failureText } from '../../../provider/request';
 import type { UserModel } from '../../../model/user_model';
@@ -20,7 +20,8 @@ import { toast, toastCenter } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { saveListing, type ListingKind } from './api';
 import { chosenDateText, gridPhotos, submitProblem, type CheckEntry, type FormValues, type RowSpec } from './form_rules';
-import './publish_form.css';
+import { cx } from '../../../util/class_names';
+import s from './publish_form.module.css';
 
 /** What sets one publish form apart. */
 export interface PublishFormSpec {
@@ -39,15 +40,15 @@ export interface PublishFormSpec {
 const PHOTO_NOTE = '＊有照片的房子电话咨询量会提高50％(最多6张,第一张为封面)';
 
 function Tick({ on }: { on: boolean }) {
-  return <span className={'pf-tick' + (on ? ' on' : '')} aria-hidden />;
+  return <span className={cx(s.pfTick, on && s.on)} aria-hidden />;
 }
 
 /** "楼层": "第" floor "层", "共" total "层". */
 function FloorPair({ floor, total }: { floor: TextEditingController; total: TextEditingController }) {
   return (
-    <div className="pf-row pf-floor" data-testid="floor-pair">
-      <span className="pf-label">楼层</span>
-      <span className="pf-floor-fields">
+    <div className={s.pfRow} data-testid="floor-pair">
+      <span className={s.pfLabel}>楼层</span>
+      <span className={s.pfFloorFields}>
         第<SmallNumber controller={floor} label="居住楼层" />层<span style={{ width: 16 }} />共<SmallNumber controller={total} label="总楼层" />层
       </span>
     </div>
@@ -58,7 +59,7 @@ function SmallNumber({ controller, label }: { controller: TextEditingController;
   const text = useControllerText(controller);
   return (
     <input
-      className="pf-small"
+      className={s.pfSmall}
       aria-label={label}
       inputMode="numeric"
       value={text}
@@ -72,13 +73,13 @@ function SmallNumber({ controller, label }: { controller: TextEditingController;
 
 function Gender({ sex, onFlip }: { sex: boolean; onFlip: () => void }) {
   return (
-    <div className="pf-row" data-testid="gender">
-      <span className="pf-label">性别</span>
-      <span className="pf-options">
+    <div className={s.pfRow} data-testid="gender">
+      <span className={s.pfLabel}>性别</span>
+      <span className={s.pfOptions}>
         {(['先生', '女士'] as const).map((label) => {
           const on = (label === '先生') === sex;
           return (
-            <button key={label} type="button" className="pf-option" aria-pressed={on} onClick={onFlip}>
+            <button key={label} type="button" className={s.pfOption} aria-pressed={on} onClick={onFlip}>
               <Tick on={on} />
               {label}
             </button>
@@ -92,11 +93,14 @@ function Gender({ sex, onFlip }: { sex: boolean; onFlip: () => void }) {
 /** A row in selector mode: the chosen text, or the hint in grey. */
 function ChoiceRow({ label, hint, value, onTap }: { label: string; hint: string; value: string | null; onTap: () => void }) {
   return (
-    <div className="pf-choice" data-empty={value === null || undefined} data-testid={'row-' + label}>
+    <div className={s.pfChoice} data-empty={value === null || undefined} data-testid={'row-' + label}>
       <SelectListItemWidget title={label} isSelect isDisplay hint={value ?? hint} onTap={onTap} />
     </div>
   );
 }
+
+/** The wheel sheets of the form sit on the bottom edge, as its date picker does: nothing of the form shows below them. */
+const DOCKED_SHEET = { padding: '0 0 env(safe-area-inset-bottom, 0px)', background: '#fff', '--wheel-card-radius': '0' } as CSSProperties;
 
 /** The form's state and its submit. */
 function usePublishForm(spec: PublishFormSpec) {
@@ -158,9 +162,13 @@ function usePublishForm(spec: PublishFormSpec) {
   };
 
   const choose = (key: string, options: readonly string[]) => {
-    void views.showSelecto((value) => {
-      setChoices((c) => ({ ...c, [key]: value }));
-    }, [...options]);
+    void views.showSelecto(
+      (value) => {
+        setChoices((c) => ({ ...c, [key]: value }));
+      },
+      [...options],
+      DOCKED_SHEET,
+    );
   };
 
   const pickDate = async () => {
@@ -198,8 +206,8 @@ export function PublishForm({ spec }: { spec: PublishFormSpec }) {
         return <ChoiceRow label={r.label} hint={r.hint} value={form.dateText} onTap={() => { void form.pickDate(); }} />;
       case 'chips':
         return (
-          <div className="pf-chips" data-testid="facility-chips">
-            <div className="pf-chips-caption">{r.label}</div>
+          <div className={s.pfChips} data-testid="facility-chips">
+            <div className={s.pfChipsCaption}>{r.label}</div>
             <MoneyBtnList3Widget items={[...r.options]} selected={chipList} onChanged={(list) => { form.setFacilities([...list]); }} />
           </div>
         );
@@ -214,28 +222,28 @@ export function PublishForm({ spec }: { spec: PublishFormSpec }) {
     }
   };
   return (
-    <div className="pf-page" data-testid="publish-form" data-mode={isNew ? 'add' : 'edit'}>
+    <div className={s.pfPage} data-testid="publish-form" data-mode={isNew ? 'add' : 'edit'}>
       {views.buildTitle('var(--qy-primary)', isNew ? spec.titles.add : spec.titles.edit)}
-      <div className="pf-body">
-        <div className="pf-photos">
+      <div className={s.pfBody}>
+        <div className={s.pfPhotos}>
           <PictureUploadWidget title="房屋图片" images={spec.start.photos} onChanged={(paths) => { form.setPhotos(gridPhotos(paths)); }} />
-          <div className="pf-note">{PHOTO_NOTE}</div>
+          <div className={s.pfNote}>{PHOTO_NOTE}</div>
         </div>
-        <div className="pf-rows">
+        <div className={s.pfRows}>
           {spec.rows.map((r, i) => (
-            <div key={i} className="pf-row-box">
-              {i > 0 && <div className="pf-hairline" />}
+            <div key={i}>
+              {i > 0 && <div className={s.pfHairline} />}
               {row(r)}
             </div>
           ))}
         </div>
         {isNew && (
-          <div className="pf-agreement" data-testid="agreement">
-            <button type="button" className="pf-agree" aria-pressed={form.agreed} onClick={() => { form.setAgreed((a) => !a); }}>
+          <div className={s.pfAgreement} data-testid="agreement">
+            <button type="button" className={s.pfAgree} aria-pressed={form.agreed} onClick={() => { form.setAgreed((a) => !a); }}>
               <Tick on={form.agreed} />
               {'\t\t我已同意或阅读'}
             </button>
-            <button type="button" className="pf-agreement-link" onClick={() => { void screens.XieYi.open({}); }}>
+            <button type="button" className={s.pfAgreementLink} onClick={() => { void screens.XieYi.open({}); }}>
               《栖云居服务协议》
             </button>
           </div>

@@ -2,12 +2,13 @@
 import type { MySubscribeModel } from '../../../model/my_subscribe_model';
 import { amountText, joinedOr, orderStatusText } from './own_list_rules';
 import { OwnListPage, OwnRow } from './own_list';
+import s from './own_lists.module.css';
 
 function row(o: MySubscribeModel) {
   return (
     <OwnRow
       testId="order-row"
-      className="buy"
+      className={s.buy}
       lines={[
         ['认购金', amountText(o.amount)],
         ['认购楼盘', joinedOr(o.houseNameList, null), 2],

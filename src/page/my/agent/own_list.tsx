@@ -13,7 +13,8 @@ import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { MyText } from '../../../widget/kit/my_text';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
-import './own_lists.css';
+import { cx } from '../../../util/class_names';
+import s from './own_lists.module.css';
 
 type Slot = 'appointmentMap' | 'subscribeMap' | 'groupBuyApplyMap';
 
@@ -54,13 +55,13 @@ export function OwnListPage<T>({ title, slot, load, row, inset, testId }: OwnLis
     },
   };
   return (
-    <div className="own-page" data-testid={testId}>
+    <div className={s.ownPage} data-testid={testId}>
       {views.buildTitle('var(--qy-primary)', title)}
-      <div className="own-body">
-        <PagedListView list={list} className="own-list" shimmer={ShimmerType.loupanInfo} emptyText="暂无数据" alignment="center">
+      <div className={s.ownBody}>
+        <PagedListView list={list} className={s.ownList} shimmer={ShimmerType.loupanInfo} emptyText="暂无数据" alignment="center">
           {(rows) => (
             <div data-testid={`${testId}-rows`} data-count={rows.length}>
-              <MyListView type={ListViewType.Separated} itemCount={rows.length} itemBuilder={(i) => row(rows[i])} separator={<div className="own-divider" style={{ margin: `0 ${inset}px` }} />} physics="never" />
+              <MyListView type={ListViewType.Separated} itemCount={rows.length} itemBuilder={(i) => row(rows[i])} separator={<div className={s.ownDivider} style={{ margin: `0 ${inset}px` }} />} physics="never" />
             </div>
           )}
         </PagedListView>
@@ -72,10 +73,10 @@ export function OwnListPage<T>({ title, slot, load, row, inset, testId }: OwnLis
 /** One row: label-and-value lines; a tap shows the ripple and opens nothing. */
 export function OwnRow({ lines, className, testId }: { lines: [string, string | null, number?][]; className?: string; testId: string }) {
   return (
-    <InkWell className={['own-row', className].filter(Boolean).join(' ')} onTap={() => {}} testId={testId}>
+    <InkWell className={cx(s.ownRow, className)} onTap={() => {}} testId={testId}>
       {lines.map(([label, value, maxLines]) => (
-        <div className="own-line" key={label}>
-          <span className="own-label">{label}</span>
+        <div className={s.ownLine} key={label}>
+          <span className={s.ownLabel}>{label}</span>
           <MyText text={value} fontSize={14} color="#333" maxLines={maxLines ?? 1} />
         </div>
       ))}

@@ -13,7 +13,7 @@ import * as views from '../../../widget/kit/views';
 import { applyAgent } from './api';
 import { PhotoTile, SexRow, submitApplication } from './apply_parts';
 import { checkFxs, fxsBody, PROFESSIONS, type FxsForm } from './apply_rules';
-import './apply.css';
+import s from './apply.module.css';
 
 interface Picked {
   profession: string | null;
@@ -50,28 +50,28 @@ export function AddAgentFXS() {
   };
 
   return (
-    <div className="ap-page" data-testid="add-agent-fxs">
+    <div className={s.apPage} data-testid="add-agent-fxs">
       {views.buildTitle('var(--qy-primary)', '申请分销商')}
-      <div className="ap-body">
-        <div className="ap-block">
+      <div className={s.apBody}>
+        <div className={s.apBlock}>
           <div data-testid="fxs-name">
             <SelectListItemWidget title="姓名" hint="请输入姓名" controller={name} maxLength={50} alignEnd={false} />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <div data-testid="fxs-phone">
             <SelectListItemWidget title="电话" hint="请输入电话" controller={phone} maxLength={50} alignEnd={false} />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <SexRow isMale={isMale} onToggle={() => setIsMale((m) => !m)} />
         </div>
-        <div className="ap-block">
-          <div className="ap-id-title">身份认证</div>
-          <div className="ap-tiles">
+        <div className={s.apBlock}>
+          <div className={s.apIdTitle}>身份认证</div>
+          <div className={s.apTiles}>
             <PhotoTile label="身份证正面照" path={picked.front} onPath={(p) => set({ front: p })} testId="id-front" />
             <PhotoTile label="身份证反面照" path={picked.back} onPath={(p) => set({ back: p })} testId="id-back" />
           </div>
         </div>
-        <div className="ap-block">
+        <div className={s.apBlock}>
           <div data-testid="fxs-profession">
             <SelectListItemWidget
               title="现在职业"
@@ -81,11 +81,11 @@ export function AddAgentFXS() {
               onTap={() => { void views.showSelecto((text) => set({ profession: text }), [...PROFESSIONS]); }}
             />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <div data-testid="fxs-address">
             <SelectListItemWidget title="地址" isSelect isDisplay hint={picked.address ?? '请选择地址'} onTap={pickAddress} />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <div data-testid="fxs-remark">
             <SelectListItemWidget title="备注" hint="请输入备注" controller={remark} isMultiLine maxLength={50} />
           </div>

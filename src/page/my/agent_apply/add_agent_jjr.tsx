@@ -15,7 +15,7 @@ import * as views from '../../../widget/kit/views';
 import { applyBroker } from './api';
 import { SexRow, submitApplication } from './apply_parts';
 import { checkJjr, jjrBody } from './apply_rules';
-import './apply.css';
+import s from './apply.module.css';
 
 export function AddAgentJJR() {
   const userPro = useStore(UserProvider);
@@ -52,24 +52,24 @@ export function AddAgentJJR() {
   };
 
   return (
-    <div className="ap-page" data-testid="add-agent-jjr">
+    <div className={s.apPage} data-testid="add-agent-jjr">
       {views.buildTitle('var(--qy-primary)', '申请经纪人')}
-      <div className="ap-body">
-        <div className="ap-block">
+      <div className={s.apBody}>
+        <div className={s.apBlock}>
           <div data-testid="jjr-name">
             <SelectListItemWidget title="姓名" hint="请输入姓名" controller={name} maxLength={50} alignEnd={false} />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <div data-testid="jjr-phone">
             <SelectListItemWidget title="电话" hint="请输入电话" controller={phone} maxLength={50} alignEnd={false} />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <SexRow isMale={isMale} onToggle={() => setIsMale((m) => !m)} />
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <div data-testid="jjr-house">
             <SelectListItemWidget title="楼盘" isSelect isDisplay hint={house?.name ?? '请选择楼盘'} onTap={() => { void pickHouse(); }} />
           </div>
-          <div className="ap-divider" />
+          <div className={s.apDivider} />
           <div data-testid="jjr-remark">
             <SelectListItemWidget title="备注" hint="请输入备注" controller={remark} isMultiLine maxLength={50} />
           </div>

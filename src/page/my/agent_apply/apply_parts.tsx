@@ -7,6 +7,8 @@ import * as utils from '../../../util/utils';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import { cx } from '../../../util/class_names';
+import s from './apply.module.css';
 
 function Check() {
   return (
@@ -19,13 +21,13 @@ function Check() {
 /** "性别" with the marks of 先生 and 女士; a tap on either mark switches to the other value. */
 export function SexRow({ isMale, onToggle }: { isMale: boolean; onToggle: () => void }) {
   return (
-    <div className="ap-sex" data-testid="sex-row">
-      <span className="label">性别</span>
-      <button type="button" className={isMale ? 'ap-mark on' : 'ap-mark'} aria-label="先生" aria-pressed={isMale} onClick={onToggle}>
+    <div className={s.apSex} data-testid="sex-row">
+      <span className={s.label}>性别</span>
+      <button type="button" className={cx(s.apMark, isMale && s.on)} aria-label="先生" aria-pressed={isMale} onClick={onToggle}>
         <Check />
       </button>
       <span>先生</span>
-      <button type="button" className={!isMale ? 'ap-mark on' : 'ap-mark'} aria-label="女士" aria-pressed={!isMale} onClick={onToggle}>
+      <button type="button" className={cx(s.apMark, !isMale && s.on)} aria-label="女士" aria-pressed={!isMale} onClick={onToggle}>
         <Check />
       </button>
       <span>女士</span>
@@ -99,15 +101,15 @@ function openPhotoSheet(onPath: (path: string) => void) {
     }
   };
   const rows: ReactNode[] = [
-    <button key="c" type="button" className="ap-sheet-row" onClick={() => { sheet.route.close(); void camera(); }}>
+    <button key="c" type="button" className={s.apSheetRow} onClick={() => { sheet.route.close(); void camera(); }}>
       拍照
     </button>,
-    <div key="s" className="ap-sheet-sep" />,
-    <button key="g" type="button" className="ap-sheet-row" onClick={() => { sheet.route.close(); void gallery(); }}>
+    <div key="s" className={s.apSheetSep} />,
+    <button key="g" type="button" className={s.apSheetRow} onClick={() => { sheet.route.close(); void gallery(); }}>
       从相册选择
     </button>,
-    <div key="b" className="ap-sheet-band" />,
-    <button key="x" type="button" className="ap-sheet-row" onClick={() => { sheet.route.close(); }}>
+    <div key="b" className={s.apSheetBand} />,
+    <button key="x" type="button" className={s.apSheetRow} onClick={() => { sheet.route.close(); }}>
       取消
     </button>,
   ];
@@ -127,7 +129,7 @@ function CardIcon() {
 /** One identity-photo tile: its label over an icon, or the stored photo. */
 export function PhotoTile({ label, path, onPath, testId }: { label: string; path: string | null; onPath: (path: string) => void; testId: string }) {
   return (
-    <div className="ap-tile" role="button" aria-label={label} data-testid={testId} data-path={path ?? undefined} onClick={() => openPhotoSheet(onPath)}>
+    <div className={s.apTile} role="button" aria-label={label} data-testid={testId} data-path={path ?? undefined} onClick={() => openPhotoSheet(onPath)}>
       {path ? (
         <WrapperImage url={path} height={90} />
       ) : (

@@ -14,7 +14,7 @@ import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { useEffect, useState } from 'react';
 import { collectRowOf, type CollectRowView, type CollectTarget } from './collect_kinds';
-import './collection.css';
+import s from './collection.module.css';
 
 function openTarget(t: CollectTarget): Promise<unknown> {
   switch (t.screen) {
@@ -31,30 +31,30 @@ function openTarget(t: CollectTarget): Promise<unknown> {
 
 function Row({ row, onTap }: { row: CollectRowView; onTap: () => void }) {
   return (
-    <InkWell className="cl-row" onTap={onTap} testId="collect-row">
-      <div className="cl-picture" data-kind={row.kind}>
+    <InkWell className={s.clRow} onTap={onTap} testId="collect-row">
+      <div className={s.clPicture} data-kind={row.kind}>
         {row.picture !== null && <WrapperImage url={row.picture} width={112} height={81} radius={2} />}
-        <span className="cl-badge" style={{ background: row.badgeColor }} data-testid="collect-badge">
+        <span className={s.clBadge} style={{ background: row.badgeColor }} data-testid="collect-badge">
           {row.badge}
         </span>
       </div>
-      <div className="cl-texts">
+      <div className={s.clTexts}>
         <MyText text={row.title} isBold fontSize={16} maxLines={5} />
         {row.price !== null && (
-          <div className="cl-price" style={{ color: row.price.color }}>
+          <div className={s.clPrice} style={{ color: row.price.color }}>
             {row.price.text}
           </div>
         )}
         {row.features !== null ? (
-          <div className="cl-features">
+          <div className={s.clFeatures}>
             {row.features.map((f, i) => (
-              <span key={i} className="cl-feature">
+              <span key={i} className={s.clFeature}>
                 {f}
               </span>
             ))}
           </div>
         ) : (
-          <MyText text={row.detail} color="#9e9e9e" fontSize={12} className="cl-detail" />
+          <MyText text={row.detail} color="#9e9e9e" fontSize={12} />
         )}
       </div>
     </InkWell>
@@ -77,7 +77,7 @@ export function MyCollection() {
   const reload = () => my.getUserCollectList(userId);
   const state = { flag: slot.flag, msg: slot.msg, data: slot.data ?? [] };
   return (
-    <div className="cl-page" data-testid="my-collection">
+    <div className={s.clPage} data-testid="my-collection">
       {views.buildTitle('var(--qy-primary)', '我的收藏')}
       <RefreshedListView
         state={state}
@@ -87,7 +87,7 @@ export function MyCollection() {
           my.initCollectData(true);
           return reload();
         }}
-        className="cl-list"
+        className={s.clList}
       >
         {(entries) => {
           const rows = entries.map(collectRowOf);
@@ -100,7 +100,7 @@ export function MyCollection() {
                   const r = rows[i];
                   return r === null ? null : <Row row={r} onTap={() => { void openTarget(r.target).then(reload); }} />;
                 }}
-                separator={<div className="cl-divider" />}
+                separator={<div className={s.clDivider} />}
                 padding={{ bottom: 8 }}
                 physics="never"
               />

@@ -9,6 +9,8 @@ import { MyText } from '../../../widget/kit/my_text';
 import { toast } from '../../../widget/kit/toast';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { hasPortrait, isGold, mobileOf } from './adviser_rules';
+import { cx } from '../../../util/class_names';
+import s from './sales_force.module.css';
 
 export function dialAdviser(mobile: string | null | undefined): void {
   const number = mobileOf(mobile);
@@ -19,22 +21,22 @@ export function dialAdviser(mobile: string | null | undefined): void {
 /** Portrait, name and badge. */
 export function AdviserLine({ adviser }: { adviser: HouseSalesForce }) {
   return (
-    <span className="adviser-line">
+    <span className={s.adviserLine}>
       {hasPortrait(adviser.icon) ? <WrapperImage url={adviser.icon} width={50} height={50} radius={25} /> : null}
-      <span className="adviser-gap" />
+      <span className={s.adviserGap} />
       <MyText text={adviser.realName ?? ''} fontSize={15} color="#333" maxLines={1} />
-      {isGold(adviser.level) && <span className="adviser-gold" data-testid="adviser-gold">金牌置业顾问</span>}
+      {isGold(adviser.level) && <span className={s.adviserGold} data-testid="adviser-gold">金牌置业顾问</span>}
     </span>
   );
 }
 
 export function AdviserRow({ adviser }: { adviser: HouseSalesForce }) {
   return (
-    <div className="adviser-row" data-testid="adviser-row">
-      <InkWell className="adviser-main" onTap={() => { void screens.GuWenPage.open({ name: adviser.realName, id: adviser.id ?? '' }); }} testId="adviser-open">
+    <div className={cx(s.adviserRow, !hasPortrait(adviser.icon) && s.noPortrait)} data-testid="adviser-row">
+      <InkWell className={s.adviserMain} onTap={() => { void screens.GuWenPage.open({ name: adviser.realName, id: adviser.id ?? '' }); }} testId="adviser-open">
         <AdviserLine adviser={adviser} />
       </InkWell>
-      <InkWell className="adviser-phone" onTap={() => { dialAdviser(adviser.mobile); }} label="拨打电话" testId="adviser-phone">
+      <InkWell className={s.adviserPhone} onTap={() => { dialAdviser(adviser.mobile); }} label="拨打电话" testId="adviser-phone">
         <PhoneFill fontSize={22} color="#E73239" />
       </InkWell>
     </div>

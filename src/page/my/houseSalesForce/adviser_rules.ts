@@ -57,3 +57,5 @@ export const ADVISER_TABS = ['直播', '视频'] as const;
 export const SAMPLE_CARDS = [0, 1, 2] as const;
 export const SAMPLE_TAGS = '不限购 精装修 优惠多';
 export const SAMPLE_VIEWERS = '1920人观看';
+/** What a tap on a sample card toasts. */
+export const SAMPLE_CARD_TOAST = 'msg';

@@ -14,6 +14,7 @@ import { OnlineBookType, screens } from '../../../util/screens';
 import type { GuWenPageProps } from '../../../util/screens/house_media';
 import { InkWell } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
+import { toast } from '../../../widget/kit/toast';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { TabBar } from '../../../widget/list/tab_bar';
 import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
@@ -21,17 +22,18 @@ import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { salesForceDetail } from './api';
 import { AdviserLine, dialAdviser } from './adviser_row';
-import { ADVISER_TABS, bookingPreset, houseCardOf, pinTabs, SAMPLE_CARDS, SAMPLE_TAGS, SAMPLE_VIEWERS, type HouseCard } from './adviser_rules';
-import './sales_force.css';
+import { ADVISER_TABS, bookingPreset, houseCardOf, pinTabs, SAMPLE_CARD_TOAST, SAMPLE_CARDS, SAMPLE_TAGS, SAMPLE_VIEWERS, type HouseCard } from './adviser_rules';
+import { cx } from '../../../util/class_names';
+import s from './sales_force.module.css';
 
-const TAB_CLASSES = { bar: 'guwen-tabs', tab: 'guwen-tab', indicator: 'guwen-tab-line' };
+const TAB_CLASSES = { bar: s.guwenTabs, tab: s.guwenTab, on: s.on, indicator: s.guwenTabLine };
 
 function DevelopmentCard({ card }: { card: HouseCard }) {
   return (
-    <div className="guwen-pager">
-      <InkWell className="guwen-house" onTap={() => { void screens.NewHouseDetail.open({ id: card.id, houseName: card.houseName }); }} testId="guwen-house">
+    <div className={s.guwenPager}>
+      <InkWell className={s.guwenHouse} onTap={() => { void screens.NewHouseDetail.open({ id: card.id, houseName: card.houseName }); }} testId="guwen-house">
         <WrapperImage url={card.cover} width={112} height={81} />
-        <div className="guwen-house-text">
+        <div className={s.guwenHouseText}>
           <MyText text={card.houseName} isBold fontSize={15} color="#333" maxLines={1} />
           <MyText text={card.price} fontSize={14} color="#E73239" maxLines={1} />
           <MyText text={card.decorate} fontSize={12} color="#999" maxLines={1} />
@@ -43,22 +45,22 @@ function DevelopmentCard({ card }: { card: HouseCard }) {
 
 function SampleCards() {
   return (
-    <div className="guwen-cards" data-testid="guwen-cards">
+    <div className={s.guwenCards} data-testid="guwen-cards">
       {SAMPLE_CARDS.map((i) => (
-        <div key={i} className="guwen-card" data-testid="guwen-card">
-          <div className="guwen-card-image">
+        <InkWell key={i} onTap={() => { toast(SAMPLE_CARD_TOAST); }} testId="guwen-card">
+          <div className={s.guwenCardImage}>
             <WrapperImage url="" height={160} />
-            <div className="guwen-card-dim" />
-            <img className="guwen-card-play" src={assetUrl('assets/img/play_svg.svg')} width={40} height={40} alt="" />
+            <div className={s.guwenCardDim} />
+            <img className={s.guwenCardPlay} src={assetUrl('assets/img/play_svg.svg')} width={40} height={40} alt="" />
           </div>
-          <div className="guwen-card-line">
+          <div className={s.guwenCardLine}>
             <div>
               <MyText text={env.sampleHouseName} isBold fontSize={15} color="#333" />
               <MyText text={SAMPLE_TAGS} fontSize={12} color="#999" />
             </div>
             <MyText text={SAMPLE_VIEWERS} fontSize={12} color="#bbb" />
           </div>
-        </div>
+        </InkWell>
       ))}
     </div>
   );
@@ -78,11 +80,11 @@ function Loaded({ adviser, tab, onTab }: { adviser: HouseSalesForce; tab: number
   };
 
   return (
-    <div className="guwen-loaded">
-      <div className="guwen-list" ref={list} onScroll={onScroll} data-testid="guwen-list">
-        <div className="guwen-header" ref={header}>
-          <div className="guwen-band" />
-          <div className="guwen-head-card" data-testid="guwen-head">
+    <div className={s.guwenLoaded}>
+      <div className={s.guwenList} ref={list} onScroll={onScroll} data-testid="guwen-list">
+        <div className={s.guwenHeader} ref={header}>
+          <div className={s.guwenBand} />
+          <div className={s.guwenHeadCard} data-testid="guwen-head">
             <AdviserLine adviser={adviser} />
             {card && <DevelopmentCard card={card} />}
           </div>
@@ -91,7 +93,7 @@ function Loaded({ adviser, tab, onTab }: { adviser: HouseSalesForce; tab: number
         <SampleCards />
       </div>
       {pinned && (
-        <div className="guwen-pinned" data-testid="guwen-pinned">
+        <div className={s.guwenPinned} data-testid="guwen-pinned">
           <TabBar labels={ADVISER_TABS} position={tab} onSelect={onTab} classes={TAB_CLASSES} />
         </div>
       )}
@@ -114,19 +116,19 @@ export function GuWenPage({ name, id }: GuWenPageProps) {
   let body;
   if (adviser && record.state.flag > 0) {
     body = (
-      <div key="loaded" className="guwen-fill" data-testid="guwen-loaded">
+      <div key="loaded" className={s.guwenFill} data-testid="guwen-loaded">
         <Loaded adviser={adviser} tab={tab} onTab={setTab} />
       </div>
     );
   } else if (record.state.flag < 0) {
     body = (
-      <div key="failed" className="guwen-fill" data-testid="guwen-failed">
+      <div key="failed" className={s.guwenFill} data-testid="guwen-failed">
         <ShimmerWidget type={ShimmerType.loupanInfo} text={'网络或服务器连接失败\n'} onTap={() => { void record.retry(); }} />
       </div>
     );
   } else {
     body = (
-      <div key="loading" className="guwen-fill" data-testid="guwen-loading">
+      <div key="loading" className={s.guwenFill} data-testid="guwen-loading">
         <ShimmerWidget type={ShimmerType.loupanInfo} />
       </div>
     );
@@ -143,19 +145,19 @@ export function GuWenPage({ name, id }: GuWenPageProps) {
   };
 
   return (
-    <div className="guwen-page" data-testid="gu-wen-page">
+    <div className={s.guwenPage} data-testid="gu-wen-page">
       {views.buildTitle('var(--qy-primary)', (name ?? '') + '的店')}
-      <div className="guwen-body">
+      <div className={s.guwenBody}>
         <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={body} />
       </div>
-      <div className="guwen-bar" data-testid="guwen-bar">
-        <InkWell className="guwen-bar-btn book" onTap={book} testId="guwen-book">
-          <span className="guwen-bar-main">预约看房</span>
-          <span className="guwen-bar-sub">快速在线预约</span>
+      <div className={s.guwenBar} data-testid="guwen-bar">
+        <InkWell className={cx(s.guwenBarBtn, s.book)} onTap={book} testId="guwen-book">
+          <span className={s.guwenBarMain}>预约看房</span>
+          <span className={s.guwenBarSub}>快速在线预约</span>
         </InkWell>
-        <InkWell className="guwen-bar-btn call" onTap={call} testId="guwen-call">
-          <span className="guwen-bar-main">电话咨询</span>
-          <span className="guwen-bar-sub">隐藏匿名电话</span>
+        <InkWell className={cx(s.guwenBarBtn, s.call)} onTap={call} testId="guwen-call">
+          <span className={s.guwenBarMain}>电话咨询</span>
+          <span className={s.guwenBarSub}>隐藏匿名电话</span>
         </InkWell>
       </div>
     </div>

@@ -6,11 +6,12 @@ import { HomeProvider } from '../../../provider/home_provider';
 import { useSelect, useStore } from '../../../provider/store';
 import type { SalesForceProps } from '../../../util/screens/house_media';
 import { ListStateView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import { RefreshController, SmartRefresher } from '../../../widget/list/smart_refresher';
 import * as views from '../../../widget/kit/views';
 import { AdviserRow } from './adviser_row';
-import './sales_force.css';
+import s from './sales_force.module.css';
 
 export function SalesForce({ houseId }: SalesForceProps) {
   const store = useStore(HomeProvider);
@@ -39,22 +40,20 @@ export function SalesForce({ houseId }: SalesForceProps) {
 
   const slot = store.salesForceMap;
   return (
-    <div className="adviser-page" data-testid="sales-force">
+    <div className={s.adviserPage} data-testid="sales-force">
       {views.buildTitle('var(--qy-primary)', '置业顾问列表')}
-      <div className="adviser-body">
+      <div className={s.adviserBody}>
         <ListStateView
           state={{ flag, msg: slot.msg, data: slot.data }}
           shimmer={ShimmerType.loupanInfo}
           onRetry={start}
           expanded
-          childClassName="adviser-fill-box"
+          childClassName={s.adviserFillBox}
         >
           {(rows) => (
-            <SmartRefresher controller={controller} header={header} enablePullDown onRefresh={refresh} expanded className="adviser-scroll">
-              <div className="adviser-rows" data-testid="adviser-rows" data-count={rows.length}>
-                {rows.map((a, i) => (
-                  <AdviserRow key={a.id ?? i} adviser={a} />
-                ))}
+            <SmartRefresher controller={controller} header={header} enablePullDown onRefresh={refresh} expanded className={s.adviserScroll}>
+              <div data-testid="adviser-rows" data-count={rows.length}>
+                <ListRows rows={rows} row={(a) => <AdviserRow adviser={a} />} />
               </div>
               <div style={{ height: 8 }} />
             </SmartRefresher>

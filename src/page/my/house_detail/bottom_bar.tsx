@@ -2,15 +2,17 @@
 // favourite heart over "收藏", and the booking and call buttons.
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { InkWell } from '../../../widget/kit/buttons';
+import { cx } from '../../../util/class_names';
+import s from './house_detail.module.css';
 
 /** The favourite heart of the bottom bars: grey outline when not a favourite, red filled otherwise. */
 export function Heart({ notCollected, onTap }: { notCollected: boolean; onTap: () => void }) {
   return (
-    <InkWell className="hd-heart" onTap={onTap} testId="hd-heart" label="收藏">
-      <span data-testid={notCollected ? 'heart-off' : 'heart-on'} className="hd-heart-icon">
+    <InkWell className={s.hdHeart} onTap={onTap} testId="hd-heart" label="收藏">
+      <span data-testid={notCollected ? 'heart-off' : 'heart-on'} className={s.hdHeartIcon}>
         {notCollected ? <HeartOutline fontSize={20} color="#666666" /> : <HeartFill fontSize={20} color="#E73239" />}
       </span>
-      <span className="hd-heart-text">收藏</span>
+      <span className={s.hdHeartText}>收藏</span>
     </InkWell>
   );
 }
@@ -19,13 +21,13 @@ export function Heart({ notCollected, onTap }: { notCollected: boolean; onTap: (
 export function BookAndCall({ onBook, onCall }: { onBook: () => void; onCall: () => void }) {
   return (
     <>
-      <InkWell className="hd-bar-btn book" onTap={onBook} testId="hd-book">
-        <span className="hd-bar-main">预约看房</span>
-        <span className="hd-bar-sub">快速在线预约</span>
+      <InkWell className={cx(s.hdBarBtn, s.book)} onTap={onBook} testId="hd-book">
+        <span className={s.hdBarMain}>预约看房</span>
+        <span className={s.hdBarSub}>快速在线预约</span>
       </InkWell>
-      <InkWell className="hd-bar-btn call" onTap={onCall} testId="hd-call">
-        <span className="hd-bar-main">电话咨询</span>
-        <span className="hd-bar-sub">隐藏匿名电话</span>
+      <InkWell className={cx(s.hdBarBtn, s.call)} onTap={onCall} testId="hd-call">
+        <span className={s.hdBarMain}>电话咨询</span>
+        <span className={s.hdBarSub}>隐藏匿名电话</span>
       </InkWell>
     </>
   );

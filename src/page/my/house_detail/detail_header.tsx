@@ -12,6 +12,8 @@ import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { dial, isSignedIn, remind, signedInOrLogin } from './detail_actions';
 import { RemindKind, statusTagColor } from './detail_rules';
 import { FAVOURITE_CHANGED } from './fact_sheet_rules';
+import { cx } from '../../../util/class_names';
+import s from './house_detail.module.css';
 
 const AMBER = '#FFB300';
 
@@ -44,24 +46,24 @@ function MediaHeader({ house, houseId }: { house: HouseDetail; houseId: string }
     if (page !== mediaPage) setMediaPage(page);
   };
   return (
-    <div className="hd-media" data-testid="hd-media" data-page={mediaPage}>
-      <div className="hd-media-pager" ref={pager} onScroll={onScroll}>
-        <InkWell className="hd-media-face" onTap={() => { void screens.HouseImagesList.open({ houseId, index: 0 }); }} testId="hd-media-video">
+    <div className={s.hdMedia} data-testid="hd-media" data-page={mediaPage}>
+      <div className={s.hdMediaPager} ref={pager} onScroll={onScroll}>
+        <InkWell className={s.hdMediaFace} onTap={() => { void screens.HouseImagesList.open({ houseId, index: 0 }); }} testId="hd-media-video">
           <WrapperImage url={house.cover} height={260} />
-          <img className="hd-play" src={assetUrl('assets/img/play_svg.svg')} width={40} height={40} alt="" />
+          <img className={s.hdPlay} src={assetUrl('assets/img/play_svg.svg')} width={40} height={40} alt="" />
         </InkWell>
-        <InkWell className="hd-media-face" onTap={() => { void screens.HouseImagesList.open({ houseId, index: 1 }); }} testId="hd-media-picture">
+        <InkWell className={s.hdMediaFace} onTap={() => { void screens.HouseImagesList.open({ houseId, index: 1 }); }} testId="hd-media-picture">
           <WrapperImage url={house.cover} height={260} />
         </InkWell>
       </div>
-      <div className="hd-media-pills">
+      <div className={s.hdMediaPills}>
         {['视频', '图片'].map((label, i) => (
-          <button key={label} type="button" className={i === mediaPage ? 'hd-pill on' : 'hd-pill'} onClick={() => { goTo(i); }}>
+          <button key={label} type="button" className={cx(s.hdPill, i === mediaPage && s.on)} onClick={() => { goTo(i); }}>
             {label}
           </button>
         ))}
       </div>
-      <span className="hd-media-count" data-testid="hd-image-count">{house.imageCount ?? 0}</span>
+      <span className={s.hdMediaCount} data-testid="hd-image-count">{house.imageCount ?? 0}</span>
     </div>
   );
 }
@@ -92,46 +94,46 @@ export function HeaderCard({ house, houseId, houseName, onFavouriteChanged }: He
     if (result === FAVOURITE_CHANGED) onFavouriteChanged();
   };
   return (
-    <div className="hd-card" data-testid="hd-header">
-      {hasCover(house) ? <MediaHeader house={house} houseId={houseId} /> : <div className="hd-under-title" />}
-      <div className="hd-name-row">
+    <div className={s.hdCard} data-testid="hd-header">
+      {hasCover(house) ? <MediaHeader house={house} houseId={houseId} /> : <div className={s.hdUnderTitle} />}
+      <div className={s.hdNameRow}>
         <MyText text={house.houseName} fontSize={16} isBold maxLines={1} style={{ flex: '1 1 auto', minWidth: 0 }} />
-        <InkWell className="hd-pk" onTap={openPk} testId="hd-pk">进入PK</InkWell>
+        <InkWell className={s.hdPk} onTap={openPk} testId="hd-pk">进入PK</InkWell>
       </div>
       {house.salesStatusList != null && (
-        <div className="hd-tags" data-testid="hd-tags">
-          {house.salesStatusList.map((s, i) => (
-            <span key={i} className="hd-tag" style={{ color: statusTagColor(s) }}>{s}</span>
+        <div className={s.hdTags} data-testid="hd-tags">
+          {house.salesStatusList.map((tag, i) => (
+            <span key={i} className={s.hdTag} style={{ color: statusTagColor(tag) }}>{tag}</span>
           ))}
         </div>
       )}
-      <div className="hd-price-row">
-        <span className="hd-price" data-testid="hd-price">{'均价：' + (house.price ?? '') + '元/㎡'}</span>
-        <InkWell className="hd-calc" onTap={() => { void screens.Calculator.open({}); }} testId="hd-calculator">房贷计算器</InkWell>
+      <div className={s.hdPriceRow}>
+        <span className={s.hdPrice} data-testid="hd-price">{'均价：' + (house.price ?? '') + '元/㎡'}</span>
+        <InkWell className={s.hdCalc} onTap={() => { void screens.Calculator.open({}); }} testId="hd-calculator">房贷计算器</InkWell>
       </div>
       {house.score != null && (
-        <div className="hd-rating" data-testid="hd-rating">
+        <div className={s.hdRating} data-testid="hd-rating">
           <RatingBar value={house.score} size={14} padding={2} color={AMBER} />
           <span style={{ color: AMBER }}>{house.score + '分'}</span>
         </div>
       )}
-      <div className="hd-address">
+      <div className={s.hdAddress}>
         <EnvironmentOutline fontSize={14} color="#999" />
         <MyText text={house.salesAddress} fontSize={13} color="#666" maxLines={2} />
       </div>
-      <InkWell className="hd-more-facts" onTap={() => { void openFacts(); }} testId="hd-more-facts">更多详细信息</InkWell>
-      <div className="hd-reminders">
-        <InkWell className="hd-remind" onTap={() => { void remind(houseId, houseName, RemindKind.priceDrop); }} testId="hd-remind-price">
+      <InkWell className={s.hdMoreFacts} onTap={() => { void openFacts(); }} testId="hd-more-facts">更多详细信息</InkWell>
+      <div className={s.hdReminders}>
+        <InkWell className={s.hdRemind} onTap={() => { void remind(houseId, houseName, RemindKind.priceDrop); }} testId="hd-remind-price">
           <img src={assetUrl('assets/img/jiangjiatixing.png')} width={30} height={30} alt="" />
           <span>降价提醒</span>
         </InkWell>
-        <InkWell className="hd-remind" onTap={() => { void remind(houseId, houseName, RemindKind.opening); }} testId="hd-remind-open">
+        <InkWell className={s.hdRemind} onTap={() => { void remind(houseId, houseName, RemindKind.opening); }} testId="hd-remind-open">
           <img src={assetUrl('assets/img/tixing.png')} width={30} height={30} alt="" />
           <span>开盘提醒</span>
         </InkWell>
       </div>
-      <InkWell className="hd-call-banner" onTap={() => { dial(house.phone); }} testId="hd-call-banner" style={{ backgroundImage: `url(${assetUrl('assets/img/dianhua.png')})` }}>
-        <div className="hd-call-text">
+      <InkWell className={s.hdCallBanner} onTap={() => { dial(house.phone); }} testId="hd-call-banner" style={{ backgroundImage: `url(${assetUrl('assets/img/dianhua.png')})` }}>
+        <div className={s.hdCallText}>
           <MyText text={house.phone ?? ''} isBold fontSize={18} color="#333" maxLines={1} />
           <MyText text="安全通话隐藏真实号码，致电售楼处了解优惠" fontSize={11} color="#999" maxLines={1} />
         </div>

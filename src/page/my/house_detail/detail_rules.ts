@@ -4,6 +4,8 @@
 import type { HouseDetail } from '../../../model/house_detail';
 import type { JsonMap } from '../../../provider/list_state';
 
+export { showDateMillis } from '../../../model/show_date';
+
 // ---------------------------------------------------------------- share
 
 export interface HouseShareRequest {
@@ -148,20 +150,6 @@ export function trendRows(data: unknown): unknown[] {
 }
 
 // ---------------------------------------------------------------- previews
-
-/**
- * The time of a record's "showDate": milliseconds as given, or a local
- * "2024-05-01 10:00:00" text (seconds optional); null for anything else.
- */
-export function showDateMillis(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T\t]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(v);
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Number.isFinite(t) ? t : null;
-}
 
 /** The development's point for the map and the surroundings: "latitude,longitude"; null without both. */
 export function housePoint(latitude: string | null | undefined, longitude: string | null | undefined): string | null {

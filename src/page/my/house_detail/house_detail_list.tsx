@@ -21,7 +21,8 @@ import { dial } from './detail_actions';
 import { notCollectedOf } from './detail_rules';
 import { factSections, sheetResult, type FactSection } from './fact_sheet_rules';
 import { BookAndCall, Heart } from './bottom_bar';
-import './house_detail.css';
+import { cx } from '../../../util/class_names';
+import s from './house_detail.module.css';
 
 function readHouse(data: unknown): HouseDetail {
   return HouseDetail.fromJson(answerMap(data, 'HouseDetail'));
@@ -29,19 +30,19 @@ function readHouse(data: unknown): HouseDetail {
 
 function SectionView({ section, wide }: { section: FactSection; wide: boolean }) {
   return (
-    <div className="fs-section" data-testid="fs-section">
-      <div className="fs-title">
+    <div data-testid="fs-section">
+      <div className={s.fsTitle} data-testid="fs-title">
         <MyText text={section.title} fontSize={16} isBold color="#333" />
       </div>
-      <div className="fs-rows">
+      <div className={s.fsRows}>
         {section.rows.map((row, i) => (
-          <div key={row.label} className={i < section.rows.length - 1 ? 'fs-row lined' : 'fs-row'} data-testid="fs-row">
-            <span className={wide ? 'fs-label wide' : 'fs-label'}>{row.label}</span>
-            <MyText text={row.value} fontSize={14} color="#333" maxLines={wide ? 5 : 2} textAlign="end" className="fs-value" />
+          <div key={row.label} className={cx(s.fsRow, i < section.rows.length - 1 && s.lined)} data-testid="fs-row">
+            <span className={cx(s.fsLabel, wide && s.wide)} data-testid="fs-label">{row.label}</span>
+            <MyText text={row.value} fontSize={14} color="#333" maxLines={wide ? 5 : 2} textAlign="end" className={s.fsValue} />
           </div>
         ))}
       </div>
-      <div className="fs-gap" />
+      <div className={s.fsGap} />
     </div>
   );
 }
@@ -96,11 +97,11 @@ export function HouseDetailList({ id }: HouseDetailListProps) {
   if (house) {
     const sections = factSections(house);
     body = (
-      <div key="sheet" className="fs-list" data-testid="fs-sheet">
+      <div key="sheet" className={s.fsList} data-testid="fs-sheet">
         {sections.map((s, i) => (
           <SectionView key={i} section={s} wide={i === 2} />
         ))}
-        <div className="fs-intro" data-testid="fs-intro">
+        <div className={s.fsIntro} data-testid="fs-intro">
           <MyText text="项目介绍" fontSize={16} isBold color="#333" />
           <MyText text={house.houseDes} fontSize={14} color="#666" />
         </div>
@@ -109,26 +110,26 @@ export function HouseDetailList({ id }: HouseDetailListProps) {
     );
   } else if (record.state.flag < 0) {
     body = (
-      <div key="failed" className="hd-fill" data-testid="fs-failed">
+      <div key="failed" className={s.hdFill} data-testid="fs-failed">
         <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" text={record.state.msg} onTap={() => { void record.retry(); }} />
       </div>
     );
   } else {
     body = (
-      <div key="loading" className="hd-fill" data-testid="fs-loading">
+      <div key="loading" className={s.hdFill} data-testid="fs-loading">
         <ShimmerWidget type={ShimmerType.loupanInfo} background="#fff" />
       </div>
     );
   }
 
   return (
-    <div className="fs-page" data-testid="house-detail-list">
+    <div className={s.fsPage} data-testid="house-detail-list">
       {views.buildTitle('var(--qy-primary)', '楼盘详情', { leftCallback: () => route.close(result()) })}
-      <div className="fs-body">
+      <div className={s.fsBody}>
         <AnimatedSwitcherWidget duration={500} alignment="topCenter" expanded child={body} />
       </div>
       {house && (
-        <div className="hd-bar fs-bar" data-testid="fs-bar">
+        <div className={cx(s.hdBar, s.fsBar)} data-testid="fs-bar">
           <Heart notCollected={notCollected} onTap={() => { void tapHeart(); }} />
           <div style={{ width: 30, flex: 'none' }} />
           <BookAndCall onBook={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} onCall={() => { dial(house.phone); }} />

@@ -27,7 +27,7 @@ import { AdviserSection, CommentSection, DoorModelSection, LocationSection, News
 import { heldHouseId, HouseLoadSequence } from './load_sequence';
 import { userPro } from '../../../provider/provider_config';
 import { statusBarIcons } from '../../../util/status_bar';
-import './house_detail.css';
+import s from './house_detail.module.css';
 
 export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
   const houseId = id ?? '';
@@ -102,19 +102,19 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
   let body: ReactNode;
   if (flag === Flag.initial) {
     body = (
-      <div key="loading" className="hd-fill" data-testid="hd-loading">
+      <div key="loading" className={s.hdFill} data-testid="hd-loading">
         <ShimmerWidget type={ShimmerType.xinFangInfo} background="#fff" />
       </div>
     );
   } else if (house === null) {
     body = (
-      <div key="failed" className="hd-fill hd-failed" data-testid="hd-failed">
+      <div key="failed" className={s.hdFill} data-testid="hd-failed">
         <ShimmerWidget type={ShimmerType.xinFangInfo} background="#fff" text={store.houseDetailMap.msg} onTap={() => { void sequence.start(); }} />
       </div>
     );
   } else {
     body = (
-      <div key="content" className="hd-list" data-testid="hd-content" data-house={house.id}>
+      <div key="content" className={s.hdList} data-testid="hd-content" data-house={house.id}>
         <HeaderCard house={house} houseId={houseId} houseName={houseName} onFavouriteChanged={() => setNotCollected((n) => !n)} />
         <OffersSection groupBuys={groupBuys} />
         <DoorModelSection house={house} houseId={houseId} />
@@ -129,13 +129,13 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
   }
 
   return (
-    <div className="hd-page" data-testid="house-detail" data-house={houseId}>
-      <div className="hd-body">
+    <div className={s.hdPage} data-testid="house-detail" data-house={houseId}>
+      <div className={s.hdBody}>
         <AnimatedSwitcherWidget duration={250} alignment="topCenter" expanded child={body} />
-        <div className="hd-shade">
+        <div className={s.hdShade}>
           {views.buildTitle('transparent', '', {
             rigthWidget: (
-              <span className="hd-share" data-testid="hd-share" aria-label="分享">
+              <span className={s.hdShare} data-testid="hd-share" aria-label="分享">
                 <UploadOutline fontSize={22} color="#fff" />
               </span>
             ),
@@ -144,7 +144,7 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
         </div>
       </div>
       {house !== null && loaded && (
-        <div className="hd-bar" data-testid="hd-bar">
+        <div className={s.hdBar} data-testid="hd-bar">
           <Heart notCollected={notCollected} onTap={() => { void tapHeart(); }} />
           <BookAndCall
             onBook={() => { void screens.OnlineBook.open({ type: OnlineBookType.page, id: houseId, name: houseName }); }}

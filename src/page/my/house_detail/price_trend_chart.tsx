@@ -7,6 +7,7 @@ import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import type { TrendPoint } from './detail_rules';
+import s from './house_detail.module.css';
 
 echarts.use([LineChart, GridComponent, TitleComponent, TooltipComponent, AxisPointerComponent, SVGRenderer]);
 
@@ -77,5 +78,5 @@ export default function PriceTrendChart({ points }: { points: readonly TrendPoin
       chart.dispose();
     };
   }, [points]);
-  return <div ref={box} className="hd-trend-box" data-testid="hd-trend-chart" data-points={points.length} />;
+  return <div ref={box} className={s.hdTrendBox} data-testid="hd-trend-chart" data-points={points.length} />;
 }

@@ -11,7 +11,7 @@ import { MyText } from '../../../widget/kit/my_text';
 import * as views from '../../../widget/kit/views';
 import { placeSearchBase, placeSearchKey, searchPlaces } from './api';
 import { CATEGORIES, placeTitles, searchAddress } from './zhoubian_rules';
-import './house_detail.css';
+import s from './house_detail.module.css';
 
 /** Runs the six searches in order; every category ends with its names (none after a failure). */
 async function runSearches(latLong: string, signal: AbortSignal): Promise<DataModel<string>[]> {
@@ -45,25 +45,25 @@ export function ZhoubianPage({ latLong, address }: ZhoubianPageProps) {
   }, [latLong]);
 
   return (
-    <div className="zb-page" data-testid="zhoubian-page">
+    <div className={s.zbPage} data-testid="zhoubian-page">
       {views.buildTitle('var(--qy-primary)', '位置及周边')}
-      <div className="zb-body">
+      <div className={s.zbBody}>
         {models === null ? (
-          <div className="zb-wait" data-testid="zb-loading">{views.buildLoad()}</div>
+          <div className={s.zbWait} data-testid="zb-loading">{views.buildLoad()}</div>
         ) : (
-          <div className="zb-list" data-testid="zb-list">
-            <div className="zb-block" data-testid="zb-address">
+          <div className={s.zbList} data-testid="zb-list">
+            <div className={s.zbBlock} data-testid="zb-address">
               <MyText text="楼盘地址" fontSize={18} isBold color="#333" />
-              <div className="zb-address">
+              <div className={s.zbAddress}>
                 <EnvironmentOutline fontSize={14} color="#999" />
                 <MyText text={address} fontSize={14} color="#999" />
               </div>
             </div>
             {CATEGORIES.map((c, i) => (
-              <div key={c} className="zb-block" data-testid="zb-category" data-category={c}>
+              <div key={c} className={s.zbBlock} data-testid="zb-category" data-category={c}>
                 <MyText text={c} fontSize={18} isBold color="#333" />
                 {models[i].list.map((name, j) => (
-                  <div key={j} className="zb-place" data-testid="zb-place">
+                  <div key={j} className={s.zbPlace} data-testid="zb-place">
                     {name}
                   </div>
                 ))}

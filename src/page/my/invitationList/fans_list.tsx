@@ -7,12 +7,13 @@ import { useStore } from '../../../provider/store';
 import { usePagedList, type PageRead } from '../../../provider/use_list';
 import { UserProvider } from '../../../provider/user_provider';
 import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { fansListPath, type FansType } from './api';
 import { fanAvatar } from './invitation_rules';
-import './invitation.css';
+import s from './invitation.module.css';
 
 /** Reads one page of fans strictly. */
 export function readFansPage(data: unknown): PageRead<MyUserFansListModel> {
@@ -24,14 +25,14 @@ export function readFansPage(data: unknown): PageRead<MyUserFansListModel> {
 function FanRow({ fan }: { fan: MyUserFansListModel }) {
   const avatar = fanAvatar(fan.icon);
   return (
-    <div className="fan-row" data-testid="fan-row">
+    <div className={s.fanRow} data-testid="fan-row">
       {avatar !== null && (
-        <div className="fan-avatar">
+        <div className={s.fanAvatar}>
           <WrapperImage url={avatar} width={40} height={40} radius={20} />
         </div>
       )}
-      <span className="fan-name">{fan.nickName ?? ''}</span>
-      <span className="fan-date">{fan.showDate ?? ''}</span>
+      <span className={s.fanName}>{fan.nickName ?? ''}</span>
+      <span className={s.fanDate}>{fan.showDate ?? ''}</span>
     </div>
   );
 }
@@ -41,15 +42,13 @@ export function FansList({ title, fansType }: { title: string; fansType: FansTyp
   const userId = userPro.userId;
   const list = usePagedList<MyUserFansListModel>({ path: fansListPath, body: () => ({ userId, fansType }), read: readFansPage });
   return (
-    <div className="iv-page" data-testid={'fans-list-' + fansType}>
+    <div className={s.ivPage} data-testid={'fans-list-' + fansType}>
       {views.buildTitle('var(--qy-primary)', title)}
-      <div className="fan-list-box">
-        <PagedListView list={list} className="fan-list" shimmer={ShimmerType.loupanInfo}>
+      <div className={s.fanListBox}>
+        <PagedListView list={list} shimmer={ShimmerType.loupanInfo}>
           {(rows) => (
             <div data-testid="fan-rows" data-count={rows.length}>
-              {rows.map((f, i) => (
-                <FanRow key={i} fan={f} />
-              ))}
+              <ListRows rows={rows} row={(f) => <FanRow fan={f} />} />
             </div>
           )}
         </PagedListView>

@@ -10,7 +10,7 @@ import { BtmBtnWidget, InkWell } from '../../../widget/kit/buttons';
 import * as views from '../../../widget/kit/views';
 import { fansCount } from './api';
 import { bothCounts, type CountsView } from './invitation_rules';
-import './invitation.css';
+import s from './invitation.module.css';
 
 export function MyInvitation() {
   const userPro = useStore(UserProvider);
@@ -30,13 +30,13 @@ export function MyInvitation() {
   }, [userPro, attempt]);
 
   let body;
-  if (view === null) body = <div className="iv-loading">{views.buildLoad()}</div>;
+  if (view === null) body = <div className={s.ivLoading}>{views.buildLoad()}</div>;
   else if (!view.ok)
     body = (
-      <div className="iv-failed" data-testid="counts-failed">
+      <div className={s.ivFailed} data-testid="counts-failed">
         {view.msg}
         <span
-          className="retry"
+          className={s.retry}
           role="button"
           onClick={() => {
             setView(null);
@@ -50,23 +50,23 @@ export function MyInvitation() {
   else
     body = (
       <div data-testid="fan-counts">
-        <InkWell className="iv-row" onTap={() => { void screens.OneList.open({}); }} testId="fans-1">
-          <span className="label">一级粉丝</span>
-          <span className="count">{view.counts[0]}人</span>
+        <InkWell className={s.ivRow} onTap={() => { void screens.OneList.open({}); }} testId="fans-1">
+          <span className={s.label}>一级粉丝</span>
+          <span className={s.count}>{view.counts[0]}人</span>
           <RightOutline fontSize={16} color="#9e9e9e" />
         </InkWell>
-        <InkWell className="iv-row" onTap={() => { void screens.TwoList.open({}); }} testId="fans-2">
-          <span className="label">二级粉丝</span>
-          <span className="count">{view.counts[1]}人</span>
+        <InkWell className={s.ivRow} onTap={() => { void screens.TwoList.open({}); }} testId="fans-2">
+          <span className={s.label}>二级粉丝</span>
+          <span className={s.count}>{view.counts[1]}人</span>
           <RightOutline fontSize={16} color="#9e9e9e" />
         </InkWell>
       </div>
     );
 
   return (
-    <div className="iv-page" data-testid="my-invitation">
+    <div className={s.ivPage} data-testid="my-invitation">
       {views.buildTitle('var(--qy-primary)', '我的邀请')}
-      <div className="iv-body">{body}</div>
+      <div className={s.ivBody}>{body}</div>
       <BtmBtnWidget text="立即邀请" onTap={() => { void screens.Register.open({}); }} />
     </div>
   );

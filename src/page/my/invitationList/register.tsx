@@ -7,7 +7,7 @@ import { toastCenter } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, LOGO_ASSET } from '../../../widget/kit/wrapper_image';
 import { inviteCard } from './invitation_rules';
-import './invitation.css';
+import s from './invitation.module.css';
 
 /** Shares the invitation card when WeChat is installed; "未安装微信" otherwise. */
 export async function shareInvitation(): Promise<void> {
@@ -23,12 +23,12 @@ export async function shareInvitation(): Promise<void> {
 
 export default function Register() {
   return (
-    <div className="rg-page" data-testid="register">
-      <img className="rg-bg" src={assetUrl('assets/img/yaoqing/bg.png')} alt="" />
-      <button type="button" className="rg-btn" aria-label="邀请好友" onClick={() => { void shareInvitation(); }} data-testid="register-share">
+    <div className={s.rgPage} data-testid="register">
+      <img className={s.rgBg} src={assetUrl('assets/img/yaoqing/bg.png')} alt="" />
+      <button type="button" className={s.rgBtn} aria-label="邀请好友" onClick={() => { void shareInvitation(); }} data-testid="register-share">
         <img src={assetUrl('assets/img/yaoqing/btn.png')} alt="" />
       </button>
-      <div className="rg-title">{views.buildTitle('transparent', '邀请注册')}</div>
+      <div className={s.rgTitle}>{views.buildTitle('transparent', '邀请注册')}</div>
     </div>
   );
 }

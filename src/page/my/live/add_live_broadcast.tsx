@@ -21,7 +21,7 @@ import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { addLiveManager } from './api';
 import { dateText, emptyLiveForm, LIVE_CATEGORIES, liveFormProblem, newLiveBody, timeText, type LiveFormValues } from './add_live_rules';
 import { pickPicture, takePicture } from './picture_pick';
-import './live.css';
+import s from './live.module.css';
 
 /** Shown when a picture upload failed or the gallery gave nothing. */
 export const NOTHING_DONE_TEXT = '未进行任何操作';
@@ -49,7 +49,7 @@ function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="choice-row"
+      className={s.liveSheetRow}
       onClick={() => {
         route.close();
         onTap();
@@ -64,7 +64,7 @@ function LookSheet({ path }: { path: string }) {
   const route = useRoute();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div className="live-look" data-testid="picture-look" onClick={() => { route.close(); }}>
+    <div className={s.liveLook} data-testid="picture-look" onClick={() => { route.close(); }}>
       {state !== 'failed' && <img src={fullImageUrl(path)} alt="" style={{ display: state === 'loaded' ? 'block' : 'none' }} onLoad={() => setState('loaded')} onError={() => setState('failed')} />}
       {state === 'loading' && <ButtonProgressIndicator size={24} color="#000" />}
       {state === 'failed' && (
@@ -79,12 +79,12 @@ function LookSheet({ path }: { path: string }) {
 
 function PictureTile({ label, caption, path, onTap, testId }: { label: string; caption: string; path: string | null; onTap: () => void; testId: string }) {
   return (
-    <div className="live-pic-block">
-      <div className="live-pic-label">{label}</div>
-      <div className="live-pic-tile" role="button" onClick={onTap} data-testid={testId} data-path={path ?? ''}>
+    <div className={s.livePicBlock}>
+      <div className={s.livePicLabel}>{label}</div>
+      <div className={s.livePicTile} role="button" onClick={onTap} data-testid={testId} data-path={path ?? ''}>
         {path === null ? (
-          <div className="live-pic-empty">
-            <span className="live-pic-plus">+</span>
+          <div className={s.livePicEmpty}>
+            <span className={s.livePicPlus}>+</span>
             <span>{caption}</span>
           </div>
         ) : (
@@ -97,8 +97,8 @@ function PictureTile({ label, caption, path, onTap, testId }: { label: string; c
 
 function TypeMark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
-    <span className="live-type" role="radio" aria-checked={on} onClick={onTap}>
-      <span className="live-type-mark" style={{ background: on ? '#E73239' : '#bdbdbd' }}>
+    <span className={s.liveType} role="radio" aria-checked={on} onClick={onTap}>
+      <span className={s.liveTypeMark} style={{ background: on ? '#E73239' : '#bdbdbd' }}>
         <svg width="10" height="10" viewBox="0 0 12 12" aria-hidden>
           <path d="M2.5 6.2 5 8.6l4.6-5" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
@@ -109,7 +109,7 @@ function TypeMark({ on, label, onTap }: { on: boolean; label: string; onTap: () 
 }
 
 function Block({ children }: { children: ReactNode }) {
-  return <div className="live-form-block">{children}</div>;
+  return <div className={s.liveFormBlock}>{children}</div>;
 }
 
 export function AddLiveBroadcast() {
@@ -185,16 +185,16 @@ export function AddLiveBroadcast() {
           })
         }
       />,
-      <div key="s1" className="choice-sep" />,
+      <div key="s1" className={s.liveSheetSep} />,
       <SheetRow key="gallery" text="从相册选择" onTap={() => void pickPicture().then((file) => upload(kind, file))} />,
     ];
     if (current !== null) {
       rows.push(
-        <div key="s2" className="choice-sep" />,
+        <div key="s2" className={s.liveSheetSep} />,
         <SheetRow key="look" text="查看" onTap={() => void showSheetWidget(() => <LookSheet path={current} />, 'transparent', { isScrollControlled: true })} />,
       );
     }
-    rows.push(<div key="band" className="choice-band" />, <SheetRow key="cancel" text="取消" onTap={() => {}} />);
+    rows.push(<div key="band" className={s.liveSheetBand} />, <SheetRow key="cancel" text="取消" onTap={() => {}} />);
     void views.showSheet({ children: rows });
   };
 
@@ -226,31 +226,31 @@ export function AddLiveBroadcast() {
   };
 
   return (
-    <div className="live-form" data-testid="add-live-broadcast">
+    <div className={s.liveForm} data-testid="add-live-broadcast">
       {views.buildTitle('var(--qy-primary)', '创建直播')}
-      <div className="live-form-scroll">
+      <div className={s.liveFormScroll}>
         <Block>
           <SelectListItemWidget title="标题" hint="请输入标题" controller={title} maxLength={50} alignEnd={false} />
-          <div className="live-form-divider" />
+          <div className={s.liveFormDivider} />
           <SelectListItemWidget title="直播日期" hint={form.date ? dateText(form.date) : '请选择直播日期'} isSelect onTap={() => void chooseDate()} alignEnd={false} />
-          <div className="live-form-divider" />
+          <div className={s.liveFormDivider} />
           <SelectListItemWidget title="直播时间" hint={form.time ? timeText(form.time) : '请选择直播时间'} isSelect onTap={() => void chooseTime()} alignEnd={false} />
         </Block>
-        <div className="live-pics">
+        <div className={s.livePics}>
           <PictureTile label="封面" caption="封面照片" path={form.cover} onTap={() => choosePicture('cover')} testId="cover-tile" />
           <PictureTile label="主播" caption="主播照片" path={form.hostIcon} onTap={() => choosePicture('hostIcon')} testId="host-tile" />
         </div>
         <Block>
           <SelectListItemWidget title="楼盘" hint={form.houseName ?? '请选择楼盘'} isSelect onTap={() => void chooseHouse()} alignEnd={false} />
-          <div className="live-form-divider" />
+          <div className={s.liveFormDivider} />
           <SelectListItemWidget title="直播分类" hint={form.category ?? '请选择直播分类'} isSelect onTap={chooseCategory} alignEnd={false} />
-          <div className="live-form-divider" />
-          <div className="live-type-row" data-testid="live-type">
-            <span className="live-type-label">直播类型</span>
+          <div className={s.liveFormDivider} />
+          <div className={s.liveTypeRow} data-testid="live-type">
+            <span className={s.liveTypeLabel}>直播类型</span>
             <TypeMark on={form.isPublic} label="公开直播" onTap={() => set({ isPublic: !form.isPublic })} />
             <TypeMark on={!form.isPublic} label="VIP直播" onTap={() => set({ isPublic: !form.isPublic })} />
           </div>
-          <div className="live-form-divider" />
+          <div className={s.liveFormDivider} />
           <SelectListItemWidget title="描述信息" hint="请输入描述信息" controller={description} maxLength={50} isMultiLine />
         </Block>
       </div>

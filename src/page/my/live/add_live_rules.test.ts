@@ -28,7 +28,7 @@ describe('create-broadcast checks', () => {
     ['a cover and no host photo', { hostIcon: null }, '必须上传一张主播照片'],
     ['no development', { houseId: null, houseName: null }, '请选择一个楼盘'],
     ['no category', { category: null }, '请选择直播分类'],
-    ['no description', { description: '' }, '描述信息不能为空'],
+    ['no description: named by its entry text, not the row label', { description: '' }, '房屋描述不能为空'],
     ['a description of blanks passes', { description: '   ' }, null],
     ['a title of blanks passes', { title: ' ' }, null],
     ['a start earlier than now is refused', { date: { year: 2026, month: 12, day: 26 }, time: { hour: 11, minute: 59, second: 59 } }, PAST_TIME_TEXT],

@@ -84,7 +84,8 @@ export function liveFormChecks(v: LiveFormValues): FieldMap[] {
     { text: '', con: v.hostIcon, tips: '必须上传一张主播照片' },
     { text: '', con: v.houseId, tips: '请选择一个楼盘' },
     { text: '', con: v.category, tips: '请选择直播分类' },
-    { text: '描述信息', con: filled(v.description) },
+    // The check names the description by its entry text, not the row's label.
+    { text: '房屋描述', con: filled(v.description) },
   ];
 }
 

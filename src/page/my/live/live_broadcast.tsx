@@ -23,8 +23,9 @@ import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { ZoviTencenMap } from '../../../zovi_tencen_map/zovi_tencen_map';
 import { LiveStatus, updateLiveStatus } from './api';
 import { liveRowFoot, startLiveMapOf, STATUS_FAILED_TEXT } from './live_rules';
-import './live.css';
+import s from './live.module.css';
 import { Flag } from '../../../provider/list_state';
+import { cx } from '../../../util/class_names';
 
 function TimerIcon() {
   return (
@@ -39,27 +40,27 @@ function LiveRow({ item, onStart, onCancel }: { item: MyLiveBroadcastModel; onSt
   const foot = liveRowFoot(item.playStatus);
   const start = item.liveStartDate;
   return (
-    <div className="live-row" data-testid="live-row">
-      <div className="live-row-main">
-        {item.cover != null && item.cover !== '' && <WrapperImage url={item.cover} width={130} height={90} radius={4} className="live-row-cover" />}
-        <div className="live-row-texts">
+    <div className={s.liveRow} data-testid="live-row">
+      <div className={s.liveRowMain}>
+        {item.cover != null && item.cover !== '' && <WrapperImage url={item.cover} width={130} height={90} radius={4} className={s.liveRowCover} />}
+        <div className={s.liveRowTexts}>
           <MyText text={item.title} isBold fontSize={16} maxLines={2} isEllipsis color="rgba(0,0,0,0.87)" />
           <MyText text={'直播时间：' + (typeof start === 'number' ? utils.strToDateTime(start, true) : '')} fontSize={13} color="rgba(0,0,0,0.54)" />
           <MyText text={'关联楼盘：' + (item.houseName ?? '')} fontSize={13} color="rgba(0,0,0,0.54)" />
         </div>
       </div>
-      <div className="live-row-foot">
+      <div className={s.liveRowFoot}>
         {foot.kind === 'buttons' ? (
           <>
-            <button type="button" className="live-btn grey" onClick={onCancel}>
+            <button type="button" className={cx(s.liveBtn, s.grey)} onClick={onCancel}>
               取消直播
             </button>
-            <button type="button" className="live-btn red" onClick={onStart}>
+            <button type="button" className={cx(s.liveBtn, s.red)} onClick={onStart}>
               {foot.startText}
             </button>
           </>
         ) : (
-          <span className="live-row-count">
+          <span className={s.liveRowCount}>
             <TimerIcon />
             <MyText text={'观看人数' + (item.onlineNumber ?? 0) + '人'} fontSize={13} color="#9e9e9e" />
           </span>
@@ -136,17 +137,17 @@ export function LiveBroadcast() {
         type={ListViewType.Separated}
         itemCount={items.length}
         itemBuilder={(i) => <LiveRow item={items[i]} onStart={() => start(items[i])} onCancel={() => cancel(items[i])} />}
-        separator={<div className="live-row-divider" />}
+        separator={<div className={s.liveRowDivider} />}
         physics="never"
         shrinkWrap
       />
     </div>
   );
   return (
-    <div className="live-manage" data-testid="live-broadcast">
+    <div className={s.liveManage} data-testid="live-broadcast">
       {views.buildTitle('var(--qy-primary)', '直播管理')}
-      <div className="live-manage-body">
-        <RowsOnlyPagedListView list={list} className="live-manage-list">
+      <div className={s.liveManageBody}>
+        <RowsOnlyPagedListView list={list}>
           {rows}
         </RowsOnlyPagedListView>
       </div>

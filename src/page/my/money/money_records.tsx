@@ -5,10 +5,11 @@ import { useStore } from '../../../provider/store';
 import { usePagedList, type PageRead } from '../../../provider/use_list';
 import { UserProvider } from '../../../provider/user_provider';
 import { PagedListView } from '../../../widget/list/list_state_view';
+import { ListRows } from '../../../widget/list/list_rows';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
 import { amountText } from './money_rules';
-import './money.css';
+import s from './money.module.css';
 
 export interface MoneyRow {
   remark: string | null;
@@ -18,13 +19,13 @@ export interface MoneyRow {
 
 export function RecordRow({ row, sub }: { row: MoneyRow; sub?: ReactNode }) {
   return (
-    <div className="rec-row" data-testid="record-row">
-      <div className="rec-left">
-        <span className="rec-remark">{row.remark ?? ''}</span>
-        <span className="rec-date">{row.showDate ?? ''}</span>
+    <div className={s.recRow} data-testid="record-row">
+      <div className={s.recLeft}>
+        <span className={s.recRemark}>{row.remark ?? ''}</span>
+        <span className={s.recDate}>{row.showDate ?? ''}</span>
       </div>
-      <div className="rec-right">
-        <span className="rec-amount">{amountText(row.amount)}</span>
+      <div className={s.recRight}>
+        <span className={s.recAmount}>{amountText(row.amount)}</span>
         {sub}
       </div>
     </div>
@@ -36,15 +37,13 @@ export function MoneyRecords<T extends MoneyRow>({ title, testId, path, read, su
   const userId = userPro.userId;
   const list = usePagedList<T>({ path, body: () => ({ userId }), read });
   return (
-    <div className="mm-page" data-testid={testId}>
+    <div className={s.mmPage} data-testid={testId}>
       {views.buildTitle('var(--qy-primary)', title)}
-      <div className="rec-list-box">
-        <PagedListView list={list} className="rec-list" shimmer={ShimmerType.loupanInfo}>
+      <div className={s.recListBox}>
+        <PagedListView list={list} shimmer={ShimmerType.loupanInfo}>
           {(rows) => (
             <div data-testid="record-rows" data-count={rows.length}>
-              {rows.map((r, i) => (
-                <RecordRow key={i} row={r} sub={sub?.(r)} />
-              ))}
+              <ListRows rows={rows} row={(r) => <RecordRow row={r} sub={sub?.(r)} />} />
             </div>
           )}
         </PagedListView>

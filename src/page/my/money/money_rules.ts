@@ -6,6 +6,9 @@ import type { UserModel } from '../../../model/user_model';
 import { answerMap, readRows, rowList } from '../../../provider/list_state';
 import type { PageRead } from '../../../provider/use_list';
 
+/** The figure under "在途余额": no record the wallet reads carries an amount in transit, so it claims none. */
+export const IN_TRANSIT_TEXT = '--';
+
 /** The balance in yuan; a user without one has nothing to withdraw. */
 export function balanceOf(user: UserModel | null): number {
   return typeof user?.balance === 'number' ? user.balance : 0;

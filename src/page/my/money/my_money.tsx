@@ -10,8 +10,8 @@ import { InkWell } from '../../../widget/kit/buttons';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
-import { balanceOf, canOpenWithdrawal } from './money_rules';
-import './money.css';
+import { balanceOf, canOpenWithdrawal, IN_TRANSIT_TEXT } from './money_rules';
+import s from './money.module.css';
 
 export function MyMoney() {
   const userPro = useStore(UserProvider);
@@ -35,27 +35,31 @@ export function MyMoney() {
   };
 
   return (
-    <div className="mm-page" data-testid="my-money">
+    <div className={s.mmPage} data-testid="my-money">
       {views.buildTitle('var(--qy-primary)', '我的余额')}
-      <div className="mm-body">
-        <div className="mm-band" style={{ backgroundImage: `url(${assetUrl('assets/img/myYongJin.png')})` }}>
-          <div className="mm-block">
-            <span className="label">
+      <div className={s.mmBody}>
+        <div className={s.mmBand} style={{ backgroundImage: `url(${assetUrl('assets/img/myYongJin.png')})` }}>
+          <div className={s.mmBlock}>
+            <span className={s.label}>在途余额</span>
+            <span className={s.figure} data-testid="money-in-transit">{IN_TRANSIT_TEXT}</span>
+          </div>
+          <div className={s.mmBlock}>
+            <span className={s.label}>
               <img src={assetUrl('assets/img/money.png')} alt="" />
               当前零钱
             </span>
-            <span className="figure" data-testid="money-balance">{String(balanceOf(user))}</span>
+            <span className={s.figure} data-testid="money-balance">{String(balanceOf(user))}</span>
             <button type="button" onClick={() => { void withdraw(); }}>
               提现
             </button>
           </div>
         </div>
-        <InkWell className="mm-row" onTap={() => { void screens.YongJinJiLu.open({}); }} testId="money-history">
+        <InkWell className={s.mmRow} onTap={() => { void screens.YongJinJiLu.open({}); }} testId="money-history">
           <img src={assetUrl('assets/img/more.png')} alt="" />
           <span>余额明细</span>
           <RightOutline fontSize={16} color="#9e9e9e" />
         </InkWell>
-        <InkWell className="mm-row" onTap={() => { void screens.TiXianJiLu.open({}); }} testId="money-withdrawals">
+        <InkWell className={s.mmRow} onTap={() => { void screens.TiXianJiLu.open({}); }} testId="money-withdrawals">
           <img src={assetUrl('assets/img/tixianjilv.png')} alt="" />
           <span>提现记录</span>
           <RightOutline fontSize={16} color="#9e9e9e" />

@@ -13,7 +13,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { addUserWithdrawal, BANK_INFO_PATH } from './api';
 import { allAmount, balanceOf, bankMissingText, checkWithdrawal, withdrawalBody } from './money_rules';
-import './money.css';
+import s from './money.module.css';
 
 export const BANK_PAUSE_MS = 500;
 
@@ -63,24 +63,24 @@ export function TiXian() {
   };
 
   return (
-    <div className="mm-page" data-testid="ti-xian">
+    <div className={s.mmPage} data-testid="ti-xian">
       {views.buildTitle('var(--qy-primary)', '提现')}
-      <div className="tx-body">
-        <div className="tx-heading">提现到银行卡</div>
-        <div className="tx-info">
-          <div className="tx-info-row">
-            <span className="label">账户名</span>
-            <span className="value" data-testid="tx-account-name">{accountName}</span>
+      <div className={s.txBody}>
+        <div className={s.txHeading}>提现到银行卡</div>
+        <div className={s.txInfo}>
+          <div className={s.txInfoRow}>
+            <span className={s.label}>账户名</span>
+            <span className={s.value} data-testid="tx-account-name">{accountName}</span>
           </div>
-          <div className="tx-info-row">
-            <span className="label">账号</span>
-            <span className="value" data-testid="tx-account">{account}</span>
+          <div className={s.txInfoRow}>
+            <span className={s.label}>账号</span>
+            <span className={s.value} data-testid="tx-account">{account}</span>
           </div>
         </div>
-        <div className="tx-card">
-          <div className="tx-card-title">提现金额</div>
-          <div className="tx-amount">
-            <span className="sign">￥</span>
+        <div className={s.txCard}>
+          <div className={s.txCardTitle}>提现金额</div>
+          <div className={s.txAmount}>
+            <span className={s.sign}>￥</span>
             <input
               data-testid="tx-amount"
               value={amount}
@@ -92,10 +92,10 @@ export function TiXian() {
               }}
             />
           </div>
-          <div className="tx-balance">
+          <div className={s.txBalance}>
             钱包余额：{String(balanceOf(user))}
             <span
-              className="all"
+              className={s.all}
               role="button"
               onClick={() => {
                 const all = allAmount(user);
@@ -107,10 +107,10 @@ export function TiXian() {
             </span>
           </div>
         </div>
-        <button type="button" className="tx-confirm" onClick={() => { void confirm(); }}>
+        <button type="button" className={s.txConfirm} onClick={() => { void confirm(); }}>
           确认提现
         </button>
-        <div className="tx-notes">
+        <div className={s.txNotes}>
           <div>提现说明</div>
           <div>1.每日可提现一次</div>
           <div>2.预计1~3个工作日到账</div>

@@ -3,6 +3,7 @@ import { MyUserWithdrawalModel } from '../../../model/my_user_withdrawal_model';
 import { withdrawalListPath } from './api';
 import { MoneyRecords } from './money_records';
 import { paidText, recordPageReader } from './money_rules';
+import s from './money.module.css';
 
 const read = recordPageReader('MyUserWithdrawalList', (row) => MyUserWithdrawalModel.fromJson(row));
 
@@ -15,7 +16,7 @@ export function TiXianJiLu() {
       read={read}
       sub={(row) => {
         const text = paidText(row.accountAmout);
-        return text === null ? null : <span className="rec-sub">{text}</span>;
+        return text === null ? null : <span className={s.recSub}>{text}</span>;
       }}
     />
   );

@@ -16,7 +16,7 @@ import { ShimmerType } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { reloadsOn, viewsText } from './my_house_texts';
-import './my_house.css';
+import s from './my_house.module.css';
 
 /** What a row shows of its record. */
 export interface OwnRow {
@@ -44,21 +44,21 @@ function Row<T extends OwnRow>({ row, spec, onEdit }: { row: T; spec: OwnListSpe
   const picture = row.images && row.images.length > 0 ? row.images[0] : null;
   const seen = viewsText(row.sortCount);
   return (
-    <InkWell className="mh-row" onTap={() => { spec.openDetail(row); }} testId="own-row">
-      <div className="mh-top">
+    <InkWell className={s.mhRow} onTap={() => { spec.openDetail(row); }} testId="own-row">
+      <div className={s.mhTop}>
         {picture !== null && (
-          <div className="mh-picture">
+          <div className={s.mhPicture}>
             <WrapperImage url={picture} width={130} height={90} radius={2} />
           </div>
         )}
-        <div className="mh-texts">
+        <div className={s.mhTexts}>
           <MyText text={row.title} isBold fontSize={16} maxLines={2} />
-          <div className="mh-price">{spec.priceText(row)}</div>
-          <div className="mh-date">发布时间：{row.showDate ?? ''}</div>
+          <div className={s.mhPrice}>{spec.priceText(row)}</div>
+          <div className={s.mhDate}>发布时间：{row.showDate ?? ''}</div>
         </div>
       </div>
-      <div className="mh-bottom">
-        <span className="mh-views">
+      <div className={s.mhBottom}>
+        <span className={s.mhViews}>
           {seen !== null && (
             <>
               {spec.icon === 'eye' ? <EyeOutline fontSize={16} color="#bdbdbd" /> : <ClockCircleOutline fontSize={16} color="#bdbdbd" />}
@@ -68,7 +68,7 @@ function Row<T extends OwnRow>({ row, spec, onEdit }: { row: T; spec: OwnListSpe
         </span>
         <button
           type="button"
-          className="mh-edit"
+          className={s.mhEdit}
           data-testid="own-edit"
           onClick={(e) => {
             e.stopPropagation();
@@ -99,7 +99,7 @@ export function OwnListPage<T extends OwnRow>({ spec }: { spec: OwnListSpec<T> }
     if (reloadsOn(await opened)) await spec.load(my, userId);
   };
   return (
-    <div className="mh-page" data-testid="own-list">
+    <div className={s.mhPage} data-testid="own-list">
       {views.buildTitle('var(--qy-primary)', spec.title)}
       <RefreshedListView
         state={slot}
@@ -110,7 +110,7 @@ export function OwnListPage<T extends OwnRow>({ spec }: { spec: OwnListSpec<T> }
           my.notifyListeners();
           return spec.load(my, userId);
         }}
-        className="mh-list"
+        className={s.mhList}
       >
         {(rows) => (
           <div data-testid="own-rows" data-count={rows.length}>
@@ -118,7 +118,7 @@ export function OwnListPage<T extends OwnRow>({ spec }: { spec: OwnListSpec<T> }
               type={ListViewType.Separated}
               itemCount={rows.length}
               itemBuilder={(i) => <Row row={rows[i]} spec={spec} onEdit={() => { void reloadAfter(spec.openForm(rows[i], true)); }} />}
-              separator={<div className="mh-divider" />}
+              separator={<div className={s.mhDivider} />}
               padding={{ bottom: 8 }}
               physics="never"
             />

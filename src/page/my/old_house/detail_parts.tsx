@@ -17,7 +17,8 @@ import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { DETAIL_PAUSE_MS, detailBody } from './api';
 import { isCollected } from './detail_texts';
-import './detail.css';
+import s from './detail.module.css';
+import { cx } from '../../../util/class_names';
 
 function ShareIcon() {
   return (
@@ -45,20 +46,20 @@ export function DetailFrame<T>({ state, onRetry, onShare, content, bottom }: Det
   const failed = house === null && state.msg !== '';
   const child =
     house === null ? (
-      <div key="loading" className="shd-placeholder" data-testid="detail-placeholder">
+      <div key="loading" className={s.shdPlaceholder} data-testid="detail-placeholder">
         <ShimmerWidget type={ShimmerType.xinFangInfo} background="#fff" text={failed ? state.msg : null} onTap={failed ? onRetry : null} />
       </div>
     ) : (
-      <div key="content" className="shd-content" data-testid="detail-content">
+      <div key="content" className={s.shdContent} data-testid="detail-content">
         {content(house)}
       </div>
     );
   return (
-    <div className="shd-page" data-testid="listing-detail">
-      <div className="shd-scroll">
+    <div className={s.shdPage} data-testid="listing-detail">
+      <div className={s.shdScroll} data-testid="shd-scroll">
         <AnimatedSwitcherWidget duration={500} child={child} />
       </div>
-      <div className="shd-title-band">
+      <div className={s.shdTitleBand}>
         {views.buildTitle('transparent', '', {
           rigthWidget: (
             <InkBtn size={56} label="分享" testId="detail-share" onTap={() => { if (house !== null) onShare(house); }}>
@@ -101,25 +102,25 @@ export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeade
     if (at !== page) setPage(at);
   };
   return (
-    <div className="shd-media" data-testid="media-header" data-page={page}>
-      <div className="shd-media-pager" ref={pager} onScroll={onScroll}>
-        <div className="shd-media-page" data-testid="media-video" onClick={() => { openAlbum(0, videos); }}>
+    <div className={s.shdMedia} data-testid="media-header" data-page={page}>
+      <div className={s.shdMediaPager} ref={pager} onScroll={onScroll}>
+        <div className={s.shdMediaPage} data-testid="media-video" onClick={() => { openAlbum(0, videos); }}>
           <WrapperImage url={cover} height={260} />
-          <img className="shd-play" src={assetUrl('assets/img/play_svg.svg')} alt="" />
+          <img className={s.shdPlay} src={assetUrl('assets/img/play_svg.svg')} alt="" />
         </div>
-        <div className="shd-media-page" data-testid="media-picture" onClick={() => { openAlbum(1, images); }}>
+        <div className={s.shdMediaPage} data-testid="media-picture" onClick={() => { openAlbum(1, images); }}>
           <WrapperImage url={cover} height={260} />
         </div>
       </div>
-      <div className="shd-media-chips">
+      <div className={s.shdMediaChips}>
         {['视频', '图片'].map((label, i) => (
-          <button key={label} type="button" className={'shd-chip' + (page === i ? ' on' : '')} onClick={() => { go(i); }}>
+          <button key={label} type="button" className={cx(s.shdChip, page === i && s.on)} onClick={() => { go(i); }}>
             {label}
           </button>
         ))}
       </div>
       {sortCount !== null && (
-        <div className="shd-sort-count" data-testid="sort-count">
+        <div className={s.shdSortCount} data-testid="sort-count">
           {sortCount}
         </div>
       )}
@@ -130,9 +131,9 @@ export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeade
 /** The key-figure card: three figures in red over their grey labels. */
 export function KeyFigures({ figures }: { figures: [string | null, string][] }) {
   return (
-    <div className="shd-figures" data-testid="key-figures">
+    <div className={s.shdFigures} data-testid="key-figures">
       {figures.map(([value, label]) => (
-        <div key={label} className="shd-figure">
+        <div key={label} className={s.shdFigure}>
           <MyText text={value} color="#EB4340" fontSize={15} maxLines={1} />
           <div style={{ height: 3 }} />
           <MyText text={label} color="#757575" fontSize={12} />
@@ -152,16 +153,16 @@ export interface PairRow {
 /** Label–value rows, two pairs each; `rental` gives the rental page's wider left pair and one-line values. */
 export function PairRows({ rows, rental = false }: { rows: PairRow[]; rental?: boolean }) {
   return (
-    <div className={'shd-pairs' + (rental ? ' rental' : '')} data-testid="pair-rows">
+    <div className={cx(s.shdPairs, rental && s.rental)} data-testid="pair-rows">
       {rows.map((r) => (
-        <div key={r.leftLabel} className="shd-pair-row">
-          <div className="shd-pair left">
-            <span className="shd-pair-label">{r.leftLabel}</span>
-            <MyText text={r.leftValue} maxLines={1} className="shd-pair-value" />
+        <div key={r.leftLabel} className={s.shdPairRow}>
+          <div className={cx(s.shdPair, s.left)}>
+            <span className={s.shdPairLabel}>{r.leftLabel}</span>
+            <MyText text={r.leftValue} maxLines={1} className={s.shdPairValue} />
           </div>
-          <div className="shd-pair right">
-            <span className="shd-pair-label">{r.rightLabel}</span>
-            <MyText text={r.rightValue} maxLines={rental ? 1 : 10} className="shd-pair-value" />
+          <div className={cx(s.shdPair, s.right)}>
+            <span className={s.shdPairLabel}>{r.rightLabel}</span>
+            <MyText text={r.rightValue} maxLines={rental ? 1 : 10} className={s.shdPairValue} />
           </div>
         </div>
       ))}
@@ -170,12 +171,12 @@ export function PairRows({ rows, rental = false }: { rows: PairRow[]; rental?: b
 }
 
 export function Divider() {
-  return <div className="shd-divider" />;
+  return <div className={s.shdDivider} />;
 }
 
 export function SectionTitle({ text, size = 16 }: { text: string; size?: number }) {
   return (
-    <div className="shd-section-title">
+    <div className={s.shdSectionTitle}>
       <MyText text={text} isBold fontSize={size} />
     </div>
   );
@@ -184,16 +185,16 @@ export function SectionTitle({ text, size = 16 }: { text: string; size?: number 
 /** "发布人": the round picture when present, the name and the source line when present. */
 export function Publisher({ icon, name, source }: { icon: string | null; name: string | null; source: string | null }) {
   return (
-    <div className="shd-section" data-testid="publisher">
+    <div className={s.shdSection} data-testid="publisher">
       <SectionTitle text="发布人" />
-      <div className="shd-publisher">
+      <div className={s.shdPublisher}>
         {icon !== null && icon !== '' && (
-          <div className="shd-avatar">
+          <div className={s.shdAvatar}>
             <WrapperImage url={icon} width={50} height={50} radius={25} />
           </div>
         )}
         <div style={{ width: 10 }} />
-        <div className="shd-publisher-texts">
+        <div className={s.shdPublisherTexts}>
           <MyText text={name} isBold />
           {source !== null && source !== '' && <MyText text={source} color="#9e9e9e" fontSize={12} />}
         </div>
@@ -239,17 +240,17 @@ export function useCollectToggle(kind: string, id: string | null, startCollected
 /** The bottom bar: the heart cell and, when the listing has a number, the call button. */
 export function DetailBottomBar({ collected, onHeart, mobile }: { collected: boolean; onHeart: () => void; mobile: string | null }) {
   return (
-    <div className="shd-bottom" data-testid="detail-bottom">
-      <InkWell className="shd-heart" onTap={onHeart} testId="detail-heart" label="收藏">
-        <span className="shd-heart-icon" data-collected={collected}>
+    <div className={s.shdBottom} data-testid="detail-bottom">
+      <InkWell className={s.shdHeart} onTap={onHeart} testId="detail-heart" label="收藏">
+        <span className={s.shdHeartIcon} data-collected={collected}>
           {collected ? <HeartFill fontSize={20} color="#E73239" /> : <HeartOutline fontSize={20} color="#666666" />}
         </span>
-        <span className="shd-heart-text">收藏</span>
+        <span className={s.shdHeartText}>收藏</span>
       </InkWell>
       {mobile !== null && mobile !== '' && (
-        <InkWell className="shd-call" onTap={() => { void phoneTelURL(mobile); }} testId="detail-call">
-          <span className="shd-call-main">电话咨询</span>
-          <span className="shd-call-sub">隐藏匿名电话</span>
+        <InkWell className={s.shdCall} onTap={() => { void phoneTelURL(mobile); }} testId="detail-call">
+          <span className={s.shdCallMain}>电话咨询</span>
+          <span className={s.shdCallSub}>隐藏匿名电话</span>
         </InkWell>
       )}
     </div>

@@ -15,6 +15,7 @@ import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { LEASE_HOUSE_DETAIL_PATH } from './api';
 import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
 import { checkInText, facilityIcon, floorText, leaseHouseShare, withUnit } from './detail_texts';
+import s from './detail.module.css';
 
 /** The banner opens the form for a new rental; the form serves only a signed-in user. */
 function openRentalForm(): void {
@@ -28,11 +29,11 @@ function openRentalForm(): void {
 
 function Facilities({ names }: { names: string[] }) {
   return (
-    <div className="shd-section" data-testid="facilities">
+    <div className={s.shdSection} data-testid="facilities">
       <SectionTitle text="配套服务" size={15} />
-      <div className="shd-facilities">
+      <div className={s.shdFacilities}>
         {names.map((name, i) => (
-          <div key={i} className="shd-facility" data-testid="facility">
+          <div key={i} className={s.shdFacility} data-testid="facility">
             <img src={assetUrl(facilityIcon(name))} alt="" />
             <span>{name}</span>
           </div>
@@ -47,7 +48,7 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
   return (
     <>
       {h.cover !== null && h.cover !== '' && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
-      <div className="shd-title" style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
+      <div className={s.shdTitle} style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
         <MyText text={h.title} fontSize={16} maxLines={2} />
       </div>
       <div style={{ height: 15 }} />
@@ -59,7 +60,7 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
         ]}
       />
       <div style={{ height: 2 }} />
-      <div className="shd-section">
+      <div className={s.shdSection}>
         <SectionTitle text="基本信息" />
         <PairRows
           rental
@@ -73,10 +74,10 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
       <Divider />
       {h.facilities !== null && <Facilities names={h.facilities} />}
       <Divider />
-      <div className="shd-section">
+      <div className={s.shdSection}>
         <SectionTitle text="业主描述" />
         <MyText text={h.description} color="#757575" maxLines={2} />
-        <img className="shd-banner" src={assetUrl('assets/img/leaseHouseBanner.png')} alt="发布出租" data-testid="lease-banner" onClick={openRentalForm} />
+        <img className={s.shdBanner} src={assetUrl('assets/img/leaseHouseBanner.png')} alt="发布出租" data-testid="lease-banner" onClick={openRentalForm} />
       </div>
       <div style={{ height: 5 }} />
       <Divider />

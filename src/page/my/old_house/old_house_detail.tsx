@@ -11,13 +11,14 @@ import { showShareWidget } from '../../../widget/media/share_widget';
 import { OLD_HOUSE_DETAIL_PATH } from './api';
 import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
 import { dateOf, floorText, oldHouseShare, orNone, withUnit } from './detail_texts';
+import s from './detail.module.css';
 
 function Content({ house }: { house: OldHouseDetailModel }) {
   const h = house;
   return (
     <>
       {h.cover !== null && h.cover !== '' && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
-      <div className="shd-title" style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
+      <div className={s.shdTitle} style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
         <MyText text={h.title} fontSize={16} maxLines={2} />
       </div>
       <div style={{ height: 15 }} />
@@ -29,7 +30,7 @@ function Content({ house }: { house: OldHouseDetailModel }) {
         ]}
       />
       <div style={{ height: 2 }} />
-      <div className="shd-section">
+      <div className={s.shdSection}>
         <SectionTitle text="基本信息" />
         <PairRows
           rows={[
@@ -42,7 +43,7 @@ function Content({ house }: { house: OldHouseDetailModel }) {
         />
       </div>
       <Divider />
-      <div className="shd-section">
+      <div className={s.shdSection}>
         <SectionTitle text="核心卖点" />
         <MyText text={h.description} color="#757575" maxLines={5} />
       </div>

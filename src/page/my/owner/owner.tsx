@@ -5,7 +5,7 @@ import { InkWell } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
 import * as views from '../../../widget/kit/views';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
-import './owner.css';
+import s from './owner.module.css';
 
 const openSell = () => { void screens.AddSellHouse.open({}); };
 const openLease = () => { void screens.AddLeaseHouse.open({}); };
@@ -18,26 +18,26 @@ const TILES = [
 
 export function Owner() {
   return (
-    <div className="ow-page" data-testid="owner">
+    <div className={s.owPage} data-testid="owner">
       {views.buildTitle('var(--qy-primary)', '我是业主')}
-      <div className="ow-band" />
-      <div className="ow-body">
-        <div className="ow-card">
+      <div className={s.owBand} />
+      <div className={s.owBody}>
+        <div className={s.owCard}>
           {TILES.map((t) => (
-            <InkWell key={t.label} className="ow-tile" radius={48} onTap={t.open} testId={'owner-tile-' + t.label}>
-              <img className="ow-tile-image" src={assetUrl(t.image)} alt="" />
+            <InkWell key={t.label} className={s.owTile} radius={48} onTap={t.open} testId={'owner-tile-' + t.label}>
+              <img className={s.owTileImage} src={assetUrl(t.image)} alt="" />
               <div style={{ height: 8 }} />
               <MyText text={t.label} fontSize={12} />
             </InkWell>
           ))}
         </div>
-        <img className="ow-picture" src={assetUrl('assets/img/woshiyezhu.png')} alt="" />
+        <img className={s.owPicture} src={assetUrl('assets/img/woshiyezhu.png')} alt="" />
       </div>
-      <div className="ow-buttons">
-        <button type="button" className="ow-button" style={{ background: '#ffa026' }} data-testid="owner-sell" onClick={openSell}>
+      <div className={s.owButtons}>
+        <button type="button" className={s.owButton} style={{ background: '#ffa026' }} data-testid="owner-sell" onClick={openSell}>
           我要卖房
         </button>
-        <button type="button" className="ow-button" style={{ background: '#e73239' }} data-testid="owner-lease" onClick={openLease}>
+        <button type="button" className={s.owButton} style={{ background: '#e73239' }} data-testid="owner-lease" onClick={openLease}>
           我要出租
         </button>
       </div>

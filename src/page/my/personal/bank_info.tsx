@@ -18,7 +18,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { BANK_INFO_PATH, perfectUserBankInfo } from './api';
 import { BANK_ROWS, bankBody, checkBank, confirmTitle, type BankFields } from './bank_rules';
-import './personal.css';
+import s from './personal.module.css';
 
 function readBank(data: unknown): MyUserBankInfoModel {
   return MyUserBankInfoModel.fromJson(answerMap(data, 'MyUserBankInfoModel'));
@@ -78,13 +78,13 @@ export function BankInfo() {
   };
 
   return (
-    <div className="pf-page" data-testid="bank-info">
+    <div className={s.pfPage} data-testid="bank-info">
       {views.buildTitle('var(--qy-primary)', '设置银行卡信息')}
-      <div className="pf-body">
-        <div className="pf-list">
+      <div className={s.pfBody}>
+        <div className={s.pfList}>
           {BANK_ROWS.map((row, i) => (
             <div key={row.key}>
-              {i > 0 && <div className="pf-divider" />}
+              {i > 0 && <div className={s.pfDivider} />}
               <div data-testid={'bank-' + row.key}>
                 <SelectListItemWidget title={row.label} hint={row.hint} controller={fields[row.key]} maxLength={row.maxLength} alignEnd />
               </div>

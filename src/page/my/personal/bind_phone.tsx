@@ -16,7 +16,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { postUpdateMobile } from './api';
 import { bindBody, checkBind, readBindAnswer } from './bind_rules';
-import './personal.css';
+import s from './personal.module.css';
 
 export function BindPhone(_props: BindPhoneProps) {
   const userPro = useStore(UserProvider);
@@ -49,18 +49,18 @@ export function BindPhone(_props: BindPhoneProps) {
   };
 
   return (
-    <div className="pf-page" data-testid="bind-phone">
+    <div className={s.pfPage} data-testid="bind-phone">
       {views.buildTitle('var(--qy-primary)', '绑定手机号码')}
-      <div className="pf-body">
-        <div className="pf-form">
+      <div className={s.pfBody}>
+        <div className={s.pfForm}>
           <div data-testid="bind-phone-field">
             <SelectListItemWidget title="手机号" hint="请输入您的手机号码" controller={phone} maxLength={11} type="number" alignEnd={false} />
           </div>
-          <div className="pf-sheet-sep" />
-          <div className="pf-code-row">
-            <span className="pf-code-label">验证码</span>
+          <div className={s.pfSheetSep} />
+          <div className={s.pfCodeRow}>
+            <span className={s.pfCodeLabel}>验证码</span>
             <input
-              className="pf-code-field"
+              className={s.pfCodeField}
               data-testid="bind-code-field"
               value={codeText}
               placeholder="请输入验证码"
@@ -73,7 +73,7 @@ export function BindPhone(_props: BindPhoneProps) {
             <CodeWidget controller={phone} />
           </div>
         </div>
-        <div className="pf-spacer" />
+        <div className={s.pfSpacer} />
       </div>
       <BtmBtnWidget text="绑定" onTap={() => { void buildif(); }} />
     </div>

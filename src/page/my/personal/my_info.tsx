@@ -24,7 +24,7 @@ import { updateUserInfo, USER_DETAIL_PATH } from './api';
 import { bindType } from './bind_rules';
 import { pickPicture, type PictureSource } from './pick_picture';
 import { ageText, avatarPath, phoneText, rowText, sexCode, updateRequest, type Pending, type ProfileLabel } from './profile_rules';
-import './personal.css';
+import s from './personal.module.css';
 
 export const UPDATE_FAILED_TEXT = '修改失败，请检查网络设置';
 
@@ -39,9 +39,9 @@ function TextDialog({ title, hint, onChanged, onConfirm }: { title: string; hint
   const busy = useRef(false);
   return (
     <div data-testid="text-dialog" aria-label={title}>
-      <div className="pf-dialog-title">{title}</div>
+      <div className={s.pfDialogTitle}>{title}</div>
       <input
-        className="pf-dialog-field"
+        className={s.pfDialogField}
         data-testid="text-dialog-field"
         value={text}
         placeholder={hint ?? ''}
@@ -50,11 +50,11 @@ function TextDialog({ title, hint, onChanged, onConfirm }: { title: string; hint
           onChanged(e.target.value);
         }}
       />
-      <div className="pf-dialog-actions">
+      <div className={s.pfDialogActions}>
         <button type="button" style={{ color: '#9e9e9e' }} onClick={() => { route.close(); }}>
           取消
         </button>
-        <span className="split" />
+        <span className={s.split} />
         <button
           type="button"
           style={{ color: 'var(--qy-primary, #e73239)' }}
@@ -79,11 +79,11 @@ function SheetRows({ rows }: { rows: ({ text: string; action: () => void } | 'se
     <div data-testid="avatar-sheet">
       {rows.map((r, i) =>
         r === 'sep' ? (
-          <div key={i} className="pf-sheet-sep" />
+          <div key={i} className={s.pfSheetSep} />
         ) : r === 'band' ? (
-          <div key={i} className="pf-sheet-band" />
+          <div key={i} className={s.pfSheetBand} />
         ) : (
-          <button key={i} type="button" className="pf-sheet-row" onClick={r.action}>
+          <button key={i} type="button" className={s.pfSheetRow} onClick={r.action}>
             {r.text}
           </button>
         ),
@@ -97,7 +97,7 @@ function AvatarPreview({ path }: { path: string }) {
   const route = useRoute();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div className="pf-preview" data-testid="avatar-preview" onClick={() => { route.close(); }}>
+    <div className={s.pfPreview} data-testid="avatar-preview" onClick={() => { route.close(); }}>
       {state !== 'failed' && (
         <img src={env.imageBase + path} alt="" style={{ display: state === 'loaded' ? 'block' : 'none' }} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
@@ -231,26 +231,26 @@ export function MyInFo() {
   else {
     const avatar = avatarPath(pending, user);
     body = (
-      <div className="pf-state" data-testid="profile-rows">
-        <div className="pf-list">
+      <div className={s.pfState} data-testid="profile-rows">
+        <div className={s.pfList}>
           <div data-testid="row-头像">
             <SelectListItemWidget title="头像" isSelect isDisplay hint={avatar ? '' : '请上传'} showAvatar={avatar !== null} avatarUrl={avatar} onTap={openAvatarSheet} />
           </div>
-          <div className="pf-divider" />
+          <div className={s.pfDivider} />
           <ProfileRow label="姓名" hint={rowText('姓名', pending, user)} onTap={() => openTextDialog('姓名')} />
-          <div className="pf-divider" />
+          <div className={s.pfDivider} />
           <ProfileRow label="昵称" hint={rowText('昵称', pending, user)} onTap={() => openTextDialog('昵称')} />
-          <div className="pf-divider" />
+          <div className={s.pfDivider} />
           <ProfileRow label="性别" hint={rowText('性别', pending, user)} onTap={openSexWheel} />
-          <div className="pf-divider" />
+          <div className={s.pfDivider} />
           <ProfileRow label="年龄" hint={rowText('年龄', pending, user)} onTap={() => openTextDialog('年龄')} />
-          <div className="pf-divider" />
+          <div className={s.pfDivider} />
           <div data-testid="row-手机号码">
             <SelectListItemWidget title="手机号码" isSelect isDisplay hint={phoneText(user)} onTap={() => { void screens.BindPhone.open({ type: bindType(user?.mobile) }); }} />
           </div>
         </div>
-        <div className="pf-gap" />
-        <InkWell className="pf-bank-row" onTap={() => { void screens.BankInfo.open({}); }} testId="bank-link">
+        <div className={s.pfGap} />
+        <InkWell className={s.pfBankRow} onTap={() => { void screens.BankInfo.open({}); }} testId="bank-link">
           <span>设置银行账号信息</span>
           <RightOutline fontSize={16} color="#9e9e9e" />
         </InkWell>
@@ -259,9 +259,9 @@ export function MyInFo() {
   }
 
   return (
-    <div className="pf-page" data-testid="my-info">
+    <div className={s.pfPage} data-testid="my-info">
       {views.buildTitle('var(--qy-primary)', '个人信息')}
-      <div className="pf-body">{body}</div>
+      <div className={s.pfBody}>{body}</div>
     </div>
   );
 }

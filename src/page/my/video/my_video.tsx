@@ -13,36 +13,36 @@ import { UserProvider } from '../../../provider/user_provider';
 import { screens } from '../../../util/screens';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget, InkWell } from '../../../widget/kit/buttons';
-import { RowsOnlyPagedListView } from '../../../widget/list/list_state_view';
+import { listViewOf, ListStateView, PagedListView } from '../../../widget/list/list_state_view';
 import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
 import { MyText } from '../../../widget/kit/my_text';
 import { relativeTime, SNAPSHOT_SUFFIX, VideoApp } from '../../../widget/media/video_app';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
-import './video.css';
+import s from './video.module.css';
 import { Flag } from '../../../provider/list_state';
 
 function VideoRow({ item, tag, onPlay, onEdit }: { item: MyVideoModel; tag: string; onPlay: () => void; onEdit: () => void }) {
   const video = item.video ?? '';
   return (
-    <InkWell className="my-video-row" onTap={onPlay} testId="my-video-row">
-      <div className="my-video-main">
+    <InkWell className={s.myVideoRow} onTap={onPlay} testId="my-video-row">
+      <div className={s.myVideoMain}>
         {video !== '' && (
-          <div className="my-video-cover" data-hero={tag}>
+          <div className={s.myVideoCover} data-hero={tag}>
             <WrapperImage url={video + SNAPSHOT_SUFFIX} width={130} height={90} radius={6} />
           </div>
         )}
-        <div className="my-video-texts">
+        <div className={s.myVideoTexts}>
           <MyText text={item.content == null || item.content === '' ? null : item.content} isBold fontSize={15} maxLines={2} isEllipsis color="rgba(0,0,0,0.87)" />
           <MyText text={'播放量：' + (item.browseCount ?? 0) + '次'} fontSize={13} color="rgba(0,0,0,0.54)" />
           <MyText text={'评论数：' + (item.commentCount ?? 0)} fontSize={13} color="rgba(0,0,0,0.54)" />
         </div>
       </div>
-      <div className="my-video-foot">
+      <div className={s.myVideoFoot}>
         <MyText text={'发布时间：' + relativeTime(item.showDate)} fontSize={13} color="rgba(0,0,0,0.54)" />
         <button
           type="button"
-          className="my-video-edit"
+          className={s.myVideoEdit}
           onClick={(e) => {
             e.stopPropagation();
             onEdit();
@@ -107,7 +107,7 @@ export function MyVideo() {
           const tag = (item.id ?? '') + tagSuffix;
           return <VideoRow item={item} tag={tag} onPlay={() => play(item, tag)} onEdit={() => edit(item)} />;
         }}
-        separator={<div className="my-video-divider" />}
+        separator={<div className={s.myVideoDivider} />}
         physics="never"
         shrinkWrap
       />
@@ -115,12 +115,18 @@ export function MyVideo() {
   );
 
   return (
-    <div className="my-video" data-testid="my-video">
+    <div className={s.myVideo} data-testid="my-video">
       {views.buildTitle('var(--qy-primary)', '我的视频')}
-      <div className="my-video-body">
-        <RowsOnlyPagedListView list={list} className="my-video-list">
-          {rows}
-        </RowsOnlyPagedListView>
+      <div className={s.myVideoBody}>
+        {/* Rows refresh and page; the skeleton and the texts stand alone (no
+            refresher, no retry), centred in the list's space as in the other own lists. */}
+        {listViewOf(map.flag) === 'rows' ? (
+          <PagedListView list={list}>{rows}</PagedListView>
+        ) : (
+          <ListStateView state={map} expanded>
+            {rows}
+          </ListStateView>
+        )}
       </div>
       <BtmBtnWidget text="发布视频" onTap={publish} />
     </div>

@@ -1,0 +1,307 @@
+// Tap → content benchmark, on the production build served as `npm start`
+// serves it, in headless Chromium at 390 × 844 with the CPU slowed 4×: for each
+// screen, the time from the tap that opens it to the first frame that holds its
+// data, less the pause the screen takes by design before its load, beside the
+// tap → paint of a plain toolkit List of 20 rows (the anchor) built here from
+// the project's own Vite and antd-mobile and served by the same server. One
+// road per run through a returning, signed-in user's app (the idle preloads
+// given time to finish before each tap), the anchor tapped before every screen;
+// medians over the runs.
+//   node scripts/bench_taps.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n; BENCH_DIST=dir)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startFixture } from '../fixture/server.mjs';
+import { chromiumPath } from '../tests/e2e/helpers.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU = 4;
+const GOAL = 1.5;
+const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+
+if (!process.env.BENCH_NO_BUILD || !fs.existsSync(path.join(dist, 'index.html'))) {
+  execFileSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, QY_OUT_DIR: dist } });
+}
+
+// ---------------------------------------------------------------- the anchor
+
+const work = path.join(root, 'node_modules/.cache/qy-bench-taps');
+fs.rmSync(work, { recursive: true, force: true });
+
+/** A button that shows a plain toolkit List of 20 rows when tapped. */
+function buildAnchor() {
+  const src = path.join(work, 'anchor-src');
+  const out = path.join(work, 'anchor');
+  fs.mkdirSync(src, { recursive: true });
+  fs.writeFileSync(
+    path.join(src, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>anchor</title></head>
+<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
+  );
+  fs.writeFileSync(
+    path.join(src, 'main.jsx'),
+    `import 'antd-mobile/es/global';
+import List from 'antd-mobile/es/components/list';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const rows = Array.from({ length: 20 }, (_, i) => ({ id: i, title: '楼盘 ' + (i + 1), text: '城东 · 89–128㎡ · 均价 ' + (18000 + i * 100) + ' 元/㎡' }));
+function Page() {
+  const [open, setOpen] = useState(false);
+  return (
+    <div>
+      <NavBar back={null}>anchor</NavBar>
+      <button type="button" data-testid="open" onClick={() => setOpen(true)}>打开</button>
+      {open ? (
+        <List header="列表" data-testid="rows">
+          {rows.map((r) => <List.Item key={r.id} description={r.text} clickable>{r.title}</List.Item>)}
+        </List>
+      ) : null}
+    </div>
+  );
+}
+createRoot(document.getElementById('root')).render(<Page />);
+`,
+  );
+  fs.writeFileSync(
+    path.join(src, 'vite.config.mjs'),
+    `import react from '@vitejs/plugin-react';
+export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
+`,
+  );
+  execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
+  return out;
+}
+const anchorDir = buildAnchor();
+
+// ---------------------------------------------------------------- measuring
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--disable-gpu', '--no-first-run'],
+});
+
+const SIGNED_IN = {
+  isShowYinDaoPage: 'true',
+  isshowxieyi: 'true',
+  user: JSON.stringify({ id: 'u1001', nickName: '云间客', mobile: '13800000001' }),
+};
+
+/** A phone-sized page at CPU 4× with `prefs` stored before the app starts. */
+async function phonePage(prefs = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__prefs_set')) return;
+    sessionStorage.setItem('__prefs_set', '1');
+    for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, Object.entries(prefs));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return { context, page };
+}
+
+/**
+ * Taps (a touch, as a finger does) the element `tap` finds and resolves with
+ * the time, in the page's clock, from the touch reaching the page to the end
+ * of the first frame painted with `ready` in the page.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} tap
+ * @param {string} ready
+ */
+async function tapToContent(page, tap, ready) {
+  await tap.scrollIntoViewIfNeeded();
+  const box = await tap.boundingBox();
+  if (!box) throw new Error('nothing to tap for ' + ready);
+  await page.evaluate((readySel) => {
+    window.__benchShown = new Promise((resolve, reject) => {
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const t0 = e.timeStamp;
+          // The frame that first holds `ready` is painted once its animation
+          // frame callbacks are done: a task queued from the callback runs after it.
+          const look = () => {
+            if (document.querySelector(readySel)) {
+              const after = new MessageChannel();
+              after.port1.onmessage = () => resolve(performance.now() - t0);
+              after.port2.postMessage(0);
+            } else if (performance.now() - t0 > 20000) reject(new Error('never shown: ' + readySel));
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, ready);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  return page.evaluate(() => window.__benchShown);
+}
+
+/** Waits until the page has asked for nothing new for `quietMs` (the idle preloads done), at most `maxMs`. */
+async function quiet(page, quietMs = 1000, maxMs = 10000) {
+  const start = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - start < maxMs) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n !== count) {
+      count = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps the back arrow of the top screen and waits until `gone` has left the page. */
+async function back(page, gone) {
+  await page.evaluate(() => {
+    const all = document.querySelectorAll('[data-testid="title-back"]');
+    all[all.length - 1]?.click();
+  });
+  await page.locator(gone).first().waitFor({ state: 'detached' });
+}
+
+/**
+ * The screens, in the order of one road: how each is opened, what shows its
+ * data, the pause it takes by design before its load, and how the road goes on.
+ * @type {{ name: string, tap: (page: import('playwright-core').Page) => import('playwright-core').Locator, ready: string, pauseMs: number, before?: (page: import('playwright-core').Page) => Promise<void>, after?: (page: import('playwright-core').Page) => Promise<void> }[]}
+ */
+const SCREENS = [
+  {
+    name: '新房 listing',
+    tap: (page) => page.getByTestId('menu-买新房'),
+    ready: '[data-testid="xinfang-page"] [data-testid="xinfang-row"]',
+    pauseMs: 0,
+    after: (page) => back(page, '[data-testid="xinfang-page"]'),
+  },
+  {
+    name: 'development page',
+    tap: (page) => page.getByTestId('home-body-1').getByTestId('xinfang-row').first(),
+    ready: '[data-testid="hd-content"]',
+    pauseMs: 500,
+  },
+  {
+    name: 'floor plans',
+    tap: (page) => page.getByTestId('hd-door-more'),
+    ready: '[data-testid="door-image-list"] [data-testid="door-row"]',
+    pauseMs: 500,
+    after: (page) => back(page, '[data-testid="door-image-list"]'),
+  },
+  {
+    name: 'album',
+    tap: (page) => page.getByTestId('hd-media-picture'),
+    ready: '[data-testid="house-images-list"] [data-testid="album-photo"]',
+    pauseMs: 500,
+    after: async (page) => {
+      await back(page, '[data-testid="house-images-list"]');
+      await back(page, '[data-testid="hd-content"]');
+    },
+  },
+  {
+    name: 'second-hand page',
+    before: async (page) => {
+      await page.getByTestId('home-tabbar').getByRole('tab', { name: '二手房' }).click();
+      await page.getByTestId('old-house-row').first().waitFor();
+    },
+    tap: (page) => page.getByTestId('old-house-row').first(),
+    ready: '[data-testid="detail-content"]',
+    pauseMs: 500,
+    after: (page) => back(page, '[data-testid="detail-content"]'),
+  },
+  {
+    name: '我的 tab',
+    tap: (page) => page.getByTestId('bnb').getByText('我的', { exact: true }),
+    ready: '[data-testid="my-page"] [data-testid="my-balance"]',
+    pauseMs: 0,
+  },
+  {
+    name: 'wallet',
+    tap: (page) => page.getByTestId('my-我的余额'),
+    ready: '[data-testid="my-money"] [data-testid="money-balance"]',
+    pauseMs: 0,
+    after: (page) => back(page, '[data-testid="my-money"]'),
+  },
+  {
+    name: '消息',
+    tap: (page) => page.getByTestId('bnb').getByText('消息', { exact: true }),
+    ready: '[data-testid="information"] [data-testid="message-row"]',
+    pauseMs: 1000,
+  },
+  {
+    name: '直播',
+    tap: (page) => page.getByTestId('bnb').getByText('直播', { exact: true }),
+    ready: '[data-page="1"] [data-testid="live-card"]',
+    pauseMs: 1000,
+  },
+];
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  return v.length ? v[Math.floor(v.length / 2)] : undefined;
+};
+
+const app = await startFixture({ port: 0, staticDir: dist });
+const anchor = await startFixture({ port: 0, staticDir: anchorDir });
+try {
+  const anchorRuns = [];
+  /** @type {Record<string, number[]>} */
+  const screenRuns = Object.fromEntries(SCREENS.map((s) => [s.name, []]));
+  /** One tap of the anchor in a freshly loaded page. */
+  const anchorTap = async () => {
+    const { context, page } = await phonePage();
+    try {
+      await page.goto(anchor.url);
+      await page.getByTestId('open').waitFor();
+      await quiet(page, 500);
+      anchorRuns.push(await tapToContent(page, page.getByTestId('open'), '[data-testid="rows"] .adm-list-item:nth-child(20)'));
+    } finally {
+      await context.close();
+    }
+  };
+  for (let run = 0; run < RUNS; run++) {
+    app.reset();
+    const { context, page } = await phonePage(SIGNED_IN);
+    try {
+      await page.goto(app.url);
+      await page.locator('[data-testid="home-body-1"] [data-testid="xinfang-row"]').first().waitFor({ timeout: 60000 });
+      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      for (const s of SCREENS) {
+        await anchorTap();
+        if (s.before) await s.before(page);
+        // The user looks at the screen before tapping on; what loads when idle has its time.
+        await quiet(page);
+        const ms = await tapToContent(page, s.tap(page), s.ready);
+        screenRuns[s.name].push(ms - s.pauseMs);
+        if (process.env.BENCH_VERBOSE) console.log(`  run ${run + 1}: ${s.name} ${Math.round(ms)} ms (pause ${s.pauseMs})`);
+        if (s.after) {
+          await quiet(page, 500);
+          await s.after(page);
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  const a = median(anchorRuns);
+  console.log(`\ntap → content: median of ${RUNS} runs, CPU ${CPU}× slower, 390 × 844; each screen less its pause before loading`);
+  const rows = [['anchor: toolkit List of 20 rows, tap → paint', `${Math.round(a)} ms`, '']];
+  for (const s of SCREENS) {
+    const m = median(screenRuns[s.name]);
+    const r = m / a;
+    rows.push([`${s.name}${s.pauseMs ? ` (less ${s.pauseMs} ms)` : ''}`, `${Math.round(m)} ms`, `${r.toFixed(2)}× anchor   (target ≤ ${GOAL.toFixed(2)}×)${r > GOAL ? '  over' : ''}`]);
+  }
+  const w = Math.max(...rows.map((r) => r[0].length));
+  for (const [name, value, note] of rows) console.log(`  ${name.padEnd(w)}  ${value.padStart(8)}  ${note}`);
+} finally {
+  await app.close();
+  await anchor.close();
+  await browser.close();
+}

@@ -1,0 +1,50 @@
+import { homeTabAheadWaiting, homeTabStartLoads, startHomeTabAhead, takeHomeTabAhead, type HomeTabLoads } from './home_tab_start';
+
+/** A home store whose loads log their start and end and finish when `release` is called. */
+function fakeHome() {
+  const log: string[] = [];
+  const pending: (() => void)[] = [];
+  const op = (name: string) => () => {
+    log.push(`start ${name}`);
+    return new Promise<void>((resolve) => {
+      pending.push(() => {
+        log.push(`end ${name}`);
+        resolve();
+      });
+    });
+  };
+  const home: HomeTabLoads = { getHotHouseList: op('hot'), getHouseList1: op('houses'), getRecommendImage: op('images') };
+  const release = async () => {
+    await Promise.resolve();
+    pending.shift()?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { home, log, release };
+}
+
+describe('the home tab start loads', () => {
+  it('run one after the other: hot, houses, images', async () => {
+    const { home, log, release } = fakeHome();
+    const run = homeTabStartLoads(home);
+    expect(log).toEqual(['start hot']);
+    await release();
+    expect(log).toEqual(['start hot', 'end hot', 'start houses']);
+    await release();
+    await release();
+    await run;
+    expect(log).toEqual(['start hot', 'end hot', 'start houses', 'end houses', 'start images', 'end images']);
+  });
+
+  it('started ahead run once and are handed over once', async () => {
+    const { home, log } = fakeHome();
+    expect(takeHomeTabAhead(home)).toBeNull();
+    startHomeTabAhead(home);
+    startHomeTabAhead(home);
+    expect(log).toEqual(['start hot']);
+    expect(homeTabAheadWaiting(home)).toBe(true);
+    expect(takeHomeTabAhead(home)).toBeInstanceOf(Promise);
+    expect(homeTabAheadWaiting(home)).toBe(false);
+    expect(takeHomeTabAhead(home)).toBeNull();
+  });
+});
