@@ -7,16 +7,15 @@
 // should have painted, the frames dropped, and the distance scrolled. Goals:
 // dropped frames at most 1.5× the anchor's, distance at least 90 % of its.
 //   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n)
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { houseDetail } from '../fixture/factories.mjs';
 import { startFixture } from '../fixture/server.mjs';
+import { buildAnchorPage } from './bench_anchor.mjs';
 import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = 4;
 const ROWS = 1000;
@@ -32,17 +31,7 @@ const work = path.join(root, 'node_modules/.cache/qy-bench-fling');
 /** A plain toolkit List of 1,000 rows that scrolls in its own box under a title bar. */
 function buildAnchor() {
   fs.rmSync(work, { recursive: true, force: true });
-  const src = path.join(work, 'anchor-src');
-  const out = path.join(work, 'anchor');
-  fs.mkdirSync(src, { recursive: true });
-  fs.writeFileSync(
-    path.join(src, 'index.html'),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>anchor</title></head>
-<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
-  );
-  fs.writeFileSync(
-    path.join(src, 'main.jsx'),
-    `import 'antd-mobile/es/global';
+  return buildAnchorPage(work, 'anchor', `import 'antd-mobile/es/global';
 import List from 'antd-mobile/es/components/list';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { createRoot } from 'react-dom/client';
@@ -61,16 +50,7 @@ function Page() {
   );
 }
 createRoot(document.getElementById('root')).render(<Page />);
-`,
-  );
-  fs.writeFileSync(
-    path.join(src, 'vite.config.mjs'),
-    `import react from '@vitejs/plugin-react';
-export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
-`,
-  );
-  execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
-  return out;
+`);
 }
 
 /** The listing's first page: all 1,000 rows at once, no further page. */

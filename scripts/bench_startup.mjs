@@ -16,6 +16,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFixture } from '../fixture/server.mjs';
+import { buildAnchorPage } from './bench_anchor.mjs';
 import { chromiumPath } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -49,17 +50,7 @@ fs.writeFileSync(
 
 /** A minimal page of the toolkit at the project's versions: title bar, a carousel of the home tab's pictures, a five-tab bar. */
 function buildMinimalPage() {
-  const src = path.join(work, 'minimal-src');
-  const out = path.join(work, 'minimal');
-  fs.mkdirSync(src, { recursive: true });
-  fs.writeFileSync(
-    path.join(src, 'index.html'),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>minimal</title></head>
-<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
-  );
-  fs.writeFileSync(
-    path.join(src, 'main.jsx'),
-    `import 'antd-mobile/es/global';
+  return buildAnchorPage(work, 'minimal', `import 'antd-mobile/es/global';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import Swiper from 'antd-mobile/es/components/swiper';
 import TabBar from 'antd-mobile/es/components/tab-bar';
@@ -83,16 +74,7 @@ function Page() {
   );
 }
 createRoot(document.getElementById('root')).render(<Page />);
-`,
-  );
-  fs.writeFileSync(
-    path.join(src, 'vite.config.mjs'),
-    `import react from '@vitejs/plugin-react';
-export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
-`,
-  );
-  execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
-  return out;
+`);
 }
 const minimalDir = buildMinimalPage();
 

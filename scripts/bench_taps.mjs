@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFixture } from '../fixture/server.mjs';
+import { buildAnchorPage } from './bench_anchor.mjs';
 import { chromiumPath } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,17 +35,7 @@ fs.rmSync(work, { recursive: true, force: true });
 
 /** A button that shows a plain toolkit List of 20 rows when tapped. */
 function buildAnchor() {
-  const src = path.join(work, 'anchor-src');
-  const out = path.join(work, 'anchor');
-  fs.mkdirSync(src, { recursive: true });
-  fs.writeFileSync(
-    path.join(src, 'index.html'),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>anchor</title></head>
-<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
-  );
-  fs.writeFileSync(
-    path.join(src, 'main.jsx'),
-    `import 'antd-mobile/es/global';
+  return buildAnchorPage(work, 'anchor', `import 'antd-mobile/es/global';
 import List from 'antd-mobile/es/components/list';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useState } from 'react';
@@ -66,16 +57,7 @@ function Page() {
   );
 }
 createRoot(document.getElementById('root')).render(<Page />);
-`,
-  );
-  fs.writeFileSync(
-    path.join(src, 'vite.config.mjs'),
-    `import react from '@vitejs/plugin-react';
-export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
-`,
-  );
-  execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
-  return out;
+`);
 }
 const anchorDir = buildAnchor();
 

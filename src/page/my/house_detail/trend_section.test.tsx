@@ -1,8 +1,8 @@
 // The price trend sits at the end of a long page: its chart code is fetched
 // and the chart drawn only once the section first comes near the screen.
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNearScreen } from '../../../widget/kit/near_screen';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubNearScreen } from '../../../../tests/support/near_screen_stub';
 import { TrendSection } from './detail_sections';
 
 const drawn = vi.hoisted(() => ({ count: 0 }));
@@ -13,27 +13,9 @@ vi.mock('./price_trend_chart', () => ({
   },
 }));
 
-// A stand-in for the browser's observer: the test says when the box comes near.
-let report: ((near: boolean) => void) | null = null;
+const observer = stubNearScreen();
 beforeEach(() => {
   drawn.count = 0;
-  resetNearScreen();
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (entries: { target: Element; isIntersecting: boolean }[]) => void) {}
-      observe(target: Element) {
-        report = (near) => this.cb([{ target, isIntersecting: near }]);
-      }
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetNearScreen();
-  report = null;
 });
 
 const list = [{ month: '2024-01', price: 2800 }];
@@ -46,9 +28,9 @@ describe('TrendSection', () => {
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(queryByTestId('hd-trend-chart')).toBeNull();
     expect(drawn.count).toBe(0);
-    act(() => report!(true));
+    act(() => observer.near(true));
     await findByTestId('hd-trend-chart');
-    act(() => report!(false));
+    act(() => observer.near(false));
     expect(queryByTestId('hd-trend-chart')).not.toBeNull();
     expect(drawn.count).toBeGreaterThan(0);
   });

@@ -1,0 +1,36 @@
+// Builds a page of the benches' own (an anchor to compare the app against)
+// with the project's Vite, React and toolkit, from one module's source.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+
+/**
+ * Builds `mainJsx` as the module of a page titled `name` under `work`.
+ * @param {string} work the bench's scratch folder
+ * @param {string} name the page's name (its folder and title)
+ * @param {string} mainJsx the source of the page's module
+ * @returns {string} the folder of the built page
+ */
+export function buildAnchorPage(work, name, mainJsx) {
+  const src = path.join(work, `${name}-src`);
+  const out = path.join(work, name);
+  fs.mkdirSync(src, { recursive: true });
+  fs.writeFileSync(
+    path.join(src, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>${name}</title></head>
+<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
+  );
+  fs.writeFileSync(path.join(src, 'main.jsx'), mainJsx);
+  fs.writeFileSync(
+    path.join(src, 'vite.config.mjs'),
+    `import react from '@vitejs/plugin-react';
+export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
+`,
+  );
+  execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
+  return out;
+}
