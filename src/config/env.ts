@@ -2,11 +2,15 @@
 // addresses are resolved against the page's own origin, so the default build
 // talks to whichever host serves it (the fixture backend in development).
 
+// A page's origin never changes while it runs, so it is read once, on first use.
+let pageOrigin: string | null = null;
+
 function origin(): string {
-  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
-    return window.location.origin;
+  if (pageOrigin === null) {
+    const o = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+    pageOrigin = /^https?:/.test(o) ? o : 'http://127.0.0.1';
   }
-  return 'http://127.0.0.1';
+  return pageOrigin;
 }
 
 /** Makes `value` an absolute address ending with "/". */

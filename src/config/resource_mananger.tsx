@@ -1,8 +1,11 @@
 // Image addresses: a stored path becomes the image host's address with an
 // optional resize request; a missing path gets a placeholder picture.
-import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { env } from './env';
+import styles from './resource_mananger.module.css';
+
+/** Length of the spinner's circle (radius 15 in a 32 × 32 view). */
+const SPIN_CIRCUMFERENCE = 15 * Math.PI * 2;
 
 /** A stable 31-multiplier hash of a text, as a signed 32-bit integer. */
 export function hashCode(s: string): number {
@@ -35,7 +38,13 @@ export const ImageHelper = {
     const r = ImageHelper.placeHolderRadius(width);
     return (
       <div className={className} data-testid="image-placeholder" data-spinning={spinning} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {spinning && <SpinLoading style={{ "--size": `${r * 2}px` } as React.CSSProperties} />}
+        {spinning && (
+          <span className={styles.imageSpinner} data-testid="image-spinner" style={{ '--size': `${r * 2}px` } as React.CSSProperties}>
+            <svg viewBox="0 0 32 32" aria-hidden="true">
+              <circle r={15} cx={16} cy={16} fill="transparent" strokeWidth={2} strokeLinecap="square" strokeDasharray={SPIN_CIRCUMFERENCE} strokeDashoffset={SPIN_CIRCUMFERENCE * 0.45} />
+            </svg>
+          </span>
+        )}
       </div>
     );
   },

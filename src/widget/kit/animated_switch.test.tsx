@@ -127,9 +127,12 @@ describe('AnimatedSwitcherWidget', () => {
 
   const kids = (c: HTMLElement) => Array.from(c.querySelectorAll('[data-testid="switcher-child"]')).map((e) => [e.textContent, (e as HTMLElement).style.opacity, e.hasAttribute('data-leaving')]);
 
-  it('shows the first child opaque at once', () => {
+  const fades = (c: HTMLElement) => Array.from(c.querySelectorAll<HTMLElement>('[data-testid="switcher-child"]')).map((e) => [e.style.animationDuration, e.style.transition]);
+
+  it('shows the first child opaque at once, without a fade', () => {
     const { container } = render(<AnimatedSwitcherWidget duration={250} child={<p>甲</p>} />);
     expect(kids(container)).toEqual([['甲', '1', false]]);
+    expect(fades(container).map((f) => f[0])).toEqual(['']);
   });
 
   it('updates a child of the same type and key in place', () => {
@@ -142,6 +145,8 @@ describe('AnimatedSwitcherWidget', () => {
     const { container, rerender } = render(<AnimatedSwitcherWidget duration={250} child={<p>甲</p>} />);
     rerender(<AnimatedSwitcherWidget duration={250} child={<div>乙</div>} />);
     expect(kids(container)).toEqual([['甲', '0', true], ['乙', '1', false]]);
+    // The new child runs its fade-in animation from its mount; the old one fades through its transition.
+    expect(fades(container)).toEqual([['', 'opacity 250ms linear'], ['250ms', 'opacity 250ms linear']]);
     act(() => {
       vi.advanceTimersByTime(250);
     });

@@ -1,6 +1,6 @@
 // Cross-fades between views: a new child fades in over the old one whenever
 // the child is replaced by one of another type or key.
-import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { cx } from '../../util/class_names';
 import styles from './fade_switcher.module.css';
 
@@ -76,28 +76,21 @@ export function canUpdate(prev: ReactNode, next: ReactNode): boolean {
 }
 
 function FadeEntry({ entry, duration, curve, first, alignment }: { entry: Entry; duration: number; curve: string; first: boolean; alignment: Alignment }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(first);
-  useLayoutEffect(() => {
-    if (shown || entry.leaving) return;
-    // Start from transparent, then let the transition run to opaque.
-    const el = ref.current;
-    if (el) void el.offsetWidth;
-    // The fade needs one committed transparent frame before it turns opaque.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown(true);
-  }, [shown, entry.leaving]);
-  const opacity = entry.leaving ? 0 : shown ? 1 : 0;
+  // An incoming child fades in by a style animation that starts as it mounts
+  // (from transparent, held until it starts), so the fade costs no layout read
+  // and no second render; a leaving one turns transparent through the transition.
+  const entering = !first && !entry.leaving;
   return (
     <div
-      ref={ref}
-      className={styles.switcherChild}
+      className={cx(styles.switcherChild, entering && styles.entering)}
       data-testid="switcher-child"
       data-leaving={entry.leaving || undefined}
       aria-hidden={entry.leaving || undefined}
       style={{
-        opacity,
+        opacity: entry.leaving ? 0 : 1,
         transition: `opacity ${duration}ms ${curve}`,
+        animationDuration: entering ? `${duration}ms` : undefined,
+        animationTimingFunction: entering ? curve : undefined,
         justifyContent: VERTICAL[alignment],
         alignItems: HORIZONTAL[alignment],
         pointerEvents: entry.leaving ? 'none' : undefined,

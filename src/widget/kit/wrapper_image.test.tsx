@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { env } from '../../config/env';
 import { hashCode } from '../../config/resource_mananger';
-import { resetNearScreen } from './near_screen';
+import { stubNearScreen } from '../../../tests/support/near_screen_stub';
 import { imageScreen, imageUrl, ImageType, WrapperImage } from './wrapper_image';
 
 const img = env.imageBase;
@@ -64,40 +64,20 @@ describe('WrapperImage', () => {
 });
 
 describe('a picture off the screen', () => {
-  // A stand-in for the browser's observer: the test says when the box comes near.
-  let report: ((near: boolean) => void) | null = null;
-  beforeEach(() => {
-    resetNearScreen();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly cb: (entries: { target: Element; isIntersecting: boolean }[]) => void) {}
-        observe(target: Element) {
-          report = (near) => this.cb([{ target, isIntersecting: near }]);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    resetNearScreen();
-    report = null;
-  });
+  const observer = stubNearScreen();
 
   const view = (c: HTMLElement) => ({
     asked: c.querySelector('img')?.getAttribute('src') ?? null,
-    spinner: c.querySelector('[data-testid="image-placeholder"] .adm-spin-loading') !== null,
+    spinner: c.querySelector('[data-testid="image-placeholder"] [data-testid="image-spinner"]') !== null,
     placeholder: c.querySelector('[data-testid="image-placeholder"]') !== null,
   });
 
   it('is not asked for and its placeholder stands still until it comes near; away again, it loads on without a spinner', () => {
     const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} />);
     expect(view(container)).toEqual({ asked: null, spinner: false, placeholder: true });
-    act(() => report!(true));
+    act(() => observer.near(true));
     expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: true, placeholder: true });
-    act(() => report!(false));
+    act(() => observer.near(false));
     expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: true });
     act(() => {
       fireEvent.load(container.querySelector('img')!);

@@ -2,7 +2,8 @@
 // one with aria-selected and the bar's modifier class `on`), and optionally a line
 // under the selected label that is measured from the labels and follows a
 // pager between two tabs. Each bar keeps its own look through its classes.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { cx } from '../../util/class_names';
 
 export interface TabBarClasses {
@@ -53,6 +54,10 @@ export function indicatorAt(spans: readonly Span[], position: number): Span | nu
   return { left: a.left + (b.left - a.left) * f, width: a.width + (b.width - a.width) * f };
 }
 
+function sameSpans(a: readonly Span[], b: readonly Span[]): boolean {
+  return a.length === b.length && a.every((x, i) => x.left === b[i].left && x.width === b[i].width);
+}
+
 export function TabBar({
   labels,
   position,
@@ -71,15 +76,37 @@ export function TabBar({
   const index = Math.round(position);
   const measured = classes.indicator !== undefined;
 
+  // The labels are measured where the browser has just laid them out: a
+  // resize observer reports each tab (and the bar) after layout, so reading
+  // their boxes there forces none, and the line is drawn before that frame is
+  // painted. A change of a label's width, the bar's width or the labels
+  // measures again.
   useLayoutEffect(() => {
-    if (!shown) return;
-    if (measured) setSpans(tabs.current.slice(0, labels.length).map((el) => ({ left: el?.offsetLeft ?? 0, width: el?.offsetWidth ?? 0 })));
+    if (!shown || !measured) return;
+    const read = () => {
+      const next = tabs.current.slice(0, labels.length).map((el) => ({ left: el?.offsetLeft ?? 0, width: el?.offsetWidth ?? 0 }));
+      setSpans((prev) => (sameSpans(prev, next) ? prev : next));
+    };
+    if (typeof ResizeObserver !== 'function') {
+      read();
+      return;
+    }
+    const ro = new ResizeObserver(() => flushSync(read));
+    for (const el of tabs.current.slice(0, labels.length)) if (el) ro.observe(el);
+    if (scroller.current) ro.observe(scroller.current);
+    return () => ro.disconnect();
+  }, [shown, labels, measured]);
+
+  // Bringing the selected tab into view waits for the frame to be painted, when
+  // its layout is done.
+  useEffect(() => {
+    if (!shown || !scrollSelectedIntoView) return;
     const el = tabs.current[index];
     const box = scroller.current;
-    if (scrollSelectedIntoView && el && box && (el.offsetLeft < box.scrollLeft || el.offsetLeft + el.offsetWidth > box.scrollLeft + box.clientWidth)) {
+    if (el && box && (el.offsetLeft < box.scrollLeft || el.offsetLeft + el.offsetWidth > box.scrollLeft + box.clientWidth)) {
       box.scrollTo({ left: el.offsetLeft - (box.clientWidth - el.offsetWidth) / 2, behavior: 'smooth' });
     }
-  }, [index, shown, labels, measured, scrollSelectedIntoView]);
+  }, [index, shown, labels, scrollSelectedIntoView]);
 
   const line = measured ? indicatorAt(spans, position) : null;
   const Tab = element;
