@@ -1,6 +1,7 @@
 // Runs the browser tests (tests/e2e/*.test.mjs): each file in its own node
 // test process, a few at a time, its output printed when it ends. A file that
-// fails is run once more on its own and reported as flaky when it then passes.
+// fails is run once more on its own, to tell a flaky file from a broken one;
+// either way the run fails: a retry never turns a run green.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -61,7 +62,6 @@ async function runAll(list, limit) {
 
 const first = await runAll(files, concurrency);
 const failed = first.filter((r) => r.code !== 0);
-let final = first;
 const flaky = [];
 if (failed.length > 0) {
   console.log(`\nretrying ${failed.length} failed browser test file(s) once, one at a time`);
@@ -70,10 +70,9 @@ if (failed.length > 0) {
     1,
   );
   for (const r of again) if (r.code === 0) flaky.push(path.relative(process.cwd(), r.file));
-  final = first.map((r) => again.find((a) => a.file === r.file) ?? r);
 }
-const passed = final.reduce((n, r) => n + r.pass, 0);
-const failedCount = final.reduce((n, r) => n + (r.code !== 0 ? Math.max(1, r.fail) : 0), 0);
-if (flaky.length) console.log(`\nFLAKY (failed, then passed on their own): ${flaky.join(', ')}`);
+const passed = first.reduce((n, r) => n + r.pass, 0);
+const failedCount = first.reduce((n, r) => n + (r.code !== 0 ? Math.max(1, r.fail) : 0), 0);
+if (flaky.length) console.log(`\nFLAKY (failed, then passed on their own; a fault to find): ${flaky.join(', ')}`);
 console.log(`\nbrowser: ${passed} passed, ${failedCount} failed`);
 process.exit(failedCount > 0 ? 1 : 0);
