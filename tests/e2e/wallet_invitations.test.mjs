@@ -80,6 +80,9 @@ describe('invitations', () => {
       assert.equal(card.miniProgramType, 0, 'the release version');
       assert.equal(card.withShareTicket, false);
       assert.ok(await poster.isVisible());
+      // WeChat's answer to that share comes back on its own toast; the next tap comes after it,
+      // so that toast cannot replace the next one.
+      await toastText(page, '分享成功');
 
       // Not installed: 未安装微信 and nothing shared.
       await page.evaluate(() => {
