@@ -127,26 +127,34 @@ async function chooseOnWheel(page, steps) {
 }
 
 describe('my videos', () => {
-  it('a user without videos sees 暂无数据 in the middle of the list space, as the other own lists show it', async () => {
-    const app = await launch({ prefs: { user: USER } });
-    try {
-      const { page, fixture } = app;
-      fixture.script('app/user/getUserVideoList', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: [], hasNext: false } } });
-      await app.page.goto(app.base + '/harness.html?demo=my_media&open=video');
-      const screen = page.getByTestId('my-video');
-      const empty = screen.getByText('暂无数据');
-      await empty.waitFor();
-      await page.waitForTimeout(400);
-      const top = await screen.getByTestId('title-bar').boundingBox();
-      const bottom = await screen.getByTestId('btm-btn-bar').boundingBox();
-      const text = await empty.boundingBox();
-      const middle = (top.y + top.height + bottom.y) / 2;
-      assert.ok(Math.abs(text.y + text.height / 2 - middle) < 20, `the text's middle ${text.y + text.height / 2} lies near ${middle}`);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+  // An own list without rows shows 暂无数据 in the middle of the space between the title bar and the bottom button.
+  const EMPTY_OWN_LISTS = [
+    { name: '我的视频', op: 'app/user/getUserVideoList', open: 'video', screen: 'my-video' },
+    { name: '直播管理', op: 'app/liveManager/getUserLiveManagerList', open: 'live', screen: 'live-broadcast', user: JSON.stringify(userModel({ id: 'u1001', isHost: 1 })) },
+  ];
+  for (const c of EMPTY_OWN_LISTS) {
+    it(`${c.name} without rows shows 暂无数据 in the middle of the list space`, async () => {
+      const app = await launch({ prefs: { user: c.user ?? USER } });
+      try {
+        const { page, fixture } = app;
+        fixture.script(c.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: [], hasNext: false } } });
+        await app.page.goto(app.base + '/harness.html?demo=my_media&open=' + c.open);
+        const screen = page.getByTestId(c.screen);
+        const empty = screen.getByText('暂无数据');
+        await empty.waitFor();
+        await page.waitForTimeout(400);
+        const top = await screen.getByTestId('title-bar').boundingBox();
+        const bottom = await screen.getByTestId('btm-btn-bar').boundingBox();
+        const text = await empty.boundingBox();
+        const middle = (top.y + top.height + bottom.y) / 2;
+        assert.ok(Math.abs(text.y + text.height / 2 - middle) < 20, `the text's middle ${text.y + text.height / 2} lies near ${middle}`);
+        await app.shot('own-list-empty-' + c.open);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 
   it('lists the videos and edits one: the form starts from it, sends the update and the list reloads', async () => {
     const app = await launch({ prefs: { user: USER } });

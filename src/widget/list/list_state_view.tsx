@@ -192,7 +192,7 @@ export function RowsOnlyPagedListView<T>({ list, className, shimmer = ShimmerTyp
     );
   }
   return (
-    <ListStateView state={list.state} shimmer={shimmer}>
+    <ListStateView state={list.state} shimmer={shimmer} expanded>
       {children}
     </ListStateView>
   );
