@@ -14,3 +14,9 @@ await import('./bench_fling.mjs');
 
 // The tap → content figures: each screen from its tap to its first frame with data, beside a plain toolkit List.
 await import('./bench_taps.mjs');
+
+// The idle figures: a development's page left untouched, its main thread's busy share and what animates off the screen, beside a plain toolkit List.
+await import('./bench_idle.mjs');
+
+// The memory figures: what stays after a development's page is opened and closed 90 times, beside a plain page pushed and popped as often.
+await import('./bench_memory.mjs');

@@ -7,6 +7,8 @@
 // should have painted, the frames dropped, and the distance scrolled. Goals:
 // dropped frames at most 1.5× the anchor's, distance at least 90 % of its.
 //   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n)
+// BENCH_TRACE=dir also writes a performance trace of each page's first fling
+// there (listing.json, anchor.json: open them in the browser's performance panel).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +24,7 @@ const ROWS = 1000;
 const FLING_MS = 5000;
 const STEP_MS = 10;
 const STEP_PX = 12;
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 
 // ---------------------------------------------------------------- the anchor
@@ -62,14 +65,40 @@ function listingBody() {
 // ---------------------------------------------------------------- the fling
 
 /**
+ * Starts a performance trace on `cdp`; the function handed back ends it and
+ * writes it to a file.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function startTrace(cdp) {
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'latencyInfo', 'input'];
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReturnAsStream' });
+  return async (/** @type {string} */ file) => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    const { stream } = /** @type {{ stream: string }} */ (await done);
+    const parts = [];
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream });
+      parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, parts.join(''));
+  };
+}
+
+/**
  * Flings over `scroller` (a locator of the box that scrolls) and hands back
  * the frames expected in the time, the frames painted and the pixels scrolled.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} scroller
+ * @param {string} [traceName] the trace's file name, when one is taken
  */
-async function fling(page, scroller) {
+async function fling(page, scroller, traceName = '') {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const trace = traceName ? await startTrace(cdp) : null;
   const box = await scroller.boundingBox();
   if (!box) throw new Error('no scroller');
   const x = Math.round(box.x + box.width / 2);
@@ -110,13 +139,14 @@ async function fling(page, scroller) {
     w.__flingOn = false;
     return { frames: w.__flingFrames, distance: el.scrollTop - w.__flingStart };
   });
+  if (trace) await trace(path.join(TRACE_DIR, traceName + '.json'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const expected = Math.round(elapsed / (1000 / 60));
   return { expected, dropped: Math.max(0, expected - frames), distance };
 }
 
-async function flingListing() {
+async function flingListing(traceName = '') {
   const app = await launch({ prefs: SHELL });
   try {
     const { page, fixture } = app;
@@ -128,19 +158,19 @@ async function flingListing() {
     const body = page.getByTestId('xinfang-body');
     await body.getByTestId('xinfang-row').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(1500);
-    return await fling(page, body.getByTestId('smart-refresher'));
+    return await fling(page, body.getByTestId('smart-refresher'), traceName);
   } finally {
     await app.close();
   }
 }
 
-async function flingAnchor(/** @type {string} */ base) {
+async function flingAnchor(/** @type {string} */ base, traceName = '') {
   const app = await launch({});
   try {
     await app.page.goto(base.replace(/\/$/, '') + '/');
     await app.page.getByTestId('scroller').locator('.adm-list-item').first().waitFor();
     await app.page.waitForTimeout(1500);
-    return await fling(app.page, app.page.getByTestId('scroller'));
+    return await fling(app.page, app.page.getByTestId('scroller'), traceName);
   } finally {
     await app.close();
   }
@@ -157,8 +187,9 @@ try {
   const anchor = [];
   // Interleaved, so both pages meet the machine in the same state.
   for (let i = 0; i < RUNS; i++) {
-    anchor.push(await flingAnchor(anchorServer.url));
-    app.push(await flingListing());
+    const traced = TRACE_DIR !== '' && i === 0;
+    anchor.push(await flingAnchor(anchorServer.url, traced ? 'anchor' : ''));
+    app.push(await flingListing(traced ? 'listing' : ''));
   }
   const sum = (/** @type {typeof app} */ runs) => ({ expected: median(runs.map((r) => r.expected)), dropped: median(runs.map((r) => r.dropped)), distance: median(runs.map((r) => r.distance)) });
   const a = sum(anchor);

@@ -11,14 +11,16 @@
 // (worst tap), and the first from the answer's landing to that frame. A list
 // screen also reports whether its first rows were drawn and how many rows it
 // built. Goals: no task beyond decoding longer than 300 ms, a tap answered
-// within 500 ms.
-//   node scripts/bench_huge.mjs        (BENCH_HUGE_BYTES=n changes the size, BENCH_CPU=4 slows the CPU)
+// within 500 ms. The CPU is slowed 4× (a mid-range phone), as the goals are set.
+//   node scripts/bench_huge.mjs [name ...]   (only the screens whose names hold one of the names;
+//     BENCH_HUGE_ONLY=name,name does the same under `npm run bench`; BENCH_HUGE_BYTES=n changes
+//     the size; BENCH_CPU=n the slowing, 1 for none)
 import { hugeAnswerOf } from '../fixture/huge_answers.mjs';
 import { closeBrowser, launch, menuToPage2 } from '../tests/e2e/helpers.mjs';
 import { HUGE_SCREENS, SIGNED_IN } from '../tests/e2e/huge_steps.mjs';
 
 const BYTES = Number(process.env.BENCH_HUGE_BYTES ?? 5_000_000);
-const CPU = Number(process.env.BENCH_CPU ?? 1);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 const TAP_WINDOW_MS = 2000;
 const QUIET_MS = 1500;
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
@@ -206,7 +208,9 @@ async function runCase(/** @type {Case} */ c, /** @type {string} */ body, /** @t
   }
 }
 
-const only = process.argv.slice(2);
+// Names after the script's own path, or in BENCH_HUGE_ONLY (under `npm run bench` the arguments are the runner's).
+const direct = (process.argv[1] ?? '').endsWith('bench_huge.mjs');
+const only = [...(direct ? process.argv.slice(2) : []), ...(process.env.BENCH_HUGE_ONLY ?? '').split(',').filter(Boolean)];
 const f = (/** @type {number} */ n) => (Number.isFinite(n) ? String(Math.round(n)) : 'none');
 console.log(`huge answers: ${(BYTES / 1e6).toFixed(1)} MB each${CPU > 1 ? `, CPU ${CPU}× slower` : ''}; long tasks from the answer landing until ${QUIET_MS} ms quiet`);
 console.log('screen                 |   rows | decode ms | long tasks ms | beyond decoding ms | longest task ms | longest beyond decoding ms | tap answered after landing ms | worst tap ms | rows built');

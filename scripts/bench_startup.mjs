@@ -8,7 +8,8 @@
 //     here from the project's own dependencies and served the same way;
 //   - the JavaScript each start-up path loads before its first screen, in gzip bytes;
 //   - menu tap to the calculator painted, and 详情> to the repayment schedule painted.
-//   node scripts/bench_startup.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n)
+//   node scripts/bench_startup.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n;
+//   BENCH_DIST=folder measures (and builds into) another folder)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -34,7 +35,8 @@ const SPLASH_PAUSES_MS = 1000;
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
 if (!process.env.BENCH_NO_BUILD || !fs.existsSync(path.join(dist, 'index.html'))) {
-  execFileSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' });
+  // The production build (no harness), into the folder measured.
+  execFileSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit', env: { ...process.env, HARNESS: '', QY_OUT_DIR: dist } });
 }
 
 // ---------------------------------------------------------------- the pages compared

@@ -7,7 +7,11 @@
 // road per run through a returning, signed-in user's app (the idle preloads
 // given time to finish before each tap), the anchor tapped before every screen;
 // medians over the runs.
-//   node scripts/bench_taps.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n; BENCH_DIST=dir)
+//   node scripts/bench_taps.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n; BENCH_DIST=dir;
+//   BENCH_SCREENS=listing,我的 times only the screens whose names hold one of the words: the others
+//   are still walked, untimed, so the road stays the same; BENCH_FRAME_END=urgent marks the frame's
+//   end with a user-blocking task instead of a plain message, so tasks the browser had queued before
+//   it (pictures arriving, the app's follow-up work) are not counted as part of the frame)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,6 +26,7 @@ const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = 4;
 const GOAL = 1.5;
+const FRAME_END_URGENT = process.env.BENCH_FRAME_END === 'urgent';
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
 if (!process.env.BENCH_NO_BUILD || !fs.existsSync(path.join(dist, 'index.html'))) {
@@ -101,7 +106,7 @@ async function tapToContent(page, tap, ready) {
   await tap.scrollIntoViewIfNeeded();
   const box = await tap.boundingBox();
   if (!box) throw new Error('nothing to tap for ' + ready);
-  await page.evaluate((readySel) => {
+  await page.evaluate(([readySel, urgent]) => {
     window.__benchShown = new Promise((resolve, reject) => {
       addEventListener(
         'pointerdown',
@@ -111,9 +116,14 @@ async function tapToContent(page, tap, ready) {
           // frame callbacks are done: a task queued from the callback runs after it.
           const look = () => {
             if (document.querySelector(readySel)) {
-              const after = new MessageChannel();
-              after.port1.onmessage = () => resolve(performance.now() - t0);
-              after.port2.postMessage(0);
+              const done = () => resolve(performance.now() - t0);
+              if (urgent && window.scheduler?.postTask) {
+                void window.scheduler.postTask(done, { priority: 'user-blocking' });
+              } else {
+                const after = new MessageChannel();
+                after.port1.onmessage = done;
+                after.port2.postMessage(0);
+              }
             } else if (performance.now() - t0 > 20000) reject(new Error('never shown: ' + readySel));
             else requestAnimationFrame(look);
           };
@@ -122,7 +132,7 @@ async function tapToContent(page, tap, ready) {
         { capture: true, once: true },
       );
     });
-  }, ready);
+  }, [ready, FRAME_END_URGENT]);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
   return page.evaluate(() => window.__benchShown);
 }
@@ -225,6 +235,9 @@ const SCREENS = [
   },
 ];
 
+const only = (process.env.BENCH_SCREENS ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+const timed = SCREENS.filter((s) => only.length === 0 || only.some((w) => s.name.includes(w)));
+
 const median = (xs) => {
   const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
   return v.length ? v[Math.floor(v.length / 2)] : undefined;
@@ -256,6 +269,14 @@ try {
       await page.locator('[data-testid="home-body-1"] [data-testid="xinfang-row"]').first().waitFor({ timeout: 60000 });
       await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
       for (const s of SCREENS) {
+        if (!timed.includes(s)) {
+          // Walked untimed: the tap, its screen's data, and on.
+          if (s.before) await s.before(page);
+          await s.tap(page).click();
+          await page.locator(s.ready).first().waitFor({ timeout: 20000 });
+          if (s.after) await s.after(page);
+          continue;
+        }
         await anchorTap();
         if (s.before) await s.before(page);
         // The user looks at the screen before tapping on; what loads when idle has its time.
@@ -273,9 +294,9 @@ try {
     }
   }
   const a = median(anchorRuns);
-  console.log(`\ntap → content: median of ${RUNS} runs, CPU ${CPU}× slower, 390 × 844; each screen less its pause before loading`);
+  console.log(`\ntap → content: median of ${RUNS} runs, CPU ${CPU}× slower, 390 × 844; each screen less its pause before loading${FRAME_END_URGENT ? '; frame end marked by a user-blocking task' : ''}`);
   const rows = [['anchor: toolkit List of 20 rows, tap → paint', `${Math.round(a)} ms`, '']];
-  for (const s of SCREENS) {
+  for (const s of timed) {
     const m = median(screenRuns[s.name]);
     const r = m / a;
     rows.push([`${s.name}${s.pauseMs ? ` (less ${s.pauseMs} ms)` : ''}`, `${Math.round(m)} ms`, `${r.toFixed(2)}× anchor   (target ≤ ${GOAL.toFixed(2)}×)${r > GOAL ? '  over' : ''}`]);

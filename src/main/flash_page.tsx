@@ -44,6 +44,23 @@ export function goTo(target: StartTarget, fadeMs: number): void {
     .then(open, open);
 }
 
+/** The home carousel's pictures, asked for while the splash still shows; kept so the browser keeps them. */
+const carouselPictures: HTMLImageElement[] = [];
+
+/** Once the home tab's start run has its carousel list, asks for those pictures, so the carousel draws them as it mounts. */
+async function warmCarousel(home: HomeProvider, run: Promise<void>): Promise<void> {
+  await run;
+  const { imageUrl } = await import('../widget/kit/wrapper_image');
+  for (const entry of home.recommendImageList2) {
+    const url = entry['image'];
+    if (url == null) continue;
+    const picture = new Image();
+    // The carousel's pictures are of the stored size, as the carousel asks for them.
+    picture.src = imageUrl({ url: String(url) });
+    carouselPictures.push(picture);
+  }
+}
+
 /**
  * While the splash waits, starts loading what its likely target shows first:
  * the guide with its first picture for a new user; the shell, its home tab and
@@ -86,7 +103,7 @@ export function FlashPage() {
     // The shell's home tab asks for its first lists as soon as the shell is
     // decided; the tab takes the run over when it is built.
     const decided = (target: StartTarget) => {
-      if (target === 'shell') startHomeTabAhead(homePro);
+      if (target === 'shell') void warmCarousel(homePro, startHomeTabAhead(homePro)).catch(() => {});
     };
     void runSplash(splashSteps(userPro, goTo, sleep, decided));
   }, [userPro, homePro]);

@@ -254,15 +254,23 @@ type Fill = (plan: Plan, json: Record<string, unknown>, record: Record<string, u
 
 type Blank = (proto: object) => Record<string, unknown>;
 
+/** Sets every field of a record being made to unset, in declaration order. */
+type Init = (record: object) => void;
+
 interface Plan {
   readonly recordName: string;
   readonly slots: readonly Slot[];
   readonly secrets: readonly string[];
   /** The keys of this record and of every record inside it. */
   readonly allKeys: ReadonlySet<string>;
-  /** Made with the first use: the reader that asks whether each key is the object's own, the one that need not, the blank maker. */
+  /**
+   * Made with the first use: the reader that asks whether each key is the
+   * object's own, the one that need not, the field setter of a record being
+   * made (null where made code is refused) and the blank maker used then.
+   */
   checking: Fill | null;
   trusting: Fill | null;
+  init: Init | null | undefined;
   blank: Blank | null;
 }
 
@@ -296,6 +304,7 @@ function makePlan(recordName: string, fields: readonly FieldDecl[]): Plan {
     allKeys,
     checking: null,
     trusting: null,
+    init: undefined,
     blank: null,
   };
 }
@@ -305,11 +314,35 @@ const OBJECT_PROTO = Object.prototype;
 /**
  * True when a decoded object (whose prototype is the plain object prototype)
  * cannot inherit any key of the plan or of its inner records: no such key is
- * defined on that prototype. Asked once per read call, not per key.
+ * defined on that prototype.
  */
-function inheritsNone(plan: Plan): boolean {
+function inheritsNoneNow(plan: Plan): boolean {
   for (const name of Object.getOwnPropertyNames(OBJECT_PROTO)) if (plan.allKeys.has(name)) return false;
   return true;
+}
+
+/**
+ * The verdicts of `inheritsNoneNow` within the current run of code. Reading
+ * runs nothing that defines keys on the plain object prototype, so a verdict
+ * holds until the run's promise jobs are done: a page of many rows, each read
+ * by its own call, asks the prototype once, and a key defined there later is
+ * seen by the next run.
+ */
+let verdicts: Map<Plan, boolean> | null = null;
+
+function inheritsNone(plan: Plan): boolean {
+  if (verdicts === null) {
+    verdicts = new Map();
+    queueMicrotask(() => {
+      verdicts = null;
+    });
+  }
+  let verdict = verdicts.get(plan);
+  if (verdict === undefined) {
+    verdict = inheritsNoneNow(plan);
+    verdicts.set(plan, verdict);
+  }
+  return verdict;
 }
 
 // ---- blank records
@@ -320,6 +353,29 @@ const HIDDEN_UNSET = { value: null, writable: true, enumerable: false, configura
 /** A record with every field unset, as own properties in declaration order; secret ones not enumerable. */
 function blankRecord(plan: Plan, proto: object): Record<string, unknown> {
   return (plan.blank ??= compileBlank(plan))(proto);
+}
+
+/**
+ * Writes the field setter of one key list: each key set to null on the
+ * record being made, in order, the secret ones defined not enumerable. Every
+ * record of a class takes the same steps from the same empty object, so all
+ * share one shape, and the record keeps the prototype `new` gave it (setting
+ * a prototype on a finished object costs more than the whole read). Null
+ * where made code is refused.
+ */
+function compileInit(plan: Plan): Init | null {
+  const body = plan.slots
+    .map((slot) => {
+      const k = JSON.stringify(slot.key);
+      return plan.secrets.includes(slot.key) ? `defineProperty(r, ${k}, hidden);` : `r[${k}] = null;`;
+    })
+    .join('\n');
+  try {
+    const make = new Function('defineProperty', 'hidden', `"use strict";\nreturn function init(r) {\n${body}\n};`) as (...parts: unknown[]) => Init;
+    return make(Object.defineProperty, HIDDEN_UNSET);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -562,8 +618,14 @@ export function jsonRecord<F extends FieldDecl>(recordName: string, fields: read
     static readonly fields = frozen;
 
     constructor() {
-      // The blank comes from the plan's template, with the prototype of the
-      // class being made (a subclass's own fields still follow).
+      // Every field unset, in declaration order (a subclass's own fields
+      // still follow). Where made code is refused, the blank is a copy of the
+      // plan's template with the prototype of the class being made.
+      if (plan.init === undefined) plan.init = compileInit(plan);
+      if (plan.init !== null) {
+        plan.init(this);
+        return;
+      }
       return blankRecord(plan, new.target.prototype as object) as unknown as RecordBase;
     }
 

@@ -38,13 +38,33 @@ describe('the home tab start loads', () => {
 
   it('started ahead run once and are handed over once', async () => {
     const { home, log } = fakeHome();
+    const sendAhead = vi.fn(() => () => {});
     expect(takeHomeTabAhead(home)).toBeNull();
-    startHomeTabAhead(home);
-    startHomeTabAhead(home);
+    const run = startHomeTabAhead(home, sendAhead);
+    expect(startHomeTabAhead(home, sendAhead)).toBe(run);
     expect(log).toEqual(['start hot']);
+    expect(sendAhead).toHaveBeenCalledTimes(1);
     expect(homeTabAheadWaiting(home)).toBe(true);
     expect(takeHomeTabAhead(home)).toBeInstanceOf(Promise);
     expect(homeTabAheadWaiting(home)).toBe(false);
     expect(takeHomeTabAhead(home)).toBeNull();
+  });
+
+  it('started ahead send the three posts before the first load and forget the untaken ones once the last has applied', async () => {
+    const { home, log, release } = fakeHome();
+    const forget = vi.fn(() => log.push('forget'));
+    const sendAhead = vi.fn(() => {
+      log.push('send');
+      return forget;
+    });
+    const run = startHomeTabAhead(home, sendAhead);
+    expect(log).toEqual(['send', 'start hot']);
+    await release();
+    await release();
+    expect(forget).not.toHaveBeenCalled();
+    await release();
+    await run;
+    expect(log).toEqual(['send', 'start hot', 'end hot', 'start houses', 'end houses', 'start images', 'end images', 'forget']);
+    expect(takeHomeTabAhead(home)).toBe(run);
   });
 });

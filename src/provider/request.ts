@@ -2,7 +2,7 @@
 // loader applies an answer or a failure in one place and never lets an error
 // escape; the pause some loads take before they post; and the common course of
 // a load (post, apply the answer or write the failure, notify once).
-import type { Answer } from '../config/net/api';
+import { nextTask, type Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
 import { LOAD_FAILED_TEXT, READ_ERROR_TEXT, errorText } from '../util/services/error_text';
 
@@ -12,8 +12,47 @@ import { toast } from '../util/services/toast';
 
 export type Outcome = { ok: true; answer: Answer; data: unknown } | { ok: false; error: unknown };
 
+/** Posts sent before their load asks for them, by address and body; each is taken once. */
+const sentAhead = new Map<string, Promise<Outcome>>();
+function aheadKey(path: string, body: unknown): string | null {
+  // Only plain bodies are sent ahead; a body that cannot be written as JSON never matches.
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return null;
+  try {
+    return `${path}\n${JSON.stringify(body)}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends the post of a load that will ask for it later: the next `post` of the
+ * same address and body takes this answer instead of asking again. Gives back
+ * a function that forgets the post if no load has taken it.
+ */
+export function postAhead(path: string, body: unknown): () => void {
+  const key = aheadKey(path, body);
+  if (key === null) return () => {};
+  const sent = sentAhead.get(key) ?? send(path, body);
+  sentAhead.set(key, sent);
+  return () => {
+    if (sentAhead.get(key) === sent) sentAhead.delete(key);
+  };
+}
+
 /** Posts `body` to `path` through the shared client and hands back the answer or the failure. */
-export async function post(path: string, body: unknown): Promise<Outcome> {
+export function post(path: string, body: unknown): Promise<Outcome> {
+  if (sentAhead.size > 0) {
+    const key = aheadKey(path, body);
+    const sent = key === null ? undefined : sentAhead.get(key);
+    if (key !== null && sent) {
+      sentAhead.delete(key);
+      return sent;
+    }
+  }
+  return send(path, body);
+}
+
+async function send(path: string, body: unknown): Promise<Outcome> {
   try {
     const answer = await http.post(path, body);
     return { ok: true, answer, data: answer.data };
@@ -58,17 +97,27 @@ export interface Notifying {
 }
 
 /**
+ * How long applying an answer may take before the screens' rebuild is left
+ * to a task of its own (reading a large answer's records, then drawing its
+ * rows, would otherwise block the page as one long task).
+ */
+export const APPLY_SLICE_MS = 40;
+
+/**
  * The end of every load: the answer's data (and the whole answer) goes to
  * `apply`; a failed request, or an answer `apply` cannot use (it throws), goes
- * to `failed`. Then `store` notifies once, whatever happened.
+ * to `failed`. Then `store` notifies once, whatever happened: at once, or in
+ * the next task when applying took longer than `APPLY_SLICE_MS`.
  */
-export function settle(store: Notifying, outcome: Outcome, apply: (data: unknown, answer: Answer) => void, failed: (error: unknown) => void): void {
+export async function settle(store: Notifying, outcome: Outcome, apply: (data: unknown, answer: Answer) => void, failed: (error: unknown) => void): Promise<void> {
+  const started = performance.now();
   try {
     if (!outcome.ok) throw outcome.error;
     apply(outcome.data, outcome.answer);
   } catch (e) {
     failed(e);
   }
+  if (performance.now() - started > APPLY_SLICE_MS) await nextTask();
   store.notifyListeners();
 }
 
@@ -78,5 +127,5 @@ export function settle(store: Notifying, outcome: Outcome, apply: (data: unknown
  * replaced meanwhile gets the answer.
  */
 export async function load(store: Notifying, path: string, body: unknown, apply: (data: unknown, answer: Answer) => void, failed: (error: unknown) => void): Promise<void> {
-  settle(store, await post(path, body), apply, failed);
+  await settle(store, await post(path, body), apply, failed);
 }

@@ -170,7 +170,7 @@ export function listLoader<S extends Notifying, A, T>(store: S, spec: SlotSpec<S
     const outcome = await post(spec.path(args), spec.body(args));
     spec.afterPost?.(outcome);
     if (spec.isCurrent && !spec.isCurrent(args)) return;
-    settle(
+    await settle(
       store,
       outcome,
       (data, answer) => {
@@ -210,7 +210,7 @@ export function recordLoader<S extends Notifying, A, V>(store: S, spec: RecordSp
   const slotOf = () => store[spec.slot] as unknown as { flag: number; msg: string; data: unknown };
   return async (args) => {
     if (spec.pauseMs) await pause(spec.pauseMs);
-    settle(
+    await settle(
       store,
       await post(spec.path(args), spec.body(args)),
       (data) => {
@@ -236,7 +236,7 @@ export interface ValueSpec<S, A> {
 export function valueLoader<S extends Notifying, A>(store: S, spec: ValueSpec<S, A>): SlotLoader<A> {
   return async (args) => {
     if (spec.pauseMs) await pause(spec.pauseMs);
-    settle(
+    await settle(
       store,
       await post(spec.path(args), spec.body(args)),
       (data) => spec.apply(store, data, args),

@@ -76,11 +76,21 @@ describe('home tab', () => {
     }
   });
 
-  it('loads the hot list, the new developments and the carousel one after the other, and shows tiles, rows and tabs', async () => {
+  it('asks for the hot list, the new developments and the carousel at once, applies them one after the other, and shows tiles, rows and tabs', async () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page, fixture } = app;
-      // A slow hot list shows that the next load waits for it.
+      // The order the hot tiles and the rows of new developments first show in.
+      await page.addInitScript(() => {
+        const seen = [];
+        Object.assign(window, { __seen: seen });
+        new MutationObserver(() => {
+          for (const id of ['hot-tile', 'xinfang-row']) {
+            if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      // A slow hot list: the next loads do not wait to ask, but their rows wait for it.
       fixture.script('app/house/getHotHouseList', {
         delayMs: 400,
         envelope: {
@@ -106,8 +116,8 @@ describe('home tab', () => {
         ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage'],
       );
       assert.deepEqual(loads[0].body, { count: 4 });
-      assert.ok(loads[1].time - loads[0].time >= 390, 'the new developments wait for the hot list');
-      assert.ok(loads[2].time >= loads[1].time);
+      assert.ok(loads[2].time - loads[0].time < 390, 'the three posts leave together');
+      assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__seen), ['hot-tile', 'xinfang-row'], 'the new developments show after the hot list');
       assert.deepEqual(loads[1].query, { pageSize: '10', page: '1' });
       assert.deepEqual(loads[1].keys, ['key', 'areaScope', 'price', 'bedroom', 'houseType', 'features', 'decorate', 'salesStatus', 'dimension']);
       assert.deepEqual(loads[2].body, { plate: 2 });

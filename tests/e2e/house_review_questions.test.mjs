@@ -146,6 +146,8 @@ describe('questions and answers', () => {
       await openShell(app);
       await openRow(app, 0);
       await sequenceDone(app);
+      // The answers are held a moment, so the skeleton shows however fast the answer would come.
+      fixture.script('app/house/getHouseQuestionDetail', { delayMs: 800 });
       await page.getByTestId('hd-question').first().click();
       const detail = page.getByTestId('question-answer');
       await detail.getByTestId('shimmer').first().waitFor();

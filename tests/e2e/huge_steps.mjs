@@ -26,12 +26,25 @@ async function shell(/** @type {App} */ { page, base }) {
   await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
-/** The first development's page with its whole load order done (the price trend comes last). */
+/**
+ * The first development's page with its whole load order done (the price
+ * trend comes last) and its price chart drawn: the chart is drawn once it
+ * comes near the screen, so the page is scrolled to it and back. (Without
+ * this, the screen opened from the page can bring the chart near the screen
+ * of the page below, and its first drawing would be counted with the answer.)
+ */
 async function development(/** @type {App} */ app) {
+  const { page } = app;
   await shell(app);
-  await app.page.getByTestId('home-body-1').getByTestId('xinfang-row').first().click();
-  await app.page.getByTestId('hd-content').waitFor();
-  await app.page.getByTestId('hd-trend').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-body-1').getByTestId('xinfang-row').first().click();
+  await page.getByTestId('hd-content').waitFor();
+  await page.getByTestId('hd-trend').waitFor({ timeout: 15000 });
+  await page.getByTestId('hd-trend').scrollIntoViewIfNeeded();
+  await page.getByTestId('hd-trend-chart').locator('svg').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('hd-content').evaluate((el) => {
+    for (let box = /** @type {HTMLElement | null} */ (el); box; box = box.parentElement) box.scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
 }
 
 async function myTab(/** @type {App} */ app) {

@@ -1,7 +1,7 @@
 // The shared client against the fixture backend: envelope unwrapping, rounding,
 // decoding by content type, failures and the request log.
-import { describe, expect, it } from 'vitest';
-import { RequestFailure, NotSuccessException, joinAddress, parseJson } from '../../src/config/net/api';
+import { describe, expect, it, vi } from 'vitest';
+import { RequestFailure, NotSuccessException, joinAddress, parseJson, type Interceptor } from '../../src/config/net/api';
 import { formatDouble, http, ResponseData } from '../../src/config/net/zivuz_api';
 import { setLogSink } from '../../src/config/net/request_log';
 import * as utils from '../../src/util/utils';
@@ -82,6 +82,26 @@ describe('requests', () => {
     expect(req.keys).toEqual(['key', 'price', 'userId']);
     expect(req.contentType).toBe('application/json');
     expect(req.query).toEqual({ pageSize: '10', page: '2' });
+  });
+
+  it('sends within the call once the client is loaded, and still after a hook that answers later', async () => {
+    await http.instance.client();
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    const later: Interceptor = { onRequest: async (o) => ({ ...o, data: { ...(o.data as object), later: true } }) };
+    try {
+      const first = http.post('app/test/echo', { a: 1 });
+      expect(send).toHaveBeenCalledTimes(1);
+      await first;
+      http.instance.interceptors.unshift(later);
+      const second = http.post('app/test/echo', { a: 2 });
+      expect(send).toHaveBeenCalledTimes(1);
+      await second;
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(fixture.requests('app/test/echo').map((r) => r.keys)).toEqual([['a'], ['a', 'later']]);
+    } finally {
+      send.mockRestore();
+      http.instance.interceptors.splice(http.instance.interceptors.indexOf(later), 1);
+    }
   });
 
   it('sends a multipart form without the JSON content type', async () => {

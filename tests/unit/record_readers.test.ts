@@ -152,6 +152,15 @@ describe('keys defined on the plain object prototype are not read', () => {
     expect(CustomerDetailModel.fromJson(customer).customerHistoryList?.[0].id).toBeNull();
     expect(outcome(() => CustomerDetailModel.fromJsonList([customer]))).toEqual(outcome(() => referenceReadList(CustomerDetailModel, [customer])));
   });
+
+  it('a key defined there after a read of the same record type is seen by the next run', async () => {
+    const { HouseDetail } = models;
+    expect(HouseDetail.fromJson({}).houseName).toBeNull();
+    await Promise.resolve();
+    Object.defineProperty(Object.prototype, 'houseName', { value: 'inherited', configurable: true, writable: true, enumerable: true });
+    expect(HouseDetail.fromJson({}).houseName).toBeNull();
+    expect(HouseDetail.fromJson(JSON.parse('{"houseName":"own"}')).houseName).toBe('own');
+  });
 });
 
 describe('where made code is refused, the generic loop reads the same', () => {

@@ -93,6 +93,36 @@ export async function parseJson(text: string): Promise<unknown> {
   return JSON.parse(text);
 }
 
+/**
+ * An answer text at least this long is taken in over several tasks: the
+ * text is decoded in a task of its own, and the decoded answer reaches its
+ * caller in a later one, so a tap or a frame can come in between.
+ */
+export const LARGE_ANSWER_CHARS = 256 * 1024;
+
+type YieldingScheduler = { yield?: () => Promise<void> };
+
+/**
+ * Ends the current task and resumes in a new one, after what is waiting
+ * (input, a frame) has run: `scheduler.yield` where the browser has it, else a
+ * message to a channel of its own, else a zero timer.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 // ---------------------------------------------------------------- addresses
 
 /** Joins `path` to `base`, collapsing doubled slashes and resolving dot segments. */
@@ -167,12 +197,18 @@ function flatHeaders(h: unknown): Record<string, string> {
 
 type Config = InternalAxiosRequestConfig & { __options?: RequestOptions };
 
+function isThenable<T>(v: T | PromiseLike<T>): v is PromiseLike<T> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
 /** The HTTP client: axios with ordered request and answer hooks. */
 export class BaseHttp {
   readonly interceptors: Interceptor[] = [];
   baseUrl = '';
   jsonDecoder: (text: string) => Promise<unknown> = (t) => parseJson(t);
   private axiosClient: Promise<AxiosInstance> | null = null;
+  /** The axios instance once loaded: a request then leaves within the call that makes it. */
+  private loadedClient: AxiosInstance | null = null;
 
   constructor() {
     this.interceptors.push(new HeaderInterceptor());
@@ -190,33 +226,57 @@ export class BaseHttp {
         transformResponse: [(d: unknown) => d],
         validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
         transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+        // No XSRF cookie is used; reading it goes through the browser's async
+        // cookie store and would hold every request back by a task or more.
+        withXSRFToken: false,
       });
-      client.interceptors.request.use((config: Config) => this.runRequestHooks(config));
+      // The request hooks run before axios (see `send`), so a request leaves at once.
       client.interceptors.response.use((res) => this.runAnswerHooks(res));
+      this.loadedClient = client;
       return client;
     });
     return this.axiosClient;
   }
 
-  private async runRequestHooks(config: Config): Promise<Config> {
-    let options = config.__options!;
-    for (const i of this.interceptors) if (i.onRequest) options = await i.onRequest(options);
+  /**
+   * Runs the request hooks in order on `options` and turns the outcome into
+   * the axios request; stays synchronous while every hook answers at once.
+   */
+  private runRequestHooks(options: RequestOptions, signal: AbortSignal | undefined, from = 0): Config | Promise<Config> {
+    for (let at = from; at < this.interceptors.length; at++) {
+      const hook = this.interceptors[at].onRequest;
+      if (!hook) continue;
+      const next = hook.call(this.interceptors[at], options);
+      if (isThenable(next)) return Promise.resolve(next).then((o) => this.runRequestHooks(o, signal, at + 1));
+      options = next;
+    }
     const address = joinAddress(options.baseUrl, options.path);
     if (/^https?:/i.test(options.path) && !isUnderAllowedBase(address)) {
       throw new RequestFailure('other', `地址不在允许范围内: ${address}`);
     }
-    config.url = address;
-    config.baseURL = undefined;
-    config.data = options.data;
-    config.timeout = options.receiveTimeout ?? 0;
-    for (const [k, v] of Object.entries(options.headers)) config.headers.set(k, v);
-    if (typeof FormData !== 'undefined' && options.data instanceof FormData) config.headers.delete('Content-Type');
+    const headers: Record<string, string> = { ...options.headers };
+    if (typeof FormData !== 'undefined' && options.data instanceof FormData) {
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+    }
+    const config = {
+      method: 'POST',
+      url: address,
+      data: options.data,
+      timeout: options.receiveTimeout ?? 0,
+      headers,
+      signal,
+      __options: options,
+    } as unknown as Config;
     if (options.onSendProgress) {
       const cb = options.onSendProgress;
       config.onUploadProgress = (e: AxiosProgressEvent) => cb(e.loaded, e.total ?? 0);
     }
-    config.__options = options;
     return config;
+  }
+
+  /** Sends `config` through `client`; the answer hooks run on the answer. */
+  private send(client: AxiosInstance, config: Config | Promise<Config>): Promise<AxiosResponse> {
+    return isThenable(config) ? config.then((c) => client.request(c)) : client.request(config);
   }
 
   private async runAnswerHooks(res: AxiosResponse): Promise<AxiosResponse> {
@@ -224,12 +284,19 @@ export class BaseHttp {
     let data: unknown = res.data;
     if (typeof data !== 'string') data = data === undefined || data === null ? '' : String(data);
     const text = data as string;
+    const large = text.length >= LARGE_ANSWER_CHARS;
     if (text.length > 0 && mediaType(headers['content-type']) === 'application/json') {
+      // The browser's turning the bytes into text already took a slice of
+      // this task: a large text is decoded in the next one.
+      if (large) await nextTask();
       data = await this.jsonDecoder(text);
     }
     let answer: Answer = { status: res.status, headers, data, options: (res.config as Config).__options! };
     for (const i of this.interceptors) if (i.onResponse) answer = await i.onResponse(answer);
     res.data = answer.data;
+    // What the caller does with a large answer (reading its records, drawing
+    // its rows) starts in a task of its own.
+    if (large) await nextTask();
     return res;
   }
 
@@ -243,14 +310,9 @@ export class BaseHttp {
       onSendProgress: opts.onSendProgress,
     };
     try {
-      const client = await this.client();
-      const res = await client.request({
-        method: 'POST',
-        url: path,
-        data,
-        signal: opts.signal,
-        __options: options,
-      } as Config);
+      // With the client loaded and the hooks answering at once, the request has left when this call returns.
+      const loaded = this.loadedClient;
+      const res = loaded ? await this.send(loaded, this.runRequestHooks(options, opts.signal)) : await this.send(await this.client(), this.runRequestHooks(options, opts.signal));
       const used = (res.config as Config).__options ?? options;
       return { status: res.status, headers: flatHeaders(res.headers), data: res.data as T, options: used };
     } catch (e) {

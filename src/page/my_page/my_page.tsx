@@ -154,4 +154,18 @@ export function MyPage() {
   );
 }
 
+/** The entry icons, fetched once the tab's code is in and held so the page keeps them. */
+const warmed: HTMLImageElement[] = [];
+
+/** Fetches the entry icons ahead, so the tab's first frame draws them rather than each arriving after it. */
+export function warm(): void {
+  if (warmed.length > 0 || typeof Image === 'undefined') return;
+  for (const label of [...GRID_ENTRIES, ...SERVICE_ENTRIES]) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = assetUrl(ENTRY_ICONS[label]);
+    warmed.push(img);
+  }
+}
+
 export default MyPage;

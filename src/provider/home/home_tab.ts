@@ -7,7 +7,7 @@ import type { RentingHouseModel } from '../../model/renting_house_model';
 import type { JsonMap, PagedListState } from '../list_state';
 import type { Notifying } from '../request';
 import { listLoader, listOf, pageOf, valueLoader, type SlotSpec } from '../slots';
-import { listingSpec, NEW_HOUSES, OLD_HOUSES, RENTALS, type ListingFields } from './listings';
+import { listingSpec, NEW_HOUSES, OLD_HOUSES, RENTALS, type HouseListArgs, type ListingFields } from './listings';
 
 export interface HotHouseState {
   flag: number;
@@ -48,7 +48,7 @@ function information(dataType: string, slot: InformationSlot): SlotSpec<HomeTabS
 /** The six lists under the home tab's tab bar, by their slot. */
 export function homeTabLists(store: HomeTabStore) {
   return {
-    homeHouseMap: listLoader(store, listingSpec('homeHouse', NEW_HOUSES, { failed: 'first' })),
+    homeHouseMap: listLoader(store, homeHouses()),
     homeOldHouseMap: listLoader(store, listingSpec('homeOldHouse', OLD_HOUSES, { failed: 'first' })),
     homeRentingHouseMap: listLoader(store, listingSpec('homeRentingHouse', RENTALS, { failed: 'first' })),
     informationMap2: listLoader(store, information('2', 'informationMap2')),
@@ -60,22 +60,39 @@ export function homeTabLists(store: HomeTabStore) {
 /** The slot names of the lists under the home tab's tab bar. */
 export type HomeTabSlot = keyof ReturnType<typeof homeTabLists>;
 
+/** Where the hot developments and the carousel pictures are asked for. */
+const HOT_POST = { path: () => 'app/house/getHotHouseList', body: (count: number) => ({ count }) };
+const PICTURES_POST = { path: () => 'app/common/getRecommendImage', body: (plate: number) => ({ plate }) };
+/** The home tab's first page of new developments. */
+const homeHouses = () => listingSpec<HomeTabStore, 'homeHouse', HouseListArgs, HouseDetail>('homeHouse', NEW_HOUSES, { failed: 'first' });
+
+/**
+ * The posts of the home tab's start loads, each as its load sends it: the hot
+ * developments (4), the first page of new developments, the pictures of plate 2.
+ */
+export function homeTabStartPosts(): { path: string; body: unknown }[] {
+  const houses = homeHouses();
+  return [
+    { path: HOT_POST.path(), body: HOT_POST.body(4) },
+    { path: houses.path({}), body: houses.body({}) },
+    { path: PICTURES_POST.path(), body: PICTURES_POST.body(2) },
+  ];
+}
+
 /** The hot developments (the slot restarts empty) and the carousel pictures of a plate. */
 export function homeTabLoaders(store: HomeTabStore) {
   return {
     hot: listLoader(store, {
       slot: 'hotHouseMap',
       restart: { when: 'always', fresh: () => ({ flag: 0, data: [] }) },
-      path: () => 'app/house/getHotHouseList',
-      body: (count: number) => ({ count }),
+      ...HOT_POST,
       read: listOf('HotHouseList', (row) => HouseDetail.fromJson(row)),
       merge: 'append',
       empty: 'none',
       failed: 'first',
     }),
     recommendImage: valueLoader(store, {
-      path: () => 'app/common/getRecommendImage',
-      body: (plate: number) => ({ plate }),
+      ...PICTURES_POST,
       apply: (s, data, plate) => {
         const list = listOf('RecommendImage')(data).rows;
         if (plate === 2) s.recommendImageList2 = list;

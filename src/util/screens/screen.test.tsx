@@ -34,3 +34,31 @@ describe('opening a screen', () => {
     expect(routes[1]).toContainElement(second);
   });
 });
+
+describe('the hooks of a screen module', () => {
+  it('warms once when the code is in and starts the first load with each opening, the code being in', async () => {
+    const warm = vi.fn();
+    const start = vi.fn();
+    const C = screen<{ text: string }>(async () => ({ default: Page, warm, start }));
+    await C.preload();
+    await C.preload();
+    expect(warm).toHaveBeenCalledTimes(1);
+    act(() => {
+      void C.open({ text: '丙页' });
+    });
+    expect(start).toHaveBeenCalledWith({ text: '丙页' });
+    expect(await dom.findByText('丙页')).toBeInTheDocument();
+  });
+
+  it('opens the screen when its hooks fail', async () => {
+    const fail = () => {
+      throw new Error('hook');
+    };
+    const D = screen<{ text: string }>(async () => ({ default: Page, warm: fail, start: fail }));
+    await D.preload();
+    act(() => {
+      void D.open({ text: '丁页' });
+    });
+    expect(await dom.findByText('丁页')).toBeInTheDocument();
+  });
+});

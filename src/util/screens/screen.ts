@@ -8,9 +8,11 @@ import * as utils from '../utils';
 /**
  * A screen's module: the screen as its default export and, where the screen
  * can, `start`, which begins the screen's first load with the tap that opens
- * it (the screen takes that load over when it mounts).
+ * it (the screen takes that load over when it mounts), and `warm`, which
+ * fetches what the screen's first frame draws (its fixed pictures) as soon as
+ * its code is in, so that frame need not wait for them.
  */
-type Loaded<P> = { default: ComponentType<P>; start?: (props: P) => void };
+type Loaded<P> = { default: ComponentType<P>; start?: (props: P) => void; warm?: () => void };
 
 export interface Screen<P extends object, R = unknown> {
   /**
@@ -34,6 +36,11 @@ export function screen<P extends object = Record<string, never>, R = unknown>(lo
     (chunk ??= load().then((m) => {
       loaded = m.default;
       start = m.start;
+      try {
+        m.warm?.();
+      } catch {
+        // The screen draws its pictures as they come.
+      }
       return m;
     }));
   const Lazy = lazy(loadOnce);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { env } from '../../config/env';
 import { hashCode } from '../../config/resource_mananger';
 import { stubNearScreen } from '../../../tests/support/near_screen_stub';
+import { RowNearContext } from './near_screen';
 import { imageScreen, imageUrl, ImageType, WrapperImage } from './wrapper_image';
 
 const img = env.imageBase;
@@ -83,5 +84,20 @@ describe('a picture off the screen', () => {
       fireEvent.load(container.querySelector('img')!);
     });
     expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: false });
+  });
+
+  it('in a list row, follows the row the list says is near or not, and is not observed itself', () => {
+    const inRow = (near: boolean) => (
+      <RowNearContext.Provider value={near}>
+        <WrapperImage url="a.jpg" width={112} height={81} />
+      </RowNearContext.Provider>
+    );
+    const { container, rerender } = render(inRow(false));
+    expect(view(container)).toEqual({ asked: null, spinner: false, placeholder: true });
+    expect(() => observer.near(true)).toThrow('nothing is observed');
+    rerender(inRow(true));
+    expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: true, placeholder: true });
+    rerender(inRow(false));
+    expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: true });
   });
 });

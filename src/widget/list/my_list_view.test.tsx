@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, overscanOf } from './my_list_view';
+import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, nextWindow, overscanOf, type RowWindow } from './my_list_view';
 import { ScrollController } from './scroll_controller';
 
 const rowsOf = (c: HTMLElement) => Array.from(c.querySelectorAll('[data-testid="my-list-row"]')).map((r) => r.firstElementChild?.textContent);
@@ -78,5 +78,22 @@ describe('the rows built ahead', () => {
     [-10, 1],
   ])('%s px ahead builds %s rows beyond the visible part', (px, rows) => {
     expect(overscanOf(px)).toBe(rows);
+  });
+});
+
+describe('the window of built rows', () => {
+  const range = (startIndex: number, endIndex: number, count = 1000) => ({ startIndex, endIndex, overscan: 5, count });
+  it.each<[string, RowWindow | null, ReturnType<typeof range>, RowWindow]>([
+    ['the first window: the visible rows and 5 beyond on each side', null, range(10, 17), { from: 5, to: 22 }],
+    ['clipped at the list’s start and end', null, range(2, 8, 10), { from: 0, to: 9 }],
+    ['stays while a row beyond the visible ones is built on each side', { from: 5, to: 22 }, range(13, 21), { from: 5, to: 22 }],
+    ['moves on once the visible rows reach its last row but one', { from: 5, to: 22 }, range(14, 22), { from: 9, to: 27 }],
+    ['moves back when scrolled up to its first row but one', { from: 5, to: 22 }, range(5, 12), { from: 0, to: 17 }],
+    ['at the list’s start no row is needed before the first', { from: 0, to: 17 }, range(0, 7), { from: 0, to: 17 }],
+    ['starts over when the list got shorter than the window', { from: 5, to: 22 }, range(10, 17, 20), { from: 5, to: 19 }],
+    ['stays when a row less shows', { from: 5, to: 22 }, range(11, 17), { from: 5, to: 22 }],
+    ['a first batch larger than the visible rows need is cut down', { from: 0, to: 29 }, range(0, 7), { from: 0, to: 12 }],
+  ])('%s', (_name, prev, r, want) => {
+    expect(nextWindow(prev, r)).toEqual(want);
   });
 });

@@ -5,7 +5,7 @@
 // stand-in space of their measured (or estimated) height. The window follows
 // the view that scrolls the list (the list itself, an enclosing box or the
 // page) through @tanstack/react-virtual, rows measured as they are laid out.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   elementScroll,
   measureElement,
@@ -15,9 +15,11 @@ import {
   observeWindowRect,
   useVirtualizer,
   windowScroll,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { cx } from '../../util/class_names';
+import { NEAR_SHARE, RowNearContext, useNearScreen } from '../kit/near_screen';
 import type { ScrollController } from './scroll_controller';
 import s from './my_list_view.module.css';
 
@@ -150,6 +152,15 @@ class RowHeights {
    */
   readonly measure = (el: Element, entry: ResizeObserverEntry | undefined, v: Engine): number => {
     const i = Number((el as HTMLElement).dataset.index);
+    // A row built again keeps its height, and a new row below the visible
+    // part moves nothing on the screen: both wait for the resize observer's
+    // first report (which reads no layout) instead of laying the page out now.
+    if (!entry && Number.isInteger(i)) {
+      const known = this.byIndex.get(i);
+      if (known !== undefined) return known;
+      const at = v.measurementsCache[i];
+      if (at && v.scrollRect && at.start >= (v.scrollOffset ?? 0) + v.scrollRect.height) return at.size;
+    }
     const h = measureElement(el, entry, v);
     if (h === 0 && (el as HTMLElement).offsetParent === null) return this.estimate();
     if (Number.isInteger(i)) {
@@ -189,6 +200,34 @@ class RowHeights {
   }
 }
 
+/** The rows built: indexes `from` to `to`, both included. */
+export interface RowWindow {
+  from: number;
+  to: number;
+}
+
+/** Rows that stay built beyond the visible ones before the window moves on. */
+export const WINDOW_SLACK = 1;
+
+/**
+ * The rows to build for the visible rows of `range`: the window in place
+ * while it holds the visible rows and `WINDOW_SLACK` beyond them on either
+ * side and is no larger than a new one (give or take a row), else a window
+ * `overscan` rows beyond the visible ones.
+ */
+export function nextWindow(prev: RowWindow | null, range: Range): RowWindow {
+  const last = range.count - 1;
+  const slack = Math.min(WINDOW_SLACK, range.overscan);
+  const needFrom = Math.max(0, range.startIndex - slack);
+  const needTo = Math.min(last, range.endIndex + slack);
+  // A window that outgrew the visible rows (a first batch built before any
+  // layout) is cut down; one row of play keeps it in place when a row more or
+  // less shows at the edges.
+  const most = range.endIndex - range.startIndex + 1 + 2 * range.overscan + 1;
+  if (prev && prev.from <= needFrom && prev.to >= needTo && prev.to <= last && prev.to - prev.from + 1 <= most) return prev;
+  return { from: Math.max(0, range.startIndex - range.overscan), to: Math.min(last, range.endIndex + range.overscan) };
+}
+
 /** Rows built ahead beyond the visible part, for a cache extent in pixels. */
 export function overscanOf(extent: number): number {
   return Math.max(1, Math.ceil(Math.max(0, extent) / DEFAULT_ROW_HEIGHT));
@@ -205,20 +244,45 @@ interface RowProps {
   /** The separator after the row, or null. */
   after: ReactNode;
   measure: (el: HTMLDivElement | null) => void;
+  /** The row lies on or near the visible part of the screen (its pictures load, its spinners turn). */
+  near: boolean;
 }
 
 /**
- * One row: built again only when its builder, its place or its separator
- * changes, so a window that moves builds only the rows that come into it.
+ * One row: built again only when its builder, its place, its separator or
+ * its nearness changes, so a window that moves builds only the rows that
+ * come into it.
  */
-const Row = memo(function Row({ index, build, after, measure }: RowProps) {
+const Row = memo(function Row({ index, build, after, measure, near }: RowProps) {
   return (
     <div data-index={index} ref={measure} data-testid="my-list-row">
-      {build(index)}
-      {after}
+      <RowNearContext.Provider value={near}>
+        {build(index)}
+        {after}
+      </RowNearContext.Provider>
     </div>
   );
 });
+
+/**
+ * The rows from `first` up to `upTo` that lie on or near the visible part of
+ * the scroller (within the near share of its height beyond either edge), as
+ * `[from, to]` (inclusive), or `[-1, -1]` for none.
+ */
+function nearRows(v: Engine, first: number, upTo: number): [number, number] {
+  const h = v.scrollRect?.height ?? 0;
+  const o = v.scrollOffset ?? 0;
+  const m = h * NEAR_SHARE;
+  let from = -1;
+  let to = -1;
+  for (let i = first; i < upTo; i++) {
+    const r = v.measurementsCache[i];
+    if (!r || r.end <= o - m || r.start >= o + h + m) continue;
+    if (from < 0) from = i;
+    to = i;
+  }
+  return [from, to];
+}
 
 export function MyListView({
   itemBuilder,
@@ -282,6 +346,39 @@ export function MyListView({
     };
   }, [place, scroller]);
 
+  // Whether the list itself is near the screen (a list in a hidden tab, or
+  // far down the page, has no row near). One observer for the list, none per row.
+  const listNear = useNearScreen(scrollerRef);
+  // The rows built now, and the near ones among them with the window they
+  // were worked out for. Both move in steps, not row by row: the window when
+  // the visible rows come close to its edge, the near rows when the window
+  // moves or a visible row is not among them. The page changes a few times
+  // per screen scrolled, each time by several rows.
+  const win = useRef<RowWindow | null>(null);
+  const near = useRef<{ from: number; to: number; first: number; upTo: number } | null>(null);
+  const [, nearMoved] = useReducer((n: number) => n + 1, 0);
+  const rangeExtractor = useCallback((range: Range) => {
+    const w = nextWindow(win.current, range);
+    win.current = w;
+    const out: number[] = [];
+    for (let i = w.from; i <= w.to; i++) out.push(i);
+    return out;
+  }, []);
+  const observeAndNear = useCallback(
+    (v: Engine, cb: (offset: number, isScrolling: boolean) => void) =>
+      observeOffset(v, (offset, scrolling) => {
+        cb(offset, scrolling);
+        const n = near.current;
+        const r = v.range;
+        if (!n || !r || (n.from >= 0 && r.startIndex >= n.from && r.endIndex <= n.to)) return;
+        const [from, to] = nearRows(v, n.first, n.upTo);
+        if (from === n.from && to === n.to) return;
+        near.current = { ...n, from, to };
+        nearMoved();
+      }),
+    [],
+  );
+
   // The engine's handle is read afresh on every render; rows are memoized by hand (`Row`).
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<Element, Element>({
@@ -291,11 +388,15 @@ export function MyListView({
     overscan: overscanOf(extent),
     scrollMargin: margin,
     observeElementRect: observeRect,
-    observeElementOffset: observeOffset,
+    observeElementOffset: observeAndNear,
+    rangeExtractor,
     scrollToFn: scrollTo,
     measureElement: heights.measure,
     initialRect: { width: 0, height: UNLAID_HEIGHT },
     useFlushSync: false,
+    // Scrolling ends with the browser's own event where it has one, not with
+    // a timer set again on every scroll event.
+    useScrollendEvent: true,
     onChange: (v, scrolling) => {
       const end = v.getTotalSize() + v.options.scrollMargin;
       const offset = v.scrollOffset ?? 0;
@@ -342,6 +443,13 @@ export function MyListView({
   const above = items.length ? Math.max(0, items[0].start - margin) : 0;
   const builtEnd = upTo > 0 ? (virtualizer.measurementsCache[upTo - 1]?.end ?? margin) - margin : 0;
   const below = Math.max(0, total - builtEnd);
+  if (!listNear) near.current = null;
+  else if (near.current?.first !== first || near.current.upTo !== upTo) {
+    const [from, to] = nearRows(virtualizer, first, upTo);
+    near.current = { from, to, first, upTo };
+  }
+  const nearFrom = near.current?.from ?? -1;
+  const nearTo = near.current?.to ?? -1;
   const rows: ReactNode[] = [];
   for (let i = first; i < upTo; i++) {
     rows.push(
@@ -351,6 +459,7 @@ export function MyListView({
         build={itemBuilder}
         after={separated && i < count - 1 ? (separator ?? DIVIDER) : null}
         measure={virtualizer.measureElement}
+        near={i >= nearFrom && i <= nearTo}
       />,
     );
   }

@@ -4,7 +4,7 @@
 // copy of it sticks to the top. All data comes from `HomeProvider`.
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { HouseDetail } from '../../../model';
 import { HomeProvider } from '../../../provider/home_provider';
 import { homeTabAheadWaiting, homeTabStartLoads, takeHomeTabAhead } from '../../../provider/home_tab_start';
@@ -12,6 +12,8 @@ import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
 import { InkWell } from '../../../widget/kit/buttons';
+import { useIsTopRoute, useOptionalRoute } from '../../../widget/kit/navigator';
+import { useNearScreen } from '../../../widget/kit/near_screen';
 import { liveBadgeText } from '../../../widget/house_rows/house_row_texts';
 import { MyText } from '../../../widget/kit/my_text';
 import { ListStateView } from '../../../widget/list/list_state_view';
@@ -54,13 +56,13 @@ function CarouselDots({ total, shown }: { total: number; shown: number }) {
 }
 
 /** The pages of the pictures: at most five, each showing the picture its place next to the shown one names. */
-function CarouselPages({ images }: { images: readonly JsonMap[] }) {
+function CarouselPages({ images, playing }: { images: readonly JsonMap[]; playing: boolean }) {
   const total = images.length;
   const [at, setAt] = useState({ slot: 0, shown: 0 });
   const shown = at.shown % total;
   return (
     <Swiper
-      autoplay
+      autoplay={playing}
       loop={total > 1}
       style={{ '--border-radius': '8px', '--height': '115px' } as React.CSSProperties}
       onIndexChange={(slot) => { setAt((old) => ({ slot, shown: shownAfter(old.shown, old.slot, slot, total) })); }}
@@ -80,10 +82,16 @@ function CarouselPages({ images }: { images: readonly JsonMap[] }) {
 
 function Carousel({ store }: { store: HomeProvider }) {
   const images = useSelect(store, (s) => s.recommendImageList2);
+  // The pictures turn by themselves only while the carousel shows: not under
+  // another page, not scrolled or paged away.
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(box);
+  const top = useIsTopRoute();
+  const covered = useOptionalRoute() !== null && !top;
   return (
-    <div className={s.homeCarousel} data-testid="home-carousel">
+    <div className={s.homeCarousel} data-testid="home-carousel" ref={box}>
       <div className={s.homeCarouselBox}>
-        {images.length === 0 ? <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" /> : <CarouselPages key={ringSize(images.length)} images={images} />}
+        {images.length === 0 ? <ShimmerWidget type={ShimmerType.lunboCard} background="#fff" /> : <CarouselPages key={ringSize(images.length)} images={images} playing={near && !covered} />}
       </div>
     </div>
   );
@@ -166,6 +174,10 @@ export function TwoPage() {
   const [index, setIndex] = useState(0);
   const header = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // The listing rows lie below the first screen: they are built in a pass of
+  // their own right after the tab's first frame, so that frame (carousel,
+  // menu, hot block) does not wait for them.
+  const bodyBuilt = useDeferredValue(true, false);
 
   // Start, before the first build: the sticky bar hidden (without a
   // notification) and the hot list empty.
@@ -219,7 +231,7 @@ export function TwoPage() {
             <div className={s.homeHeaderGap} />
           </div>
         </div>
-        <TabBody key={index} store={homePro} tab={HOME_TABS[index]} />
+        {bodyBuilt && <TabBody key={index} store={homePro} tab={HOME_TABS[index]} />}
       </div>
       <StickyTabBar store={valuePro} index={index} onTap={onTabTap} />
     </div>

@@ -8,7 +8,7 @@
 // The rows live in `HomeProvider`; the screen keeps the keyword, the applied
 // filters, its scroll position and the size of its header.
 import { Swiper } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
 import { Curves } from '../../../provider/animation';
@@ -78,7 +78,29 @@ function scrollOver(controller: ScrollController, target: number, ms: number): P
   });
 }
 
-/** Calls `onHeight` with the element's height whenever it changes. */
+/** Resolves once the frame after this moment has been drawn; a page that is not drawn waits at most `ms`. */
+function afterNextPaint(ms = 200): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') return;
+    requestAnimationFrame(() => {
+      // A task queued from the frame's callbacks runs once the frame is drawn.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        clearTimeout(timer);
+        resolve();
+      };
+      channel.port2.postMessage(0);
+    });
+  });
+}
+
+/**
+ * Calls `onHeight` with the element's height whenever it changes, first in
+ * the frame it is laid out in: the observer reports after the browser's own
+ * layout, where a read as the element mounts would force one.
+ */
 function useHeight<E extends HTMLElement>(onHeight: (h: number) => void) {
   const ref = useRef<E>(null);
   const report = useRef(onHeight);
@@ -88,7 +110,6 @@ function useHeight<E extends HTMLElement>(onHeight: (h: number) => void) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    report.current(el.offsetHeight);
     const observer = new ResizeObserver(() => report.current(el.offsetHeight));
     observer.observe(el);
     return () => observer.disconnect();
@@ -211,12 +232,13 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   const [refresher] = useState(() => new RefreshController());
   const [refreshHeader] = useState(() => views.buildClassicHeader());
   const [footer] = useState(() => views.buildCustomFooter());
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // The header's and the body's heights set the list's least height and the
+  // pinning point, never what the rows draw: they stay out of the render.
+  const heights = useRef({ header: 0, body: 0 });
+  const tall = useRef<HTMLDivElement | null>(null);
   const [pinned, setPinned] = useState(false);
   const flag = useSelect(home, (s) => listingSlot(s, kind).map.flag);
   const hasNext = useSelect(home, (s) => listingSlot(s, kind).hasNext);
-  const body = useRef<HTMLDivElement>(null);
-  const [bodyHeight, setBodyHeight] = useState(0);
   // What started the page-1 load shown now: opening (or a new keyword), a pull-down, or a filter change.
   const [cause, setCause] = useState<FirstLoadCause>('open');
 
@@ -228,23 +250,34 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     };
   }, [refresher, scroll]);
 
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    setBodyHeight(el.offsetHeight);
-    const observer = new ResizeObserver(() => setBodyHeight(el.offsetHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [body]);
+  /** Tall enough that a tap on the inert bar can always scroll the pinned bar into view. */
+  const fit = () => {
+    const el = tall.current;
+    const { header, body } = heights.current;
+    if (el) el.style.minHeight = header > 0 ? `${body + header - REVEAL_MARGIN}px` : '';
+  };
+  const tallRef = useCallback((el: HTMLDivElement | null) => {
+    tall.current = el;
+    fit();
+  }, []);
+  const repin = useCallback(() => setPinned(pinnedShown(scroll.offset, heights.current.header)), [scroll]);
+  const onHeaderHeight = (h: number) => {
+    heights.current.header = h;
+    fit();
+    repin();
+  };
+  const bodyRef = useHeight<HTMLDivElement>((h) => {
+    heights.current.body = h;
+    fit();
+  });
 
   // A list that comes back after a failure text starts at its top: the pinned bar follows its offset again.
   const form = listingView(kind, flag, hasNext).form;
   useEffect(() => {
-    const onScroll = () => setPinned(pinnedShown(scroll.offset, headerHeight));
-    onScroll();
-    scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
-  }, [scroll, headerHeight, form]);
+    repin();
+    scroll.addListener(repin);
+    return () => scroll.removeListener(repin);
+  }, [scroll, repin, form]);
 
   /** Page 1 with the given keyword and filters; the rows shown stay until the answer. */
   const firstPage = async (key: string, values: FilterValues) => {
@@ -269,6 +302,8 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
       resetListing(home, kind);
       await firstPage(key, applied.current);
     }
+    // The hot developments sit after the last row: their request waits for the rows' first frame.
+    await afterNextPaint();
     await loadHotHouses(home);
   };
 
@@ -325,6 +360,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   };
 
   const reveal = async () => {
+    const headerHeight = heights.current.header;
     if (headerHeight <= 0) return;
     await scrollOver(scroll, headerHeight - REVEAL_MARGIN, REVEAL_MS);
     // The pinned bar is there before its panel opens, also when the scroll fell short.
@@ -359,9 +395,8 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
         expanded
         className={s.xinfangList}
       >
-        {/* Tall enough that a tap on the inert bar can always scroll the pinned bar into view. */}
-        <div style={{ minHeight: headerHeight > 0 ? bodyHeight + headerHeight - REVEAL_MARGIN : undefined }}>
-          <HeaderBlock onHeight={setHeaderHeight}>
+        <div ref={tallRef}>
+          <HeaderBlock onHeight={onHeaderHeight}>
             <Carousel home={home} />
             <ShaiXuanPage interactive={false} labels={labels} type={kind} applied={filters} reveal={reveal} />
           </HeaderBlock>
@@ -382,7 +417,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   return (
     <div className={s.xinfangPage} data-testid="xinfang-page" data-kind={kind}>
       <TitleBar kind={kind} keyword={keyword} onSearch={search} />
-      <div ref={body} className={s.xinfangBody} data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
+      <div ref={bodyRef} className={s.xinfangBody} data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
         <AnimatedSwitcherWidget duration={500} expanded alignment="topCenter" child={content} />
         {((pinned && view.form === 'list') || filterFailed) && (
           <div className={s.xinfangPinned}>

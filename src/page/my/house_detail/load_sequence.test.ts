@@ -9,7 +9,7 @@ import { UserModel } from '../../../model/user_model';
 import { createAppStores } from '../../../provider/app_providers';
 import { HomeProvider } from '../../../provider/home_provider';
 import { UserProvider } from '../../../provider/user_provider';
-import { heldHouseId, HouseLoadSequence, type SequenceHooks } from './load_sequence';
+import { heldHouseId, HouseLoadSequence, startRecordAhead, type SequenceHooks } from './load_sequence';
 
 vi.mock('../../../widget/kit/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 vi.mock('../../../provider/request', async (importOriginal) => ({
@@ -64,6 +64,22 @@ describe('HouseLoadSequence', () => {
     expect(home.salesForceMap.data).toHaveLength(10);
     expect(home.commentMap.data).toHaveLength(10);
     expect(home.questionMap.data).toHaveLength(5);
+  });
+
+  it.each([
+    ['this development', 'h1001', 1],
+    ['another development', 'h1002', 2],
+  ])('takes over a record load begun ahead for %s only, once', async (_name, aheadId, records) => {
+    startRecordAhead(home, aheadId);
+    const { calls, h } = hooks();
+    const seq = new HouseLoadSequence(home, 'h1001', h);
+    await seq.start();
+    expect(paths().filter((p) => p === 'app/house/getHouseDetail')).toHaveLength(records);
+    expect(calls).toEqual(['record', 'trend']);
+    expect(houseOf(home)).toBe('h1001');
+    // A later run of the page loads its record itself.
+    await seq.start();
+    expect(paths().filter((p) => p === 'app/house/getHouseDetail')).toHaveLength(records + 1);
   });
 
   it('stops after a failed record', async () => {

@@ -15,6 +15,37 @@ export function heldHouseId(store: HomeProvider): string | null {
   return held.get(store) ?? null;
 }
 
+/** A record load run on its own scratch store. */
+interface RecordLoad {
+  scratch: HomeProvider;
+  done: Promise<void>;
+}
+
+/** The record load begun with the tap that opens a page, until that page's sequence takes it over. */
+let recordAhead: { store: HomeProvider; id: string; load: RecordLoad } | null = null;
+
+function recordLoad(id: string): RecordLoad {
+  const scratch = new HomeProvider();
+  scratch.initDianPingData();
+  return { scratch, done: scratch.getHouseDetail(id) };
+}
+
+/**
+ * Begins the record load (its pause included) of development `id` for the
+ * page about to open on `store`; the page's first run takes it over instead
+ * of beginning its own.
+ */
+export function startRecordAhead(store: HomeProvider, id: string): void {
+  recordAhead = { store, id, load: recordLoad(id) };
+}
+
+/** The record load begun ahead for this store and development, handed over once; null when there is none. */
+function takeRecordAhead(store: HomeProvider, id: string): RecordLoad | null {
+  const ahead = recordAhead;
+  recordAhead = null;
+  return ahead && ahead.store === store && ahead.id === id ? ahead.load : null;
+}
+
 /** The slots a section load fills. */
 export type SectionSlot = 'houseDetailMap' | 'doorModelMap' | 'dynamicNewsMap' | 'salesForceMap' | 'commentMap' | 'questionMap';
 
@@ -63,14 +94,19 @@ export class HouseLoadSequence {
   }
 
   /**
-   * Runs `load` on a scratch store and hands `slot` over to the shared store
-   * while the run is live; false (and nothing applied) otherwise.
+   * Runs `load` on a scratch store (or waits for the load `begun` ahead) and
+   * hands `slot` over to the shared store while the run is live; false (and
+   * nothing applied) otherwise.
    */
-  private async step(run: number, slot: SectionSlot, load: (scratch: HomeProvider) => Promise<void>): Promise<boolean> {
+  private async step(run: number, slot: SectionSlot, load: (scratch: HomeProvider) => Promise<void>, begun: RecordLoad | null = null): Promise<boolean> {
     if (!this.live(run)) return false;
-    const scratch = new HomeProvider();
-    scratch.initDianPingData();
-    await load(scratch);
+    const scratch = begun?.scratch ?? new HomeProvider();
+    if (begun) {
+      await begun.done;
+    } else {
+      scratch.initDianPingData();
+      await load(scratch);
+    }
     if (!this.live(run)) return false;
     Object.assign(this.store, { [slot]: scratch[slot] });
     this.store.notifyListeners();
@@ -99,7 +135,7 @@ export class HouseLoadSequence {
     held.set(store, id);
     store.notifyListeners();
 
-    if (!(await this.step(run, 'houseDetailMap', (s) => s.getHouseDetail(id)))) return;
+    if (!(await this.step(run, 'houseDetailMap', (s) => s.getHouseDetail(id), takeRecordAhead(store, id)))) return;
     this.hooks.onRecord(store);
     if (store.houseDetailMap.flag < 0) return;
 

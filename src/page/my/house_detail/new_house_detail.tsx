@@ -6,6 +6,7 @@
 import { UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HouseDetail } from '../../../model/house_detail';
+import { existingAppStores } from '../../../provider/app_providers';
 import { HomeProvider } from '../../../provider/home_provider';
 import { Flag, type JsonMap } from '../../../provider/list_state';
 import { failureText } from '../../../provider/request';
@@ -24,7 +25,7 @@ import { BookAndCall, Heart } from './bottom_bar';
 import { HeaderCard } from './detail_header';
 import { groupBuyRows, notCollectedOf, trendRows } from './detail_rules';
 import { AdviserSection, CommentSection, DoorModelSection, LocationSection, NewsSection, OffersSection, QuestionSection, TrendSection } from './detail_sections';
-import { heldHouseId, HouseLoadSequence } from './load_sequence';
+import { heldHouseId, HouseLoadSequence, startRecordAhead } from './load_sequence';
 import { userPro } from '../../../provider/provider_config';
 import { statusBarIcons } from '../../../util/status_bar';
 import s from './house_detail.module.css';
@@ -154,6 +155,17 @@ export function NewHouseDetail({ id, houseName }: NewHouseDetailProps) {
       )}
     </div>
   );
+}
+
+/**
+ * Begins the record load of the page `props` open with the tap that opens it,
+ * so the pause before the record counts from the tap rather than from the
+ * page's first frame; the page takes the load over as it mounts.
+ */
+export function start(props: NewHouseDetailProps): void {
+  const store = existingAppStores()?.get(HomeProvider);
+  if (!store || !props.id) return;
+  startRecordAhead(store, props.id);
 }
 
 export default NewHouseDetail;

@@ -1,0 +1,71 @@
+// The end of a load: the answer applied or the failure written, then one
+// notification; a slow apply leaves the notification (and the screens'
+// rebuild) to the next task.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../config/net/api';
+import { APPLY_SLICE_MS, settle, type Outcome } from './request';
+
+vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+
+const answer = { status: 200, headers: {}, data: [1], options: {} } as unknown as Answer;
+const ok: Outcome = { ok: true, answer, data: [1] };
+const failed: Outcome = { ok: false, error: new Error('down') };
+
+/** A clock that moves `ms` while `apply` (or `fail`) runs. */
+function clockMoving(ms: number) {
+  let now = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  return () => {
+    now += ms;
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('settle', () => {
+  it.each([
+    ['a quick apply', ok, 1, true],
+    ['a quick failure', failed, 1, true],
+    ['a slow apply', ok, APPLY_SLICE_MS + 1, false],
+    ['a slow failure', failed, APPLY_SLICE_MS + 1, false],
+  ])('%s: applied at once, notified once', async (_, outcome, ms, sameRun) => {
+    const tick = clockMoving(ms);
+    const store = { notifyListeners: vi.fn() };
+    const seen: string[] = [];
+    const done = settle(
+      store,
+      outcome,
+      (data) => {
+        tick();
+        seen.push(`applied ${JSON.stringify(data)}`);
+      },
+      (e) => {
+        tick();
+        seen.push(`failed ${(e as Error).message}`);
+      },
+    );
+    expect(seen).toEqual([outcome.ok ? 'applied [1]' : 'failed down']);
+    // Within the same run of code only when applying was quick.
+    await Promise.resolve();
+    expect(store.notifyListeners).toHaveBeenCalledTimes(sameRun ? 1 : 0);
+    await done;
+    expect(store.notifyListeners).toHaveBeenCalledTimes(1);
+  });
+
+  it('an apply that throws counts as a failure, then notifies', async () => {
+    const store = { notifyListeners: vi.fn() };
+    const failures: unknown[] = [];
+    await settle(
+      store,
+      ok,
+      () => {
+        throw new TypeError('bad row');
+      },
+      (e) => failures.push(e),
+    );
+    expect(failures).toEqual([expect.objectContaining({ message: 'bad row' })]);
+    expect(store.notifyListeners).toHaveBeenCalledTimes(1);
+  });
+});
