@@ -18,6 +18,7 @@ import { ListRows } from '../../../widget/list/list_rows';
 import { MyText } from '../../../widget/kit/my_text';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { useNearScreen } from '../../../widget/kit/near_screen';
+import { useIsTopRoute, useOptionalRoute } from '../../../widget/kit/navigator';
 import { ZoviTencenMap } from '../../../zovi_tencen_map/zovi_tencen_map';
 import { dial, signedInOrLogin } from './detail_actions';
 import { housePoint, joinWord, showDateMillis, trendPoints, type TrendPoint } from './detail_rules';
@@ -285,13 +286,17 @@ export function QuestionSection({ houseId, houseName, sequence }: { houseId: str
 
 /**
  * The chart, fetched and drawn once its box first comes near the screen: the
- * charting code is heavy, and the section sits at the end of a long page.
+ * charting code is heavy, and the section sits at the end of a long page. A
+ * page under another page shows nothing, so its chart waits until it is on top
+ * again (the page gets shorter when a screen opened from it clears a preview).
  */
 function TrendChartNear({ points }: { points: readonly TrendPoint[] }) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearScreen(box);
+  const top = useIsTopRoute();
+  const covered = useOptionalRoute() !== null && !top;
   const [seen, setSeen] = useState(false);
-  if (near && !seen) setSeen(true);
+  if (near && !covered && !seen) setSeen(true);
   return (
     <div ref={box} className={s.hdTrendChart}>
       {seen ? (

@@ -1,8 +1,10 @@
 // The price trend sits at the end of a long page: its chart code is fetched
 // and the chart drawn only once the section first comes near the screen.
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubNearScreen } from '../../../../tests/support/near_screen_stub';
+import { CustomRoute } from '../../../widget/kit/custom_route';
+import { navigator, NavigatorHost } from '../../../widget/kit/navigator';
 import { TrendSection } from './detail_sections';
 
 const drawn = vi.hoisted(() => ({ count: 0 }));
@@ -33,6 +35,19 @@ describe('TrendSection', () => {
     act(() => observer.near(false));
     expect(queryByTestId('hd-trend-chart')).not.toBeNull();
     expect(drawn.count).toBeGreaterThan(0);
+  });
+
+  it('waits while its page is under another page and draws once it is on top again', async () => {
+    navigator.animationsEnabled = false;
+    render(<NavigatorHost />);
+    act(() => void navigator.push(CustomRoute(<TrendSection list={list} />, { duration: 0 })));
+    act(() => void navigator.push(CustomRoute(<div data-testid="cover" />, { duration: 0 })));
+    act(() => observer.near(true));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.queryByTestId('hd-trend-chart')).toBeNull();
+    act(() => navigator.pop());
+    await screen.findByTestId('hd-trend-chart');
+    act(() => navigator.clear());
   });
 
   it('draws nothing for an empty trend', () => {
