@@ -18,6 +18,7 @@ import { GUIDE_PICTURES } from './start_assets';
 import { whenIdle } from './idle_preload';
 import { preloadToast } from '../widget/kit/toast';
 import s from './flash_page.module.css';
+import { firstPictures } from '../page/home/tab/carousel_ring';
 
 /** The screen each start target opens. */
 const START_SCREENS = {
@@ -51,7 +52,9 @@ const carouselPictures: HTMLImageElement[] = [];
 async function warmCarousel(home: HomeProvider, run: Promise<void>): Promise<void> {
   await run;
   const { imageUrl } = await import('../widget/kit/wrapper_image');
-  for (const entry of home.recommendImageList2) {
+  // Only the pictures of the carousel's first pages: a list of any length costs at most those.
+  const list = home.recommendImageList2;
+  for (const entry of firstPictures(list.length).map((i) => list[i])) {
     const url = entry['image'];
     if (url == null) continue;
     const picture = new Image();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotWindow, pictureOfSlot, ringSize, shownAfter } from './carousel_ring';
+import { dotWindow, firstPictures, pictureOfSlot, ringSize, shownAfter } from './carousel_ring';
 
 describe('the carousel ring', () => {
   it.each([
@@ -20,6 +20,14 @@ describe('the carousel ring', () => {
   ])('%s', (_name, total, currentSlot, shown, _unused, want) => {
     const slots = Array.from({ length: ringSize(total) }, (_, s) => pictureOfSlot(s, currentSlot, shown, total));
     expect(slots).toEqual(want);
+  });
+
+  it.each([
+    [0, []],
+    [3, [0, 1, 2]],
+    [57727, [0, 1, 2, 57725, 57726]],
+  ])('%s pictures: the first drawing shows pictures %j', (total, want) => {
+    expect(firstPictures(total)).toEqual(want);
   });
 
   it.each([

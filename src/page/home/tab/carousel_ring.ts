@@ -30,6 +30,11 @@ export function pictureOfSlot(slot: number, currentSlot: number, shown: number, 
   return modulus(shown + step(currentSlot, slot), total);
 }
 
+/** The pictures the carousel's pages show when it first draws (the first picture shown): at most `RING`, however many there are. */
+export function firstPictures(total: number): number[] {
+  return Array.from({ length: ringSize(total) }, (_, slot) => pictureOfSlot(slot, 0, 0, total));
+}
+
 /** The picture shown after the carousel moved from page `fromSlot` (showing `shown`) to page `toSlot`. */
 export function shownAfter(shown: number, fromSlot: number, toSlot: number, total: number): number {
   if (total <= RING) return toSlot;
