@@ -184,7 +184,8 @@ const SCREENS = [
     name: 'floor plans',
     tap: (page) => page.getByTestId('hd-door-more'),
     ready: '[data-testid="door-image-list"] [data-testid="door-row"]',
-    pauseMs: 500,
+    // The plans are asked for at once: the list has no pause before its load.
+    pauseMs: 0,
     after: (page) => back(page, '[data-testid="door-image-list"]'),
   },
   {
