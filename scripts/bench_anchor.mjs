@@ -34,3 +34,22 @@ export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react
   execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
   return out;
 }
+
+/**
+ * The source line that declares the anchor pages' `rows`: `count` plain
+ * development rows (id, title, one line of text), as every anchor List shows them.
+ * @param {number} count
+ */
+export function anchorRowsSource(count) {
+  return `const rows = Array.from({ length: ${count} }, (_, i) => ({ id: i, title: '楼盘 ' + (i + 1), text: '城东 · 89–128㎡ · 均价 ' + (18000 + i * 100) + ' 元/㎡' }));`;
+}
+
+/**
+ * The median of the numbers among `xs` (the upper one of an even count); undefined when there are none.
+ * @param {unknown[]} xs
+ * @returns {number | undefined}
+ */
+export function median(xs) {
+  const v = /** @type {number[]} */ (xs.filter((x) => typeof x === 'number')).sort((a, b) => a - b);
+  return v.length ? v[Math.floor(v.length / 2)] : undefined;
+}

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { houseDetail } from '../fixture/factories.mjs';
 import { startFixture } from '../fixture/server.mjs';
-import { buildAnchorPage } from './bench_anchor.mjs';
+import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
 import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,7 +39,7 @@ import List from 'antd-mobile/es/components/list';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { createRoot } from 'react-dom/client';
 
-const rows = Array.from({ length: ${ROWS} }, (_, i) => ({ id: i, title: '楼盘 ' + (i + 1), text: '城东 · 89–128㎡ · 均价 ' + (18000 + i * 100) + ' 元/㎡' }));
+${anchorRowsSource(ROWS)}
 function Page() {
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -176,7 +176,6 @@ async function flingAnchor(/** @type {string} */ base, traceName = '') {
   }
 }
 
-const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const anchorDir = buildAnchor();
 const anchorServer = await startFixture({ port: 0, staticDir: anchorDir });

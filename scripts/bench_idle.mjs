@@ -15,7 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFixture } from '../fixture/server.mjs';
-import { buildAnchorPage } from './bench_anchor.mjs';
+import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
 import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
 import { SIGNED_IN, openRow, openShell, sequenceDone } from '../tests/e2e/house_detail_steps.mjs';
 
@@ -38,7 +38,7 @@ import List from 'antd-mobile/es/components/list';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { createRoot } from 'react-dom/client';
 
-const rows = Array.from({ length: 20 }, (_, i) => ({ id: i, title: '楼盘 ' + (i + 1), text: '城东 · 89–128㎡ · 均价 ' + (18000 + i * 100) + ' 元/㎡' }));
+${anchorRowsSource(20)}
 function Page() {
   return (
     <div>
@@ -147,7 +147,6 @@ async function idleAnchor(/** @type {string} */ base) {
   }
 }
 
-const median = (/** @type {number[]} */ xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const pct = (/** @type {number} */ x) => `${(x * 100).toFixed(1)} %`;
 
 const anchorDir = buildAnchor();

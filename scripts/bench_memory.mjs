@@ -16,7 +16,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFixture } from '../fixture/server.mjs';
-import { buildAnchorPage } from './bench_anchor.mjs';
+import { anchorRowsSource, buildAnchorPage } from './bench_anchor.mjs';
 import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
 import { SIGNED_IN, openRow, openShell, sequenceDone } from '../tests/e2e/house_detail_steps.mjs';
 
@@ -39,7 +39,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const rows = Array.from({ length: 20 }, (_, i) => ({ id: i, title: '楼盘 ' + (i + 1), text: '城东 · 89–128㎡ · 均价 ' + (18000 + i * 100) + ' 元/㎡' }));
+${anchorRowsSource(20)}
 function Pushed({ onBack }) {
   return (
     <div data-testid="pushed" style={{ position: 'fixed', inset: 0, background: '#fff', overflowY: 'auto' }}>

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { recordFactories } from '../fixture/factories.mjs';
+import { median } from './bench_anchor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROWS = Number(process.env.BENCH_RECORDS_ROWS ?? 2000);
@@ -45,7 +46,6 @@ async function load() {
   return { model, reference, dir };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Microseconds per record of one read of `rows`. */
 function perRecord(read, rows) {

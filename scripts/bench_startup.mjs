@@ -17,7 +17,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFixture } from '../fixture/server.mjs';
-import { buildAnchorPage } from './bench_anchor.mjs';
+import { buildAnchorPage, median } from './bench_anchor.mjs';
 import { chromiumPath } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -206,10 +206,6 @@ async function calculatorRoad(page) {
   return { calculator, schedule };
 }
 
-const median = (xs) => {
-  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  return v.length ? v[Math.floor(v.length / 2)] : undefined;
-};
 const ms = (x) => (x === undefined ? '-' : `${Math.round(x)} ms`);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = (a, b) => (a === undefined || b === undefined ? '-' : `${(a / b).toFixed(2)}×`);

@@ -18,7 +18,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFixture } from '../fixture/server.mjs';
-import { buildAnchorPage } from './bench_anchor.mjs';
+import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
 import { chromiumPath } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,7 +46,7 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const rows = Array.from({ length: 20 }, (_, i) => ({ id: i, title: '楼盘 ' + (i + 1), text: '城东 · 89–128㎡ · 均价 ' + (18000 + i * 100) + ' 元/㎡' }));
+${anchorRowsSource(20)}
 function Page() {
   const [open, setOpen] = useState(false);
   return (
@@ -239,10 +239,6 @@ const SCREENS = [
 const only = (process.env.BENCH_SCREENS ?? '').split(',').map((w) => w.trim()).filter(Boolean);
 const timed = SCREENS.filter((s) => only.length === 0 || only.some((w) => s.name.includes(w)));
 
-const median = (xs) => {
-  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  return v.length ? v[Math.floor(v.length / 2)] : undefined;
-};
 
 const app = await startFixture({ port: 0, staticDir: dist });
 const anchor = await startFixture({ port: 0, staticDir: anchorDir });

@@ -311,8 +311,8 @@ export class BaseHttp {
     };
     try {
       // With the client loaded and the hooks answering at once, the request has left when this call returns.
-      const loaded = this.loadedClient;
-      const res = loaded ? await this.send(loaded, this.runRequestHooks(options, opts.signal)) : await this.send(await this.client(), this.runRequestHooks(options, opts.signal));
+      const client = this.loadedClient ?? (await this.client());
+      const res = await this.send(client, this.runRequestHooks(options, opts.signal));
       const used = (res.config as Config).__options ?? options;
       return { status: res.status, headers: flatHeaders(res.headers), data: res.data as T, options: used };
     } catch (e) {

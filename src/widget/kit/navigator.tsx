@@ -229,6 +229,12 @@ export function useIsTopRoute(): boolean {
   return route !== null && active[active.length - 1] === route;
 }
 
+/** True while the caller's route lies under another route; false outside the stack. */
+export function useIsCovered(): boolean {
+  const top = useIsTopRoute();
+  return useContext(RouteContext) !== null && !top;
+}
+
 const ANIMATIONS: Record<Exclude<RouteSpec['transition'], 'none'>, [enter: string, leave: string]> = {
   slideRight: [s.slideRightIn, s.slideRightOut],
   slideUp: [s.slideUpIn, s.slideUpOut],

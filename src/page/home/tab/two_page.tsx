@@ -12,7 +12,7 @@ import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
 import { ValueProvider } from '../../../provider/value_provider';
 import { InkWell } from '../../../widget/kit/buttons';
-import { useIsTopRoute, useOptionalRoute } from '../../../widget/kit/navigator';
+import { useIsCovered } from '../../../widget/kit/navigator';
 import { useNearScreen } from '../../../widget/kit/near_screen';
 import { liveBadgeText } from '../../../widget/house_rows/house_row_texts';
 import { MyText } from '../../../widget/kit/my_text';
@@ -86,8 +86,7 @@ function Carousel({ store }: { store: HomeProvider }) {
   // another page, not scrolled or paged away.
   const box = useRef<HTMLDivElement>(null);
   const near = useNearScreen(box);
-  const top = useIsTopRoute();
-  const covered = useOptionalRoute() !== null && !top;
+  const covered = useIsCovered();
   return (
     <div className={s.homeCarousel} data-testid="home-carousel" ref={box}>
       <div className={s.homeCarouselBox}>

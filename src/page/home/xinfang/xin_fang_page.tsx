@@ -29,6 +29,7 @@ import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { RefreshController, SmartRefresher } from '../../../widget/list/smart_refresher';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
+import { nextTask } from '../../../config/net/api';
 import { listingSlot, loadHotHouses, loadListingPage, resetListing } from './api';
 import { applyReport, emptyFilters, filterLabels, filterReloadFailed, listingView, type FilterReport, type FilterValues, type FirstLoadCause } from './filter_rules';
 import { ShaiXuanPage } from './shai_xuan_page';
@@ -82,16 +83,13 @@ function scrollOver(controller: ScrollController, target: number, ms: number): P
 function afterNextPaint(ms = 200): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') return;
+    if (typeof requestAnimationFrame !== 'function') return;
+    // A task begun from the frame's callbacks runs once the frame is drawn.
     requestAnimationFrame(() => {
-      // A task queued from the frame's callbacks runs once the frame is drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
+      void nextTask().then(() => {
         clearTimeout(timer);
         resolve();
-      };
-      channel.port2.postMessage(0);
+      });
     });
   });
 }

@@ -18,7 +18,7 @@ import { ListRows } from '../../../widget/list/list_rows';
 import { MyText } from '../../../widget/kit/my_text';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { useNearScreen } from '../../../widget/kit/near_screen';
-import { useIsTopRoute, useOptionalRoute } from '../../../widget/kit/navigator';
+import { useIsCovered } from '../../../widget/kit/navigator';
 import { ZoviTencenMap } from '../../../zovi_tencen_map/zovi_tencen_map';
 import { dial, signedInOrLogin } from './detail_actions';
 import { housePoint, joinWord, showDateMillis, trendPoints, type TrendPoint } from './detail_rules';
@@ -293,8 +293,7 @@ export function QuestionSection({ houseId, houseName, sequence }: { houseId: str
 function TrendChartNear({ points }: { points: readonly TrendPoint[] }) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearScreen(box);
-  const top = useIsTopRoute();
-  const covered = useOptionalRoute() !== null && !top;
+  const covered = useIsCovered();
   const [seen, setSeen] = useState(false);
   if (near && !covered && !seen) setSeen(true);
   return (
