@@ -6,9 +6,13 @@
 // antd-mobile and served by the same server. Per page: the frames the 5 s
 // should have painted, the frames dropped, and the distance scrolled. Goals:
 // dropped frames at most 1.5× the anchor's, distance at least 90 % of its.
+// A second gesture flicks: the finger goes down near the bottom, makes ten
+// 12 px moves 10 ms apart and lifts, once every 450 ms for 5 s, each touch
+// stamped with the time it is meant for, so the page coasts between flicks as
+// a phone's would; the same figures and goals are printed for it.
 //   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n)
 // BENCH_TRACE=dir also writes a performance trace of each page's first fling
-// there (listing.json, anchor.json: open them in the browser's performance panel).
+// there (listing-drag.json, anchor-flicks.json, …: open them in the browser's performance panel).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +28,9 @@ const ROWS = 1000;
 const FLING_MS = 5000;
 const STEP_MS = 10;
 const STEP_PX = 12;
+/** The flick gesture: moves per flick, and a flick begun this often. */
+const FLICK_MOVES = 10;
+const FLICK_EVERY_MS = 450;
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 
@@ -89,13 +96,14 @@ async function startTrace(cdp) {
 }
 
 /**
- * Flings over `scroller` (a locator of the box that scrolls) and hands back
- * the frames expected in the time, the frames painted and the pixels scrolled.
+ * Runs `gesture` over `scroller` (a locator of the box that scrolls) and hands
+ * back the frames expected in the time, the frames dropped and the pixels scrolled.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} scroller
+ * @param {Gesture} gesture
  * @param {string} [traceName] the trace's file name, when one is taken
  */
-async function fling(page, scroller, traceName = '') {
+async function measure(page, scroller, gesture, traceName = '') {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const trace = traceName ? await startTrace(cdp) : null;
@@ -106,16 +114,52 @@ async function fling(page, scroller, traceName = '') {
   const top = Math.round(box.y + 60);
   await scroller.evaluate((el) => {
     const w = /** @type {any} */ (window);
-    w.__flingFrames = 0;
+    // Each frame: when it began (ms since the epoch) and the offset it showed.
+    w.__flingFrames = [];
     w.__flingStart = el.scrollTop;
     w.__flingOn = true;
     const count = () => {
       if (!w.__flingOn) return;
-      w.__flingFrames++;
+      w.__flingFrames.push([performance.timeOrigin + performance.now(), el.scrollTop]);
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
   });
+  const started = Date.now();
+  // A gesture that names its end is measured up to then, not to when the page caught up.
+  const end = await gesture(cdp, { x, bottom, top });
+  const elapsed = (end ?? Date.now()) - started;
+  const { frames, distance } = await scroller.evaluate((el, until) => {
+    const w = /** @type {any} */ (window);
+    w.__flingOn = false;
+    /** @type {[number, number][]} */
+    const all = w.__flingFrames;
+    if (until === null) return { frames: all.length, distance: el.scrollTop - w.__flingStart };
+    const within = all.filter(([t]) => t <= until);
+    const last = within.length ? within[within.length - 1][1] : w.__flingStart;
+    return { frames: within.length, distance: last - w.__flingStart };
+  }, end ?? null);
+  if (trace) await trace(path.join(TRACE_DIR, traceName + '.json'));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const expected = Math.round(elapsed / (1000 / 60));
+  return { expected, dropped: Math.max(0, expected - frames), distance };
+}
+
+/**
+ * A touch gesture over a box (the finger's column, its lowest and highest
+ * points); it may hand back the moment (ms since the epoch) the measuring ends.
+ * @typedef {(cdp: import('playwright-core').CDPSession, at: { x: number, bottom: number, top: number }) => Promise<number | void>} Gesture
+ */
+
+/** Waits until the clock reads `ms` (Date.now()). */
+async function until(/** @type {number} */ ms) {
+  const wait = ms - Date.now();
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+}
+
+/** The drag: the finger moves up for 5 s, lifted and put down again near the bottom whenever it nears the top. @type {Gesture} */
+async function drag(cdp, { x, bottom, top }) {
   const started = Date.now();
   let y = bottom;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -129,24 +173,40 @@ async function fling(page, scroller, traceName = '') {
     } else {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
-    const wait = next - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await until(next);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const elapsed = Date.now() - started;
-  const { frames, distance } = await scroller.evaluate((el) => {
-    const w = /** @type {any} */ (window);
-    w.__flingOn = false;
-    return { frames: w.__flingFrames, distance: el.scrollTop - w.__flingStart };
-  });
-  if (trace) await trace(path.join(TRACE_DIR, traceName + '.json'));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  const expected = Math.round(elapsed / (1000 / 60));
-  return { expected, dropped: Math.max(0, expected - frames), distance };
 }
 
-async function flingListing(traceName = '') {
+/**
+ * The flicks: every 450 ms for 5 s the finger goes down near the bottom,
+ * moves up ten times 12 px 10 ms apart and lifts. Each touch carries the time
+ * it is meant for, so a late one still tells the browser the finger's speed,
+ * and the browser coasts after the lift as a phone does.
+ * @type {Gesture}
+ */
+async function flicks(cdp, { x, bottom }) {
+  const started = Date.now();
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
+  // Each touch leaves at its time without waiting for the page to take the
+  // one before (the protocol keeps their order), as a finger does not wait.
+  const touch = async (/** @type {string} */ type, /** @type {number} */ at, /** @type {{ x: number, y: number }[]} */ touchPoints) => {
+    await until(at);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 }));
+  };
+  for (let k = 0; k * FLICK_EVERY_MS < FLING_MS; k++) {
+    const t0 = started + k * FLICK_EVERY_MS;
+    await touch('touchStart', t0, [{ x, y: bottom }]);
+    for (let i = 1; i <= FLICK_MOVES; i++) await touch('touchMove', t0 + i * STEP_MS, [{ x, y: bottom - i * STEP_PX }]);
+    await touch('touchEnd', t0 + (FLICK_MOVES + 1) * STEP_MS, []);
+  }
+  await until(started + FLING_MS);
+  await Promise.all(sent);
+  return started + FLING_MS;
+}
+
+async function flingListing(/** @type {Gesture} */ gesture, traceName = '') {
   const app = await launch({ prefs: SHELL });
   try {
     const { page, fixture } = app;
@@ -158,19 +218,19 @@ async function flingListing(traceName = '') {
     const body = page.getByTestId('xinfang-body');
     await body.getByTestId('xinfang-row').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(1500);
-    return await fling(page, body.getByTestId('smart-refresher'), traceName);
+    return await measure(page, body.getByTestId('smart-refresher'), gesture, traceName);
   } finally {
     await app.close();
   }
 }
 
-async function flingAnchor(/** @type {string} */ base, traceName = '') {
+async function flingAnchor(/** @type {string} */ base, /** @type {Gesture} */ gesture, traceName = '') {
   const app = await launch({});
   try {
     await app.page.goto(base.replace(/\/$/, '') + '/');
     await app.page.getByTestId('scroller').locator('.adm-list-item').first().waitFor();
     await app.page.waitForTimeout(1500);
-    return await fling(app.page, app.page.getByTestId('scroller'), traceName);
+    return await measure(app.page, app.page.getByTestId('scroller'), gesture, traceName);
   } finally {
     await app.close();
   }
@@ -179,27 +239,52 @@ async function flingAnchor(/** @type {string} */ base, traceName = '') {
 
 const anchorDir = buildAnchor();
 const anchorServer = await startFixture({ port: 0, staticDir: anchorDir });
-try {
-  /** @type {{ expected: number, dropped: number, distance: number }[]} */
-  const app = [];
-  /** @type {{ expected: number, dropped: number, distance: number }[]} */
-  const anchor = [];
-  // Interleaved, so both pages meet the machine in the same state.
-  for (let i = 0; i < RUNS; i++) {
-    const traced = TRACE_DIR !== '' && i === 0;
-    anchor.push(await flingAnchor(anchorServer.url, traced ? 'anchor' : ''));
-    app.push(await flingListing(traced ? 'listing' : ''));
-  }
-  const sum = (/** @type {typeof app} */ runs) => ({ expected: median(runs.map((r) => r.expected)), dropped: median(runs.map((r) => r.dropped)), distance: median(runs.map((r) => r.distance)) });
-  const a = sum(anchor);
-  const l = sum(app);
-  console.log(`fling: ${FLING_MS / 1000} s over ${ROWS} rows, touch moves ${STEP_MS} ms apart of ${STEP_PX} px, CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`);
+/** @typedef {{ expected: number, dropped: number, distance: number }} Figures */
+
+/** The medians of `runs`. */
+function sum(/** @type {Figures[]} */ runs) {
+  return {
+    expected: median(runs.map((r) => r.expected)) ?? 0,
+    dropped: median(runs.map((r) => r.dropped)) ?? 0,
+    distance: median(runs.map((r) => r.distance)) ?? 0,
+  };
+}
+
+/** Prints one gesture's figures of the anchor and the listing, and their ratios. */
+function report(/** @type {string} */ title, /** @type {Figures[]} */ anchorRuns, /** @type {Figures[]} */ listingRuns) {
+  const a = sum(anchorRuns);
+  const l = sum(listingRuns);
+  console.log(title);
   console.log('page              | frames | dropped | distance px');
   console.log(`anchor List       | ${String(a.expected).padStart(6)} | ${String(a.dropped).padStart(7)} | ${String(Math.round(a.distance)).padStart(11)}`);
   console.log(`新房 listing      | ${String(l.expected).padStart(6)} | ${String(l.dropped).padStart(7)} | ${String(Math.round(l.distance)).padStart(11)}`);
   const ratio = a.dropped > 0 ? l.dropped / a.dropped : l.dropped === 0 ? 1 : Infinity;
   const share = a.distance > 0 ? l.distance / a.distance : 0;
   console.log(`dropped frames ${ratio.toFixed(2)}× the anchor's (goal ≤ 1.5×); distance ${(share * 100).toFixed(0)} % of the anchor's (goal ≥ 90 %)`);
+}
+
+const GESTURES = { drag, flicks };
+try {
+  /** @type {Record<keyof typeof GESTURES, { app: Figures[], anchor: Figures[] }>} */
+  const runs = { drag: { app: [], anchor: [] }, flicks: { app: [], anchor: [] } };
+  // Interleaved, so both pages meet the machine in the same state.
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, gesture] of /** @type {[keyof typeof GESTURES, Gesture][]} */ (Object.entries(GESTURES))) {
+      const traced = TRACE_DIR !== '' && i === 0;
+      runs[name].anchor.push(await flingAnchor(anchorServer.url, gesture, traced ? `anchor-${name}` : ''));
+      runs[name].app.push(await flingListing(gesture, traced ? `listing-${name}` : ''));
+    }
+  }
+  report(
+    `fling: ${FLING_MS / 1000} s over ${ROWS} rows, the finger held, touch moves ${STEP_MS} ms apart of ${STEP_PX} px, CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
+    runs.drag.anchor,
+    runs.drag.app,
+  );
+  report(
+    `flicks: ${FLING_MS / 1000} s over ${ROWS} rows, a flick every ${FLICK_EVERY_MS} ms (${FLICK_MOVES} moves ${STEP_MS} ms apart of ${STEP_PX} px, then lifted), CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
+    runs.flicks.anchor,
+    runs.flicks.app,
+  );
 } finally {
   await anchorServer.close();
   await closeBrowser();

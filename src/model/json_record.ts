@@ -350,9 +350,12 @@ function inheritsNone(plan: Plan): boolean {
 const HIDE = { enumerable: false } as const;
 const HIDDEN_UNSET = { value: null, writable: true, enumerable: false, configurable: true } as const;
 
-/** A record with every field unset, as own properties in declaration order; secret ones not enumerable. */
+/**
+ * A record with every field unset, as own properties in declaration order;
+ * secret ones not enumerable. Used only where made code is refused.
+ */
 function blankRecord(plan: Plan, proto: object): Record<string, unknown> {
-  return (plan.blank ??= compileBlank(plan))(proto);
+  return (plan.blank ??= copyTemplate(plan))(proto);
 }
 
 /**
@@ -375,35 +378,6 @@ function compileInit(plan: Plan): Init | null {
     return make(Object.defineProperty, HIDDEN_UNSET);
   } catch {
     return null;
-  }
-}
-
-/**
- * Writes the blank maker of one key list: an object literal of every key
- * (one step, one shape for every record of the class) or, with secret keys,
- * the keys one by one with the secret ones defined not enumerable.
- */
-function compileBlank(plan: Plan): Blank {
-  const keys = plan.slots.map((slot) => JSON.stringify(slot.key));
-  const body =
-    plan.secrets.length === 0
-      ? `return setPrototypeOf({ ${keys.map((k) => `${k}: null`).join(', ')} }, proto);`
-      : 'const r = create(proto);\n' +
-        plan.slots
-          .map((slot, i) => (plan.secrets.includes(slot.key) ? `defineProperty(r, ${keys[i]}, hidden);` : `r[${keys[i]}] = null;`))
-          .join('\n') +
-        '\nreturn r;';
-  try {
-    const make = new Function(
-      'setPrototypeOf',
-      'create',
-      'defineProperty',
-      'hidden',
-      `"use strict";\nreturn function blank(proto) {\n${body}\n};`,
-    ) as (...parts: unknown[]) => Blank;
-    return make(Object.setPrototypeOf, Object.create, Object.defineProperty, HIDDEN_UNSET);
-  } catch {
-    return copyTemplate(plan);
   }
 }
 

@@ -9,7 +9,6 @@ export class LeaseHouseDetailModel extends jsonRecord(
       modifiyDate: 'integer',
       dataSource: 'text',
       videos: 'text list',
-      totalPrice: 'integer',
       unitPrice: 'text',
       facilities: 'text list',
       checkInDate: 'integer',

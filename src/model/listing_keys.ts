@@ -1,10 +1,12 @@
 // The one key list of the second-hand and rental listing records. The five
 // records read the same 61 server keys (62 for the owner's own listings, which
-// add "video" after "images"); nine keys take a different kind by record, so
-// each record passes its kinds for those keys.
+// add "video" after "images"); seven keys take a different kind by record, so
+// each record passes its kinds for those keys. "totalPrice" is a double in all
+// five: a price is kept as the service sent it (135.5万 stays 135.5).
 import {
   addressBlock,
   commonBlock,
+  double,
   field,
   type FieldDecl,
   integer,
@@ -20,7 +22,6 @@ export interface ListingKinds<
   MD extends 'text' | 'integer',
   DS extends Kind,
   VS extends Kind,
-  TP extends Kind,
   UP extends Kind,
   FA extends Kind,
   CI extends Kind,
@@ -29,7 +30,6 @@ export interface ListingKinds<
   modifiyDate: MD;
   dataSource: DS;
   videos: VS;
-  totalPrice: TP;
   unitPrice: UP;
   facilities: FA;
   checkInDate: CI;
@@ -40,13 +40,12 @@ export function listingFields<
   MD extends 'text' | 'integer',
   DS extends Kind,
   VS extends Kind,
-  TP extends Kind,
   UP extends Kind,
   FA extends Kind,
   CI extends Kind,
   IC extends Kind,
   OwnVideo extends boolean,
->(k: ListingKinds<MD, DS, VS, TP, UP, FA, CI, IC>, ownVideo: OwnVideo) {
+>(k: ListingKinds<MD, DS, VS, UP, FA, CI, IC>, ownVideo: OwnVideo) {
   const video: FieldDecl<'video', string>[] = ownVideo ? [text('video')] : [];
   return [
     ...commonBlock(k.modifiyDate),
@@ -60,7 +59,7 @@ export function listingFields<
     textList('images'),
     ...(video as OwnVideo extends true ? [FieldDecl<'video', string>] : []),
     field('videos', k.videos),
-    field('totalPrice', k.totalPrice),
+    double('totalPrice'),
     text('communityName'),
     text('bedroom'),
     text('bedroomInfo'),

@@ -41,7 +41,9 @@ const CHECK_IN = 1715133600000;
 describe('one listing object read by the five records', () => {
   // Columns: OldHouseDetailModel, RentingHouseModel, LeaseHouseDetailModel, MySellHouseModel, MyLeaseHouseModel.
   it.each([
-    ['totalPrice', 85.5, [85, 85, 85, 85.5, 85]],
+    // A price is kept as sent in every record: 85.5万 is not shown as 85万.
+    ['totalPrice', 85.5, Array(5).fill(85.5)],
+    ['totalPrice', 4200, Array(5).fill(4200)],
     ['isCollect', 1, ['1', '1', '1', 1, 1]],
     ['modifiyDate', MODIFIED, [MODIFIED, `${MODIFIED}`, MODIFIED, MODIFIED, `${MODIFIED}`]],
     ['dataSource', 2, [2, 2, '2', 2, '2']],

@@ -10,7 +10,6 @@ export class MyLeaseHouseModel extends jsonRecord(
       modifiyDate: 'text',
       dataSource: 'text',
       videos: 'text',
-      totalPrice: 'integer',
       unitPrice: 'text',
       facilities: 'text list',
       checkInDate: 'integer',

@@ -10,7 +10,6 @@ export class MySellHouseModel extends jsonRecord(
       modifiyDate: 'integer',
       dataSource: 'integer',
       videos: 'text list',
-      totalPrice: 'double',
       unitPrice: 'integer',
       facilities: 'text',
       checkInDate: 'text',

@@ -9,7 +9,6 @@ export class OldHouseDetailModel extends jsonRecord(
       modifiyDate: 'integer',
       dataSource: 'integer',
       videos: 'text list',
-      totalPrice: 'integer',
       unitPrice: 'integer',
       facilities: 'text',
       checkInDate: 'text',

@@ -61,7 +61,7 @@ const KEYS: Record<string, string> = {
     'id:t createDate:i modifiyDate:i dataStatus:i creator:t modifier:t showDate:t province:t ' +
     'provinceCode:t city:t cityCode:t area:t areaCode:t areaScope:t dataType:i dataSource:i ' +
     'dataSourceDetail:t userId:t userNickName:t userIcon:t title:t cover:t images:tl videos:tl ' +
-    'totalPrice:i communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
+    'totalPrice:d communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
     'unitPrice:i totalFloor:i floor:i floorType:t buildType:t decorate:t toward:t floorDate:t elevator:t ' +
     'property:t openYear:t checking:t description:t mobile:t sex:t status:i sortCount:i rentHouseType:t ' +
     'houseType:t houseNumber:t facilities:t payType:t checkInDate:t realName:t searchMinDimension:t ' +
@@ -70,7 +70,7 @@ const KEYS: Record<string, string> = {
     'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t province:t ' +
     'provinceCode:t city:t cityCode:t area:t areaCode:t areaScope:t dataType:i dataSource:i ' +
     'dataSourceDetail:t userId:t userNickName:t userIcon:t title:t cover:t images:tl videos:t ' +
-    'totalPrice:i communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
+    'totalPrice:d communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
     'unitPrice:t totalFloor:i floor:i floorType:t buildType:t decorate:t toward:t floorDate:t elevator:t ' +
     'property:t openYear:t checking:t description:t mobile:t sex:t status:i sortCount:i rentHouseType:t ' +
     'houseType:t houseNumber:t facilities:t payType:t checkInDate:t realName:t searchMinDimension:t ' +
@@ -79,7 +79,7 @@ const KEYS: Record<string, string> = {
     'id:t createDate:i modifiyDate:i dataStatus:i creator:t modifier:t showDate:t province:t ' +
     'provinceCode:t city:t cityCode:t area:t areaCode:t areaScope:t dataType:i dataSource:t ' +
     'dataSourceDetail:t userId:t userNickName:t userIcon:t title:t cover:t images:tl videos:tl ' +
-    'totalPrice:i communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
+    'totalPrice:d communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
     'unitPrice:t totalFloor:i floor:i floorType:t buildType:t decorate:t toward:t floorDate:t elevator:t ' +
     'property:t openYear:t checking:t description:t mobile:t sex:t status:i sortCount:i rentHouseType:t ' +
     'houseType:t houseNumber:t facilities:tl payType:t checkInDate:i realName:t searchMinDimension:t ' +
@@ -97,7 +97,7 @@ const KEYS: Record<string, string> = {
     'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t province:t ' +
     'provinceCode:t city:t cityCode:t area:t areaCode:t areaScope:t dataType:i dataSource:t ' +
     'dataSourceDetail:t userId:t userNickName:t userIcon:t title:t cover:t images:tl video:t videos:t ' +
-    'totalPrice:i communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
+    'totalPrice:d communityName:t bedroom:t bedroomInfo:t dimension:i longitude:t latitude:t address:t ' +
     'unitPrice:t totalFloor:i floor:i floorType:t buildType:t decorate:t toward:t floorDate:t elevator:t ' +
     'property:t openYear:t checking:t description:t mobile:t sex:t status:i sortCount:i rentHouseType:t ' +
     'houseType:t houseNumber:t facilities:tl payType:t checkInDate:i realName:t searchMinDimension:t ' +

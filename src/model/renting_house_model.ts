@@ -9,7 +9,6 @@ export class RentingHouseModel extends jsonRecord(
       modifiyDate: 'text',
       dataSource: 'integer',
       videos: 'text',
-      totalPrice: 'integer',
       unitPrice: 'text',
       facilities: 'text',
       checkInDate: 'text',

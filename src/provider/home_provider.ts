@@ -177,6 +177,16 @@ export class HomeProvider extends ChangeNotifier {
     return this.sections.comments({ houseId, page });
   }
 
+  /** Starts the question slot afresh (the skeleton again) without loading; the screens are not told. */
+  initQuestionData(): void {
+    this.questionMap = countedListState();
+  }
+
+  /** The answers slot afresh, for a question page's first build. */
+  initQuestionDetailData(): void {
+    this.questionDetailMap = countedListState();
+  }
+
   /** The questions of a development, with their count; page 1 starts the slot afresh. */
   getHouseQuestionList(houseId: string, page = 1): Promise<void> {
     return this.sections.questions({ houseId, page });

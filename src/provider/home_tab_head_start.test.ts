@@ -1,7 +1,8 @@
 // The home tab's head start on the real home store against the fixture: the
 // three posts leave together, the answers go into the store in the loads'
 // order, and a post sent ahead is taken once.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from '../config/net/zivuz_api';
 import { createAppStores } from './app_providers';
 import { HomeProvider } from './home_provider';
 import { startHomeTabAhead, takeHomeTabAhead } from './home_tab_start';
@@ -13,6 +14,10 @@ vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() 
 
 const fixture = withFixture();
 let home: HomeProvider;
+// The splash loads the HTTP client before it starts the home tab's loads; so does this file.
+beforeAll(async () => {
+  await http.instance.client();
+});
 beforeEach(() => {
   home = createAppStores().get(HomeProvider);
 });
@@ -42,6 +47,28 @@ describe('the home tab head start', () => {
     const bodies = START_PATHS.map((p) => fixture.requests(p)[0].body);
     expect(bodies[0]).toEqual({ count: 4 });
     expect(bodies[2]).toEqual({ plate: 2 });
+  });
+
+  it('a hot list that fails after a wait lets the new developments and the carousel apply at once, from the answers already in', async () => {
+    fixture.script('app/house/getHotHouseList', { delayMs: 300, drop: true });
+    const applied: string[] = [];
+    let inAtFailure: number[] = [];
+    home.addListener(() => {
+      if (home.hotHouseMap.flag !== 0 && !applied.includes('hot')) {
+        applied.push('hot');
+        inAtFailure = START_PATHS.map((p) => fixture.requests(p).length);
+      }
+      if (home.homeHouseMap.flag !== 0 && !applied.includes('houses')) applied.push('houses');
+      if (home.recommendImageList2.length > 0 && !applied.includes('images')) applied.push('images');
+    });
+    await startHomeTabAhead(home);
+    expect(applied).toEqual(['hot', 'houses', 'images']);
+    expect(home.hotHouseMap.flag).toBeLessThan(0);
+    expect(home.homeHouseMap.data).toHaveLength(10);
+    // The later posts had left before the hot list failed, and none asked again after it.
+    expect(inAtFailure).toEqual([1, 1, 1]);
+    expect(START_PATHS.map((p) => fixture.requests(p).length)).toEqual([1, 1, 1]);
+    takeHomeTabAhead(home);
   });
 
   it('a post sent ahead is taken by the next post of that address and body only, and forgotten when told', async () => {

@@ -36,6 +36,25 @@ describe('the home tab start loads', () => {
     expect(log).toEqual(['start hot', 'end hot', 'start houses', 'end houses', 'start images', 'end images']);
   });
 
+  it.each([
+    { throws: 'hot', before: 0, log: ['start hot', 'start houses'] },
+    { throws: 'houses', before: 1, log: ['start hot', 'end hot', 'start houses', 'start images'] },
+  ])('a load that throws ($throws) lets the next one start at once', async ({ throws, before, log: want }) => {
+    const { home, log, release } = fakeHome();
+    const failing = throws === 'hot' ? 'getHotHouseList' : 'getHouseList1';
+    home[failing] = () => {
+      log.push(`start ${throws}`);
+      return Promise.reject(new Error('refused'));
+    };
+    const run = homeTabStartLoads(home);
+    for (let i = 0; i < before; i++) await release();
+    // Every promise job done, nothing released: the load after the failed one has started.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(want);
+    while (!log.includes('end images')) await release();
+    await run;
+  });
+
   it('started ahead run once and are handed over once', async () => {
     const { home, log } = fakeHome();
     const sendAhead = vi.fn(() => () => {});

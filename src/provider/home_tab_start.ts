@@ -2,6 +2,7 @@
 // the splash starts them as soon as it knows the shell comes next, and the home
 // tab, when it is created, takes that run over instead of starting its own, so
 // the first answers are in (or on their way) when the tab first shows.
+import { headStart } from '../util/head_start';
 import { homeTabStartPosts } from './home/home_tab';
 import { postAhead } from './request';
 
@@ -16,11 +17,16 @@ export interface HomeTabLoads {
  * The hot developments (4), then the home tab's first page of new
  * developments, then the carousel pictures of plate 2: each starts only when
  * the one before has finished.
+ *
+ * Started ahead, the three posts leave together, but their answers are still
+ * applied in this order: a slow hot list holds the new developments and the
+ * carousel back until it answers, up to the client's time-out. A load that
+ * fails (or times out) has finished too, so the ones after it apply their
+ * answers, already in, at once; a load that throws does not stop them.
  */
 export async function homeTabStartLoads(home: HomeTabLoads): Promise<void> {
-  await home.getHotHouseList(4);
-  await home.getHouseList1();
-  await home.getRecommendImage(2);
+  const steps = [() => home.getHotHouseList(4), () => home.getHouseList1(), () => home.getRecommendImage(2)];
+  for (const step of steps) await step().catch(() => {});
 }
 
 /** Sends posts ahead of their loads; gives back what forgets those no load has taken. */
@@ -32,7 +38,8 @@ export const sendHomeTabPostsAhead: SendAhead = () => {
   return () => forget.forEach((f) => f());
 };
 
-const ahead = new WeakMap<HomeTabLoads, Promise<void>>();
+/** The run started ahead, by the home store it runs on. */
+const ahead = headStart<[HomeTabLoads], Promise<void>>();
 
 /**
  * Starts the home tab's start loads ahead of the tab and gives back the run;
@@ -41,22 +48,18 @@ const ahead = new WeakMap<HomeTabLoads, Promise<void>>();
  * loads still apply their answers one after the other, in their order.
  */
 export function startHomeTabAhead(home: HomeTabLoads, sendAhead: SendAhead = sendHomeTabPostsAhead): Promise<void> {
-  const waiting = ahead.get(home);
+  const waiting = ahead.peek([home]);
   if (waiting) return waiting;
   const forget = sendAhead();
-  const run = homeTabStartLoads(home).finally(forget);
-  ahead.set(home, run);
-  return run;
+  return ahead.start([home], homeTabStartLoads(home).finally(forget));
 }
 
 /** Whether a run started ahead waits to be taken over (a view may look while it renders, and take it once mounted). */
 export function homeTabAheadWaiting(home: HomeTabLoads): boolean {
-  return ahead.has(home);
+  return ahead.peek([home]) !== null;
 }
 
 /** The run started ahead, handed over once; null when none is waiting. */
 export function takeHomeTabAhead(home: HomeTabLoads): Promise<void> | null {
-  const run = ahead.get(home) ?? null;
-  ahead.delete(home);
-  return run;
+  return ahead.take([home]);
 }

@@ -3,7 +3,9 @@
 // rebuild) to the next task.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../config/net/api';
-import { APPLY_SLICE_MS, settle, type Outcome } from './request';
+import { http } from '../config/net/zivuz_api';
+import { nextTask } from '../util/next_task';
+import { APPLY_SLICE_MS, post, settle, type Outcome } from './request';
 
 vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
 
@@ -67,5 +69,14 @@ describe('settle', () => {
     );
     expect(failures).toEqual([expect.objectContaining({ message: 'bad row' })]);
     expect(store.notifyListeners).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('post', () => {
+  it('gives the client the way to take a large answer in over several tasks', async () => {
+    const sent = vi.spyOn(http, 'post').mockResolvedValue(answer);
+    const outcome = await post('app/test/echo', { page: 1 });
+    expect(outcome).toEqual({ ok: true, answer, data: [1] });
+    expect(sent).toHaveBeenCalledWith('app/test/echo', { page: 1 }, { yieldTask: nextTask });
   });
 });

@@ -2,8 +2,9 @@
 // loader applies an answer or a failure in one place and never lets an error
 // escape; the pause some loads take before they post; and the common course of
 // a load (post, apply the answer or write the failure, notify once).
-import { nextTask, type Answer } from '../config/net/api';
+import type { Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
+import { nextTask } from '../util/next_task';
 import { LOAD_FAILED_TEXT, READ_ERROR_TEXT, errorText } from '../util/services/error_text';
 
 export { LOAD_FAILED_TEXT };
@@ -52,9 +53,13 @@ export function post(path: string, body: unknown): Promise<Outcome> {
   return send(path, body);
 }
 
+/**
+ * A large answer is taken in over several tasks: decoded in a task after the
+ * browser's own load task, and applied in a later one again.
+ */
 async function send(path: string, body: unknown): Promise<Outcome> {
   try {
-    const answer = await http.post(path, body);
+    const answer = await http.post(path, body, { yieldTask: nextTask });
     return { ok: true, answer, data: answer.data };
   } catch (error) {
     return { ok: false, error };

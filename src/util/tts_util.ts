@@ -71,6 +71,14 @@ export function cleanSpeechText(markdown: string): string {
   return CLEANUP.reduce((text, pattern) => text.replace(pattern, ''), markdown);
 }
 
+/**
+ * How long the speech service may stay silent (the handshake, or the next
+ * frame) before the part fails. The page's loading dialog waits for the
+ * synthesis, so a service that takes the connection and never answers is
+ * given up well within ten seconds; its frames after that are dropped.
+ */
+export const SPEECH_IDLE_TIMEOUT_MS = 8000;
+
 export interface TtsOptions {
   /** The voice; "xiaoyan" unless given. */
   vcn?: string;
@@ -82,7 +90,7 @@ export interface TtsOptions {
   signHost?: string;
   /** Where the audio is kept (the platform's store unless given). */
   store?: AudioStore;
-  /** How long a connection may stay silent before the part fails, in milliseconds. */
+  /** How long a connection may stay silent before the part fails, in milliseconds (`SPEECH_IDLE_TIMEOUT_MS` unless given). */
   idleTimeoutMs?: number;
 }
 
@@ -108,7 +116,7 @@ export class TTSUtil {
     this.#url = opts.url ?? env.ttsUrl;
     this.#signHost = opts.signHost ?? env.ttsSignHost;
     this.#store = opts.store ?? null;
-    this.#idleTimeoutMs = opts.idleTimeoutMs ?? 30000;
+    this.#idleTimeoutMs = opts.idleTimeoutMs ?? SPEECH_IDLE_TIMEOUT_MS;
   }
 
   /** The speech util of the build's speech service. */

@@ -210,7 +210,7 @@ describe('profile', () => {
       const field = (key) => bank.getByTestId('bank-' + key).locator('input');
       await page.waitForFunction(() => /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="bank-account"] input'))?.value === '6222020200112233445');
       assert.deepEqual(fixture.requests('app/user/getUserBankInfo').map((r) => r.body), [{ userId: 'u1001' }]);
-      assert.equal(await field('accountName').inputValue(), '中国工商银行');
+      assert.equal(await field('accountName').inputValue(), '张三');
       await page.waitForTimeout(300);
       await app.shot('account-16-bank');
 
@@ -248,7 +248,7 @@ describe('profile', () => {
       await bank.waitFor({ state: 'detached' });
       const saved = fixture.requests('app/user/perfectUserBankInfo').at(-1);
       assert.deepEqual(saved.keys, ['userId', 'name', 'mobile', 'accountName', 'account', 'accountAddress']);
-      assert.deepEqual(saved.body, { userId: 'u1001', name: 'user13800000001', mobile: '13700000007', accountName: '中国工商银行', account: '6222 0202 0011 22', accountAddress: '杭州市滨江支行' });
+      assert.deepEqual(saved.body, { userId: 'u1001', name: 'user13800000001', mobile: '13700000007', accountName: '张三', account: '6222 0202 0011 22', accountAddress: '杭州市滨江支行' });
       assert.equal(fixture.state.memory.bankInfos.u1001.account, '6222 0202 0011 22');
       assert.deepEqual(app.errors, []);
     } finally {

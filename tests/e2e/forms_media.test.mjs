@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { closeBrowser, launch, must, WITH_APPS } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, must, WITH_APPS } from './helpers.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 /** @typedef {import('./helpers.mjs').Page} Page */
@@ -23,7 +23,8 @@ describe('verification-code button', () => {
     const app = await launch();
     try {
       const { page } = app;
-      await page.clock.install();
+      const start = new Date('2024-05-01T10:00:00+08:00').getTime();
+      await page.clock.install({ time: start });
       await page.goto(app.base + '/harness.html?demo=code_widget');
       const button = page.getByTestId('code-widget');
       await button.click();
@@ -31,6 +32,9 @@ describe('verification-code button', () => {
       assert.equal(app.fixture.requests('app/common/sendCode').length, 0);
 
       await page.getByLabel('手机号').fill('13812345678');
+      // The installed clock still follows the real one: from here on only the
+      // test moves it, or a slow step would count the button down by itself.
+      await page.clock.pauseAt(start + 3_600_000);
       await button.click();
       await page.getByText('60秒后重发').waitFor();
       assert.deepEqual(app.fixture.requests('app/common/sendCode').map((r) => r.body), [{ mobile: '13812345678' }]);
@@ -46,6 +50,8 @@ describe('verification-code button', () => {
       await page.getByText('获取验证码').waitFor();
       await app.shot('forms-code-again');
 
+      // No countdown runs: the clock may follow the real one again (the toast fades in by it).
+      await page.clock.resume();
       app.fixture.script('app/common/sendCode', { envelope: { resultCode: 'fail', resultMsg: '发送太频繁' } });
       await button.click();
       await toastText(page, '发送太频繁').waitFor();
@@ -324,18 +330,23 @@ describe('share sheet', () => {
     }
   });
 
-  it('shares nothing when the thumbnail is not a picture, and the sheet stays', async () => {
+  it('shares nothing when the thumbnail cannot be downloaded: the loading dialog stays until closed, and the sheet stays', async () => {
     const app = await launch({ vendor: WITH_APPS });
     try {
       const { page } = app;
+      await page.route('**/img/house/missing.jpg', (route) => route.abort('internetdisconnected'));
       await page.goto(app.base + '/harness.html?demo=share');
       await openShare(page, '分享无图楼盘');
       await page.getByRole('button', { name: '微信好友' }).click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+      await page.getByTestId('loading-dialog').waitFor();
+      await page.waitForTimeout(600);
+      await app.shot('forms-share-no-thumbnail');
+      assert.equal(await page.getByTestId('loading-dialog').count(), 1, 'the dialog stays over the sheet');
+      await page.getByTestId('route-barrier').last().click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
       await page.waitForTimeout(400);
       assert.equal((await vendorCalls(page, 'wechat')).length, 0);
       assert.equal(await page.getByTestId('share-sheet').count(), 1);
-      await app.shot('forms-share-no-thumbnail');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -366,10 +377,12 @@ describe('video page', () => {
       });
       await app.shot('media-video-playing');
 
-      // Like, then a second quick tap while the request runs sends nothing more.
-      app.fixture.script('app/information/operatePraise', { delayMs: 300, envelope: { resultCode: 'success', resultMsg: 'ok' } });
+      // Like, then a second tap while the request runs (its answer held until then) sends nothing more.
+      const praise = answerHold();
+      app.fixture.script('app/information/operatePraise', { hold: praise.hold, envelope: { resultCode: 'success', resultMsg: 'ok' } });
       await page.getByRole('button', { name: '点赞' }).click();
       await page.getByRole('button', { name: '点赞' }).click();
+      praise.release();
       await page.getByTestId('praise-count').getByText('13').waitFor();
       await page.getByTestId('liked').waitFor();
       const praises = app.fixture.requests('app/information/operatePraise');

@@ -74,8 +74,10 @@ describe('group buy', () => {
       await page.waitForTimeout(600);
       await app.shot('groupbuy-02-results');
 
-      // A day and an hour later the campaign runs, without a reload.
+      // A day and an hour later the campaign runs, without a reload; the
+      // service's clock moves on with the page's.
       await page.clock.fastForward(DAY + 3_662_000);
+      fixture.advanceClock(DAY + 3_662_000);
       await before.locator('[data-phase="running"]').waitFor();
       assert.equal(await before.getByTestId('gb-join-btn').innerText(), '立即参团');
       assert.match(await before.getByTestId('gb-countdown').innerText(), /距离结束还有18天/);
@@ -95,6 +97,40 @@ describe('group buy', () => {
       await save.getByTestId('gb-reset').click();
       await save.waitFor({ state: 'detached' });
       await form.waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses to join a hot campaign outside its time with the service\'s message', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      await page.clock.install({ time: BASE_TIME });
+      await page.goto(app.base + '/');
+      await page.getByTestId('two-page').waitFor();
+      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await page.getByTestId('menu-我要团购').click();
+      await page.locator('[data-testid="gb-hot-list"][data-count="5"]').waitFor();
+      const hot = page.getByTestId('gb-hot-card');
+      // g4003 (西溪云庐) ended the day before; g4002 starts a day later.
+      const ended = hot.filter({ hasText: '西溪云庐' }).first();
+      const ahead = hot.nth(1);
+      await ended.getByTestId('gb-hot-btn').click();
+      await toastText(page, '活动已结束');
+      await settled(page);
+      await app.shot('groupbuy-04-ended');
+      assert.equal(await page.locator('.adm-toast-main', { hasText: '报名成功' }).count(), 0);
+      assert.deepEqual(fixture.requests('app/house/joinGroupBuy').map((r) => r.body.groupBuyId), ['g4003']);
+      assert.equal(await ended.getByTestId('gb-hot-btn').innerText(), '团购');
+      await ahead.getByTestId('gb-hot-btn').click();
+      await toastText(page, '活动未开始');
+      await settled(page);
+      assert.deepEqual(fixture.requests('app/house/joinGroupBuy').map((r) => r.body.groupBuyId), ['g4003', 'g4002']);
+      // A refused join loads nothing again and registers nothing.
+      assert.equal(fixture.requests('app/house/getGroupBuyHouseList').length, 1);
+      assert.equal(fixture.state.memory.groupBuyJoins, undefined);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

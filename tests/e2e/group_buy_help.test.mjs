@@ -2,7 +2,7 @@
 // menu, the two result tabs loaded one after the other, and 去预约.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, touchDrag } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -84,6 +84,21 @@ describe('help-me-buy', () => {
       assert.ok(olds.time >= houses.time + 290, 'the second-hand load waits for the development load');
       await page.waitForTimeout(300);
       await app.shot('helpbuy-02-results');
+
+      // A sideways swipe of the page switches the tabs as a tap does, both ways.
+      const tabs = list.getByTestId('hb-tabs');
+      const pageOf = (label) => tabs.locator(`[data-testid="tab-pager-page"][data-tab="${label}"]`);
+      await touchDrag(page, pageOf('新房'), -0.7, 0);
+      await tabs.getByRole('tab', { name: '二手房', selected: true }).waitFor();
+      await list.locator('[data-testid="hb-tabs"][data-index="1"]').waitFor();
+      await page.locator('[data-testid="hb-ershoufang-rows"]').waitFor();
+      await page.waitForTimeout(400);
+      await app.shot('helpbuy-02b-swiped');
+      await touchDrag(page, pageOf('二手房'), 0.7, 0);
+      await tabs.getByRole('tab', { name: '新房', selected: true }).waitFor();
+      await list.locator('[data-testid="hb-tabs"][data-index="0"]').waitFor();
+      assert.equal(await list.isVisible(), true, 'a swipe between the tabs does not leave the screen');
+
       await list.getByRole('tab', { name: '二手房' }).click();
       await page.locator('[data-testid="hb-ershoufang-rows"]').waitFor();
       assert.ok(Number(await page.getByTestId('hb-ershoufang-rows').getAttribute('data-count')) > 0);

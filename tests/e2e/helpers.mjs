@@ -142,3 +142,57 @@ export function must(value, what = 'a value the test needs') {
   if (value === null || value === undefined) throw new Error(`missing: ${what}`);
   return value;
 }
+
+/** The colour a form row's shown value is painted in: dark for a value, light grey for a prompt. */
+export const VALUE_DARK = 'rgb(51, 51, 51)';
+export const PROMPT_GREY = 'rgb(189, 189, 189)';
+
+/**
+ * The colour the form row labelled `label` (within `scope`) paints its shown
+ * value or prompt in (a read-only field paints through its text fill colour).
+ * @param {import('playwright-core').Locator} scope
+ * @param {string} label
+ */
+export async function rowValueColour(scope, label) {
+  return scope
+    .getByTestId('sli')
+    .filter({ hasText: label })
+    .locator('input')
+    .evaluate((el) => getComputedStyle(el).getPropertyValue('-webkit-text-fill-color'));
+}
+
+/**
+ * A finger drag across `target` through the browser's touch input, in ten
+ * steps: `dx`, `dy` are the fractions of its box the finger travels
+ * (negative: left or up), centred on the box.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} target
+ * @param {number} dx
+ * @param {number} dy
+ */
+export async function touchDrag(page, target, dx, dy) {
+  const box = must(await target.boundingBox(), 'the box dragged');
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = box.x + box.width * (0.5 - dx / 2);
+  const y0 = box.y + box.height * (0.5 - dy / 2);
+  const at = (/** @type {number} */ f) => [{ x: x0 + box.width * dx * f, y: y0 + box.height * dy * f, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A hold for a scripted answer (the fixture's `hold`): the answer waits until
+ * the test calls `release()`, so what the test does "while the request runs"
+ * happens then however slow the machine is.
+ */
+export function answerHold() {
+  /** @type {() => void} */
+  let release = () => {};
+  /** @type {Promise<void>} */
+  const hold = new Promise((resolve) => {
+    release = () => resolve();
+  });
+  return { hold, release };
+}

@@ -144,6 +144,45 @@ describe('home tab', () => {
     }
   });
 
+  it('a hot list that fails after a wait lets the new developments and the carousel show as it fails, from the posts already answered', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      // The order the hot list's failure, the rows and the carousel first show in.
+      await page.addInitScript(() => {
+        const seen = [];
+        Object.assign(window, { __seen: seen });
+        const look = () => {
+          const hot = document.querySelector('[data-testid="hot-section"]');
+          if (!seen.includes('hot-failed') && hot && Number(hot.getAttribute('data-flag')) < 0) seen.push('hot-failed');
+          if (!seen.includes('xinfang-row') && document.querySelector('[data-testid="home-body-1"] [data-testid="xinfang-row"]')) seen.push('xinfang-row');
+          if (!seen.includes('carousel') && document.querySelector('[data-testid="home-carousel"] .adm-swiper')) seen.push('carousel');
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-flag'] });
+      });
+      fixture.script('app/house/getHotHouseList', { delayMs: 800, drop: true });
+      await openShell(app);
+      const body = page.getByTestId('home-body-1');
+      await body.getByTestId('xinfang-row').first().waitFor();
+      await page.getByTestId('home-carousel').locator('.adm-swiper').waitFor();
+      const seen = await page.evaluate(() => /** @type {any} */ (window).__seen);
+      assert.equal(seen[0], 'hot-failed', 'the rows and the carousel wait for the hot list');
+      assert.deepEqual([...seen].sort(), ['carousel', 'hot-failed', 'xinfang-row']);
+      assert.equal(await body.getByTestId('xinfang-row').count(), 10);
+      // Each start post was asked for once: what shows after the failure is what had already come in.
+      assert.deepEqual(
+        homeLoads(fixture).map((r) => r.path),
+        ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage'],
+      );
+      assert.equal(await page.getByTestId('hot-tile').count(), 0);
+      await page.waitForTimeout(400);
+      await app.shot('home-01-hot-failed');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('loads a tab on its first tap only, shows its rows, and sticks the tab bar to the top', async () => {
     const app = await launch({ prefs: SHELL });
     try {

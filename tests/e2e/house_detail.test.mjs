@@ -3,7 +3,7 @@
 // offers, the reminders and the favourite heart.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 import { SEQUENCE, SIGNED_IN, SIGNED_OUT, detailLoads, openRow, openShell, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
@@ -204,12 +204,15 @@ describe('development page', () => {
       await openRow(app, 3);
       const bar = page.getByTestId('hd-bar');
       await bar.getByTestId('heart-off').waitFor();
-      fixture.script('app/user/addCollect', { delayMs: 900, envelope: { resultCode: 'fail', resultMsg: '收藏失败' } });
+      // The failure is held until the test lets it go: red shows while the request runs, and so does the second tap.
+      const held = answerHold();
+      fixture.script('app/user/addCollect', { hold: held.hold, envelope: { resultCode: 'fail', resultMsg: '收藏失败' } });
       await bar.getByTestId('hd-heart').click();
-      await bar.getByTestId('heart-on').waitFor({ timeout: 300 });
+      await bar.getByTestId('heart-on').waitFor();
       await app.shot('house-detail-12-heart-red');
       await bar.getByTestId('hd-heart').click();
       assert.equal(await bar.getByTestId('heart-on').count(), 1, 'a tap while the request runs does nothing');
+      held.release();
       await bar.getByTestId('heart-off').waitFor();
       assert.equal(fixture.requests('app/user/addCollect').length, 1);
 

@@ -170,4 +170,47 @@ describe('album', () => {
       await app.close();
     }
   });
+
+  it('brings the chosen tab into the bar when the pages are swiped to the last group', async () => {
+    const app = await launch({ prefs: SIGNED_OUT });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await openRow(app, 0);
+      await sequenceDone(app);
+      await page.getByTestId('hd-media-picture').click();
+      const album = page.getByTestId('house-images-list');
+      const tabs = album.getByTestId('album-tabs');
+      await album.locator('[data-testid="album-grid"][data-count="5"]').waitFor();
+      const bar = must(await tabs.getByRole('tablist').boundingBox(), 'the tab bar');
+      const last = tabs.getByRole('tab', { name: '视频(2)' });
+      assert.ok(must(await last.boundingBox()).x + must(await last.boundingBox()).width > bar.x + bar.width, 'the last tab starts beyond the bar');
+
+      for (const next of ['实景图(8)', '全景图(0)', '视频(2)']) {
+        const shown = await tabs.getByRole('tab', { selected: true }).innerText();
+        await drag(page, album.locator(`[data-testid="tab-pager-page"][data-tab="${shown}"]`), -0.7, 0);
+        await tabs.getByRole('tab', { name: next, selected: true }).waitFor();
+      }
+      await album.locator('[data-testid="album-tabs"][data-index="4"]').waitFor();
+      // The bar scrolls (smoothly) until the chosen tab lies whole inside it.
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="album-tabs"] [role="tablist"]');
+        const tab = list?.querySelector('[role="tab"][aria-selected="true"]');
+        if (!list || !tab) return false;
+        const a = list.getBoundingClientRect();
+        const b = tab.getBoundingClientRect();
+        return b.left >= a.left - 0.5 && b.right <= a.right + 0.5;
+      });
+      const box = must(await last.boundingBox());
+      assert.ok(box.x + box.width <= bar.x + bar.width + 0.5, `视频(2) ends inside the bar (${box.x + box.width} <= ${bar.x + bar.width})`);
+      // Only the bar's own scroller moved: the page around it stays where it was.
+      assert.equal(await page.evaluate(() => document.scrollingElement?.scrollLeft ?? 0), 0);
+      assert.equal(must(await tabs.boundingBox()).x, bar.x);
+      await page.waitForTimeout(300);
+      await app.shot('media-album-07-last-tab');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -159,6 +159,22 @@ describe('news', () => {
       assert.equal(tts.connections.at(-1).refused, 'denied');
       await app.shot('media-news-05-failed-speech');
 
+      // A speech service that takes the connection and then says nothing: the
+      // dialog gives up within ten seconds with the same toast, and the
+      // connection is closed, so nothing plays later.
+      tts.script({ silent: true });
+      await short.getByTestId('article-read').click();
+      await page.getByTestId('loading-dialog').waitFor();
+      await page.locator('.adm-toast-main', { hasText: '语音播报失败，请稍后重试' }).waitFor({ timeout: 15000 });
+      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+      const silent = tts.connections.at(-1);
+      assert.equal(silent.refused, null);
+      assert.equal(silent.requests.length, 1, 'the service took the request');
+      for (let i = 0; i < 50 && !silent.closedByClient; i++) await page.waitForTimeout(100);
+      assert.equal(silent.closedByClient, true, 'the silent connection is closed');
+      assert.equal(await label(short), '语音播报');
+      await app.shot('media-news-06-silent-speech');
+
       // Share: the sheet with the article's links.
       await short.getByTestId('article-share').click();
       await page.getByTestId('share-sheet').waitFor();

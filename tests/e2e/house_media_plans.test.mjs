@@ -5,7 +5,7 @@
 // its retry, pinned tabs and a record without a development.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 import { SIGNED_IN, openRow, openShell, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
@@ -79,12 +79,15 @@ describe('floor plans', () => {
       assert.deepEqual(fixture.requests('app/user/addCollect').map((r) => r.body), [{ userId: 'u1001', dataType: '4', id: 'h1001-d2' }]);
       assert.equal(loads(), before + 1);
 
-      // Two quick taps on one heart send one request.
-      fixture.script('app/user/addCollect', { delayMs: 600 });
+      // Two taps on one heart, the second while the request runs (its answer held until then), send one request.
+      const held = answerHold();
+      fixture.script('app/user/addCollect', { hold: held.hold });
       await list.getByTestId('door-like').nth(3).click();
       await list.getByTestId('door-like').nth(3).click();
+      held.release();
       await waitLike(list, 3, 'true');
       assert.equal(fixture.requests('app/user/addCollect').filter((r) => r.body.id === 'h1001-d4').length, 1);
+      assert.equal(fixture.requests('app/user/cancelCollect').length, 0);
 
       // A failed request puts the heart back and reloads nothing.
       fixture.script('app/user/addCollect', FAIL);

@@ -25,6 +25,29 @@ const looks = (page, within) => page.getByTestId(within).getByTestId('pk-row').e
 const shaking = (page, within) =>
   page.getByTestId(within).getByTestId('pk-row').evaluateAll((els) => els.filter((e) => e.getAnimations().length > 0).length);
 
+/**
+ * How many rows of `within` shake right after `tap`. The shake lasts half a
+ * second and a check on a busy machine can come later than that, so the
+ * page's animations stand still from before the tap until they are counted.
+ */
+async function shakenBy(page, within, tap) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  try {
+    await tap();
+    return await shaking(page, within);
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** Waits until no row of `within` moves any more. */
+async function still(page, within) {
+  await page.waitForFunction((id) => [...document.querySelectorAll(`[data-testid="${id}"] [data-testid="pk-row"]`)].every((e) => e.getAnimations().length === 0), within);
+}
+
 async function noConfirm(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="tc-dialog"]'));
 }
@@ -46,11 +69,9 @@ describe('comparison list', () => {
       const tick = (i) => list.getByTestId('pk-tick').nth(i).click();
 
       // Nothing ticked: both buttons shake the rows and nothing else happens.
-      await list.getByRole('button', { name: '开始PK' }).click();
-      assert.equal(await shaking(page, 'pk-page'), 3);
-      await settled(page, 600);
-      await list.getByRole('button', { name: '删除' }).click();
-      assert.equal(await shaking(page, 'pk-page'), 3);
+      assert.equal(await shakenBy(page, 'pk-page', () => list.getByRole('button', { name: '开始PK' }).click()), 3);
+      await still(page, 'pk-page');
+      assert.equal(await shakenBy(page, 'pk-page', () => list.getByRole('button', { name: '删除' }).click()), 3);
       assert.equal(await page.getByTestId('tc-dialog').count(), 0);
       await app.shot('pk-shake');
 
@@ -180,8 +201,7 @@ describe('comparison list', () => {
       assert.deepEqual((await looks(page, 'add-pk-page')).slice(0, 6), ['ring', 'grey', 'grey', 'grey', 'ring', 'ring']);
       const button = add.getByTestId('btm-btn-bar').getByRole('button');
       assert.equal(await button.innerText(), '添加');
-      await button.click();
-      assert.ok((await shaking(page, 'add-pk-page')) > 0);
+      assert.ok((await shakenBy(page, 'add-pk-page', () => button.click())) > 0);
       assert.equal(fixture.requests('app/house/addUserHousePK').length, 0);
 
       const tick = (i) => add.getByTestId('pk-tick').nth(i).click();

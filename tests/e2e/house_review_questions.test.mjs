@@ -82,6 +82,8 @@ describe('questions and answers', () => {
       assert.equal(await detail.getByTestId('qa-total').innerText(), '共3条回答');
       // The answers are asked for without a query string.
       assert.equal(fixture.requests('app/house/getHouseQuestionDetail').at(-1).url, '/app/house/getHouseQuestionDetail');
+      // One opening asks once.
+      assert.equal(fixture.requests('app/house/getHouseQuestionDetail').length, 1);
       const rows = detail.getByTestId('qa-row');
       assert.equal(await rows.count(), 3);
       assert.equal(await rows.nth(0).getByTestId('qa-gold').innerText(), '金牌置业顾问');

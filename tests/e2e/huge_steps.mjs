@@ -82,6 +82,7 @@ const TITLE = { x: 195, y: 28 };
 /** @type {HugeScreen[]} */
 export const HUGE_SCREENS = [
   { name: '楼盘点评', op: 'app/house/getHouseCommentList', before: development, trigger: tap('hd-comments-more'), screen: 'house-comment', row: 'hc-row', tapAt: TITLE },
+  { name: '问答', op: 'app/house/getHouseQuestionList', before: development, trigger: tap('hd-questions-more'), screen: 'house-question', row: 'hq-card', tapAt: TITLE },
   {
     name: '视频看房',
     op: 'app/information/getVideoList',

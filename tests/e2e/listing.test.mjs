@@ -267,4 +267,42 @@ describe('listing screen', () => {
       await app.close();
     }
   });
+
+  it('a pull that starts on a row leaves the row unpressed while the finger drags and refreshes the list', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      await openFromMenu(page, 1);
+      const row = page.getByTestId('xinfang-body').getByTestId(ROW[1]).first();
+      await row.waitFor();
+      const box = await row.boundingBox();
+      const x = box.x + box.width / 2;
+      const y0 = box.y + box.height / 2;
+      const loads = fixture.requests(OPS[1]).length;
+      const cdp = await page.context().newCDPSession(page);
+      const point = (y) => [{ x, y, id: 1 }];
+      // A finger that rests on the row presses it ...
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+      await page.locator(`[data-testid="${ROW[1]}"][data-pressed="true"]`).first().waitFor();
+      // ... and a drag down the list (the pull to refresh) takes the press back at once.
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + i * 20) });
+        await page.waitForTimeout(16);
+      }
+      assert.equal(await page.locator(`[data-testid="${ROW[1]}"][data-pressed]`).count(), 0, 'no row stays pressed under the dragging finger');
+      await page.waitForTimeout(250);
+      await app.shot('listing-10-pull-unpressed');
+      assert.equal(await row.evaluate((el) => getComputedStyle(el.firstElementChild).opacity), '0', 'the row shows no highlight');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      for (let i = 0; i < 50 && fixture.requests(OPS[1]).length === loads; i++) await page.waitForTimeout(100);
+      assert.equal(fixture.requests(OPS[1]).length, loads + 1, 'the pull refreshed the list');
+      assert.equal(await page.locator(`[data-testid="${ROW[1]}"][data-pressed]`).count(), 0);
+      assert.equal(await page.getByTestId('xinfang-page').count(), 1, 'the drag opened no development');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -60,6 +60,37 @@ async function reloaded(page, fixture, op, from) {
   return sent;
 }
 
+/**
+ * Holds back every resize report from the moment `hold` is called until
+ * `release`, as a machine too busy to draw the next frame would.
+ */
+async function holdResizeReports(page) {
+  await page.addInitScript(() => {
+    const Real = window.ResizeObserver;
+    /** @type {(() => void)[]} */
+    const held = [];
+    const w = /** @type {any} */ (window);
+    w.__resize = { hold: false, held };
+    window.ResizeObserver = class extends Real {
+      constructor(/** @type {ResizeObserverCallback} */ report) {
+        super((entries, observer) => {
+          if (w.__resize.hold) held.push(() => report(entries, observer));
+          else report(entries, observer);
+        });
+      }
+    };
+  });
+  return {
+    hold: () => page.evaluate(() => void (/** @type {any} */ (window).__resize.hold = true)),
+    release: () =>
+      page.evaluate(() => {
+        const r = /** @type {any} */ (window).__resize;
+        r.hold = false;
+        for (const report of r.held.splice(0)) report();
+      }),
+  };
+}
+
 describe('filter bar', () => {
   it('pins past the header; area, price and layout picks reload page 1 and label both bars', async () => {
     const app = await launch({ prefs: SHELL });
@@ -167,6 +198,39 @@ describe('filter bar', () => {
       assert.deepEqual(await layouts.locator('[data-chosen="1"]').allInnerTexts(), ['一居', '三居']);
       await pinned(page).getByTestId('shaixuan-tab-3').click();
       await layouts.waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a first tap on the header bar opens its panel before the header has been measured', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page } = app;
+      const resize = await holdResizeReports(page);
+      await openShell(app);
+      for (const [kind, tab, panel] of /** @type {const} */ ([
+        [1, 1, 'panel-quyu'],
+        [2, 4, 'panel-gengduo'],
+        [3, 3, 'panel-chuzu'],
+      ])) {
+        await resize.hold();
+        await openFromMenu(page, kind);
+        await page.locator('[data-testid="xinfang-rows"]:not([data-count="0"])').waitFor();
+        await inert(page).getByTestId(`shaixuan-tab-${tab}`).click();
+        await page.getByTestId(panel).waitFor({ timeout: 3000 });
+        await resize.release();
+        await page.waitForTimeout(600);
+        // The panel stays open under its pinned bar once the reports come in.
+        assert.equal(await page.getByTestId(panel).count(), 1, `kind ${kind}: the panel stays open`);
+        assert.equal(await pinned(page).count(), 1);
+        if (kind === 1) await app.shot('filters-00-first-tap');
+        // A tap on its tab closes it again.
+        await pinned(page).getByTestId(`shaixuan-tab-${tab}`).click();
+        await page.getByTestId(panel).waitFor({ state: 'detached' });
+        await back(page);
+      }
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

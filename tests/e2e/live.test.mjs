@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -240,6 +240,14 @@ describe('live management', () => {
       await page.getByRole('button', { name: '创建直播' }).click();
       const form = page.getByTestId('add-live-broadcast');
       await form.waitFor();
+      // The rows not chosen yet show their prompts in the light grey of prompts; the category starts chosen.
+      for (const [label, prompt] of [['直播日期', '请选择直播日期'], ['直播时间', '请选择直播时间'], ['楼盘', '请选择楼盘']]) {
+        assert.equal(await form.getByTestId('sli').filter({ hasText: label }).locator('input').inputValue(), prompt);
+        assert.equal(await valueColour(form, label), PROMPT_GREY, `${prompt} in the grey of prompts`);
+      }
+      assert.equal(await valueColour(form, '直播分类'), DARK);
+      await page.waitForTimeout(300);
+      await app.shot('live-04b-form-prompts');
       const submit = () => form.getByRole('button', { name: '提交' }).click();
       await submit();
       await toastText(page, '标题不能为空');
@@ -266,7 +274,8 @@ describe('live management', () => {
       await form.getByTestId('sli').filter({ hasText: '直播时间' }).click();
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
       await page.locator('.adm-picker').waitFor({ state: 'hidden' });
-      await form.getByPlaceholder(new RegExp(`${year}\\.\\d+\\.\\d+$`)).waitFor();
+      await form.locator(`input[value^="${year}."]`).waitFor();
+      assert.equal(await valueColour(form, '直播日期'), DARK, 'a chosen date in the dark of values');
       await submit();
       await toastText(page, '必须上传一张封面图');
 
@@ -289,7 +298,8 @@ describe('live management', () => {
       await toastText(page, '请选择一个楼盘');
       await form.getByTestId('sli').filter({ hasText: '楼盘' }).click();
       await page.getByRole('button', { name: '确认' }).click();
-      await form.getByPlaceholder('栖云雅苑').waitFor();
+      await form.locator('input[value="栖云雅苑"]').waitFor();
+      assert.equal(await valueColour(form, '楼盘'), DARK);
       await submit();
       await toastText(page, '房屋描述不能为空');
       await form.getByText('公开直播').click();

@@ -27,6 +27,28 @@ const heart = (page) => page.getByTestId('detail-heart').locator('[data-collecte
 const collected = async (page) => (await heart(page).getAttribute('data-collected')) === 'true';
 
 describe('second-hand detail', () => {
+  it('shows a price with decimals as the service sent it, on the row and on the page', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      await openTab(app, '二手房');
+      // o8002 is seeded at 135.5万.
+      assert.equal(fixture.state.db.oldHouses[1].totalPrice, 135.5);
+      const row = page.getByTestId('old-house-row').nth(1);
+      await row.getByText('135.5万', { exact: true }).waitFor();
+      assert.equal(await row.getByText('135万', { exact: true }).count(), 0);
+      await row.click();
+      await page.getByTestId('detail-content').waitFor();
+      assert.deepEqual(fixture.requests('app/house/getOldHouseDetail').at(-1).body, { id: 'o8002', userId: 'u1001' });
+      assert.match(await page.getByTestId('key-figures').innerText(), /^135\.5万\s+总价/);
+      await page.waitForTimeout(400);
+      await app.shot('second-hand-00-price');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('shows the listing, drops a second tap while a favourite request runs, and puts the heart back on a refusal', async () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {

@@ -147,7 +147,8 @@ describe('sale form', () => {
 
       await openOwnList(app, '我要卖房');
       const first = page.getByTestId('own-row').first();
-      assert.match(await first.innerText(), /满五唯一 南北通透[\s\S]*120\.0万\/套[\s\S]*发布时间：/);
+      // A whole price reads as the service wrote it, without ".0".
+      assert.match(await first.innerText(), /满五唯一 南北通透[\s\S]*[^\d.]120万\/套[\s\S]*发布时间：/);
       assert.deepEqual(fixture.requests('app/user/getUserOldHouseList').at(-1).body, { userId: 'u1001' });
       await page.waitForTimeout(400);
       await app.shot('second-hand-11-my-sales');

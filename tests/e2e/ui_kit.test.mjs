@@ -259,8 +259,12 @@ describe('help-page viewer', () => {
       assert.equal(await page.getByTestId('help-html').count(), 0);
       await closeViewer();
 
-      // A page that hangs: the viewer gives up after the client's 45 s.
-      await page.clock.install();
+      // A page that hangs: the viewer gives up after the client's 45 s. The
+      // installed clock still follows the real one; paused, only the test
+      // moves it, so a slow step cannot add seconds of its own.
+      const start = new Date('2024-05-01T10:00:00+08:00').getTime();
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start + 3_600_000);
       fixture.script('help/agreement.html', { delayMs: 120000 });
       await page.getByRole('button', { name: '用户协议' }).click();
       await page.clock.runFor(1000);

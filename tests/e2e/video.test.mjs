@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -179,8 +179,9 @@ describe('my videos', () => {
       await form.getByText('修改视频').waitFor();
       assert.equal(await form.getByTestId('video-content').inputValue(), '我的视频第1条');
       assert.equal(await form.getByTestId('video-tile').getAttribute('data-path'), 'video/v7001.mp4');
-      await form.getByPlaceholder('楼盘实拍').waitFor();
-      await form.getByPlaceholder('栖云雅苑').waitFor();
+      await form.locator('input[value="楼盘实拍"]').waitFor();
+      await form.locator('input[value="栖云雅苑"]').waitFor();
+      assert.deepEqual(await Promise.all(['视频分类', '楼盘'].map((l) => valueColour(form, l))), [DARK, DARK], 'chosen values in the dark of values');
       await form.getByTestId('video-content').fill('我的视频第1条（已更新）');
       await page.waitForTimeout(300);
       await app.shot('video-04-edit');
@@ -224,6 +225,11 @@ describe('my videos', () => {
       assert.equal(fixture.requests('app/house/getHouseList').length, 2);
       const form = page.getByTestId('add-video');
       await form.getByText('发布视频').first().waitFor();
+      // Nothing chosen yet: both rows show their prompts in the light grey of prompts.
+      for (const [label, prompt] of [['视频分类', '请选择分类'], ['楼盘', '请选择楼盘']]) {
+        assert.equal(await form.getByTestId('sli').filter({ hasText: label }).locator('input').inputValue(), prompt);
+        assert.equal(await valueColour(form, label), PROMPT_GREY, `${prompt} in the grey of prompts`);
+      }
       const save = () => form.getByRole('button', { name: '发布', exact: true }).click();
       await save();
       await toastText(page, '视频描述不能为空');
@@ -274,13 +280,15 @@ describe('my videos', () => {
       await toastText(page, '视频分类必须选择一个');
       await form.getByTestId('sli').filter({ hasText: '视频分类' }).click();
       await chooseOnWheel(page, 100);
-      const category = (await form.getByTestId('sli').filter({ hasText: '视频分类' }).locator('input').getAttribute('placeholder')).trim();
+      const category = (await form.getByTestId('sli').filter({ hasText: '视频分类' }).locator('input').inputValue()).trim();
+      assert.equal(await valueColour(form, '视频分类'), DARK);
+      assert.equal(await valueColour(form, '楼盘'), PROMPT_GREY, 'the unchosen development still in the grey of prompts');
       assert.ok(['新房', '二手房', '期房', '预告'].includes(category), category);
       await save();
       await toastText(page, '楼盘必须选择一个');
       await form.getByTestId('sli').filter({ hasText: '楼盘' }).click();
       await chooseOnWheel(page, 0);
-      await form.getByPlaceholder('栖云雅苑').waitFor();
+      await form.locator('input[value="栖云雅苑"]').waitFor();
       await page.waitForFunction(() => /** @type {HTMLImageElement | null} */ (document.querySelector('[data-testid="add-video"] [data-testid="add-video-cover"] img'))?.complete);
       await page.waitForTimeout(300);
       await app.shot('video-06-form');

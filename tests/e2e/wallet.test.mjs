@@ -40,7 +40,7 @@ describe('wallet', () => {
       const tx = page.getByTestId('ti-xian');
       await tx.waitFor();
       await page.waitForFunction(() => document.querySelector('[data-testid="tx-account"]')?.textContent === '6222020200112233445');
-      assert.equal(await tx.getByTestId('tx-account-name').innerText(), '中国工商银行');
+      assert.equal(await tx.getByTestId('tx-account-name').innerText(), '张三');
       const amount = tx.getByTestId('tx-amount');
       await tx.getByRole('button', { name: '确认提现' }).click();
       await toastText(page, '提现余额不能为空!');

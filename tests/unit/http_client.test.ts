@@ -1,7 +1,7 @@
 // The shared client against the fixture backend: envelope unwrapping, rounding,
 // decoding by content type, failures and the request log.
 import { describe, expect, it, vi } from 'vitest';
-import { RequestFailure, NotSuccessException, joinAddress, parseJson, type Interceptor } from '../../src/config/net/api';
+import { LARGE_ANSWER_CHARS, RequestFailure, NotSuccessException, joinAddress, parseJson, type Interceptor } from '../../src/config/net/api';
 import { formatDouble, http, ResponseData } from '../../src/config/net/zivuz_api';
 import { setLogSink } from '../../src/config/net/request_log';
 import * as utils from '../../src/util/utils';
@@ -145,6 +145,36 @@ describe('requests', () => {
     expect(all).not.toContain('p2');
     expect(lines).toContain(`---api-request--->url-->\n${fixture.url}app/user/addCollect \ndata: {userId: u1, code: house-7}`);
     expect(lines.filter((l) => l === '\n---api-response-start--->\n')).toHaveLength(2);
+  });
+});
+
+describe('large answers', () => {
+  it.each([
+    { label: 'a large answer, given the way to yield, is decoded in the next task and handed back in a later one', chars: LARGE_ANSWER_CHARS, yields: true, steps: ['yield', 'decode', 'yield', 'answer'] },
+    { label: 'a large answer without it is decoded and handed back at once', chars: LARGE_ANSWER_CHARS, yields: false, steps: ['decode', 'answer'] },
+    { label: 'a smaller answer is decoded and handed back at once', chars: LARGE_ANSWER_CHARS - 200, yields: true, steps: ['decode', 'answer'] },
+  ])('$label', async ({ chars, yields, steps }) => {
+    // The envelope around a text that brings the answer to `chars` characters.
+    const shell = JSON.stringify(envelope({ text: '' })).length;
+    fixture.script('app/test/echo', { envelope: envelope({ text: 'x'.repeat(chars - shell) }) });
+    const log: string[] = [];
+    const client = http.instance;
+    const decode = client.jsonDecoder;
+    client.jsonDecoder = (text) => {
+      log.push('decode');
+      return decode(text);
+    };
+    try {
+      const yieldTask = async () => {
+        log.push('yield');
+      };
+      const answer = await http.post<{ text: string }>('app/test/echo', {}, yields ? { yieldTask } : {});
+      log.push('answer');
+      expect(answer.data.text.length).toBe(chars - shell);
+    } finally {
+      client.jsonDecoder = decode;
+    }
+    expect(log).toEqual(steps);
   });
 });
 

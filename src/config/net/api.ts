@@ -62,6 +62,8 @@ export interface RequestOptions {
   receiveTimeout?: number;
   sendTimeout?: number;
   onSendProgress?: (sent: number, total: number) => void;
+  /** The caller's way of ending a task and going on in the next one, for a large answer (see `PostOptions`). */
+  yieldTask?: () => Promise<void>;
 }
 
 /** An answer as the answer hooks see it; `data` may be replaced. */
@@ -80,6 +82,13 @@ export interface Interceptor {
 export interface PostOptions {
   onSendProgress?: (sent: number, total: number) => void;
   signal?: AbortSignal;
+  /**
+   * Ends the current task and goes on in the next one. With it, a large
+   * answer (`LARGE_ANSWER_CHARS` or longer) is decoded in a task after the
+   * one it arrived in, and reaches the caller in a later one again; without
+   * it, both happen in the task the answer arrived in.
+   */
+  yieldTask?: () => Promise<void>;
 }
 
 // ---------------------------------------------------------------- JSON decoding
@@ -94,34 +103,12 @@ export async function parseJson(text: string): Promise<unknown> {
 }
 
 /**
- * An answer text at least this long is taken in over several tasks: the
- * text is decoded in a task of its own, and the decoded answer reaches its
- * caller in a later one, so a tap or a frame can come in between.
+ * An answer text at least this long is taken in over several tasks when the
+ * caller gives the way to (`PostOptions.yieldTask`): the text is decoded in a
+ * task of its own, and the decoded answer reaches its caller in a later one,
+ * so a tap or a frame can come in between.
  */
 export const LARGE_ANSWER_CHARS = 256 * 1024;
-
-type YieldingScheduler = { yield?: () => Promise<void> };
-
-/**
- * Ends the current task and resumes in a new one, after what is waiting
- * (input, a frame) has run: `scheduler.yield` where the browser has it, else a
- * message to a channel of its own, else a zero timer.
- */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'function') {
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 // ---------------------------------------------------------------- addresses
 
@@ -284,19 +271,20 @@ export class BaseHttp {
     let data: unknown = res.data;
     if (typeof data !== 'string') data = data === undefined || data === null ? '' : String(data);
     const text = data as string;
-    const large = text.length >= LARGE_ANSWER_CHARS;
+    const options = (res.config as Config).__options!;
+    const yieldTask = text.length >= LARGE_ANSWER_CHARS ? options.yieldTask : undefined;
     if (text.length > 0 && mediaType(headers['content-type']) === 'application/json') {
       // The browser's turning the bytes into text already took a slice of
       // this task: a large text is decoded in the next one.
-      if (large) await nextTask();
+      if (yieldTask) await yieldTask();
       data = await this.jsonDecoder(text);
     }
-    let answer: Answer = { status: res.status, headers, data, options: (res.config as Config).__options! };
+    let answer: Answer = { status: res.status, headers, data, options };
     for (const i of this.interceptors) if (i.onResponse) answer = await i.onResponse(answer);
     res.data = answer.data;
     // What the caller does with a large answer (reading its records, drawing
     // its rows) starts in a task of its own.
-    if (large) await nextTask();
+    if (yieldTask) await yieldTask();
     return res;
   }
 
@@ -308,6 +296,7 @@ export class BaseHttp {
       data,
       headers: {},
       onSendProgress: opts.onSendProgress,
+      yieldTask: opts.yieldTask,
     };
     try {
       // With the client loaded and the hooks answering at once, the request has left when this call returns.

@@ -28,6 +28,15 @@ import s from './add_video.module.css';
 /** Shown when the development wheel has nothing to offer. */
 export const NO_HOUSES_TEXT = '暂无楼盘';
 
+/** A chooser row: the chosen value, or while there is none its prompt in the light grey of prompts. */
+function ChoiceRow({ title, value, prompt, onTap }: { title: string; value: string | null; prompt: string; onTap: () => void }) {
+  return (
+    <div className={value === null ? s.addVideoPrompt : undefined} data-prompt={value === null}>
+      <SelectListItemWidget title={title} hint={value ?? prompt} isSelect isDisplay onTap={onTap} alignEnd={false} />
+    </div>
+  );
+}
+
 export function AddVideo({ video: edited = null }: AddVideoProps) {
   const route = useRoute<string>();
   const userPro = useStore(UserProvider);
@@ -146,9 +155,9 @@ export function AddVideo({ video: edited = null }: AddVideoProps) {
           )}
         </div>
         <div className={s.addVideoRows}>
-          <SelectListItemWidget title="视频分类" hint={form.category ?? '请选择分类'} isSelect onTap={chooseCategory} alignEnd={false} />
+          <ChoiceRow title="视频分类" value={form.category} prompt="请选择分类" onTap={chooseCategory} />
           <div className={s.addVideoDivider} />
-          <SelectListItemWidget title="楼盘" hint={form.houseName ?? '请选择楼盘'} isSelect onTap={() => void chooseHouse()} alignEnd={false} />
+          <ChoiceRow title="楼盘" value={form.houseName} prompt="请选择楼盘" onTap={() => void chooseHouse()} />
         </div>
       </div>
       <BtmBtnWidget text={texts.button} onTap={() => void save()} />

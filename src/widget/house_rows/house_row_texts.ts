@@ -3,7 +3,7 @@
 // values are joined with tab characters; the tabs belong to the texts. A value
 // that the record lacks is written as the empty text, so a row never shows the
 // word "null".
-import { doubleText } from '../../model/json_record';
+import { listingPriceText, scoreText } from '../../model/number_texts';
 import * as utils from '../../util/utils';
 
 type Value = string | number | null | undefined;
@@ -23,7 +23,7 @@ export function housePriceText(price: Value): string {
 
 /** "4.5分\t12个评论": the score always keeps a decimal place (5 -> "5.0"). */
 export function houseScoreText(score: number | null | undefined, storeyCount: Value): string {
-  return `${doubleText(score)}分\t${plain(storeyCount)}个评论`;
+  return `${scoreText(score)}分\t${plain(storeyCount)}个评论`;
 }
 
 // --- second-hand homes
@@ -37,9 +37,9 @@ export function oldHouseInfoText(place: RowPlace, dimension: Value, bedroomInfo:
   return `${plain(dimension)}㎡${gap}${plain(bedroomInfo)}${gap}${plain(communityName)}`;
 }
 
-/** "280万". */
+/** "280万", "135.5万": the price as the service wrote it. */
 export function oldHouseTotalText(totalPrice: Value): string {
-  return `${plain(totalPrice)}万`;
+  return `${listingPriceText(totalPrice) ?? ''}万`;
 }
 
 /** "32000元 / m²". */
@@ -54,9 +54,9 @@ export function rentInfoText(dimension: Value, bedroomInfo: Value, communityName
   return `${plain(dimension)}㎡\t\t${plain(bedroomInfo)}\t\t\t${plain(communityName)}`;
 }
 
-/** "4200元/月". */
+/** "4200元/月": the rent as the service wrote it. */
 export function rentPriceText(totalPrice: Value): string {
-  return `${plain(totalPrice)}元/月`;
+  return `${listingPriceText(totalPrice) ?? ''}元/月`;
 }
 
 // --- articles

@@ -17,7 +17,7 @@ import {
   rentPriceText,
   type RowPlace,
 } from './house_row_texts';
-import { ListViewType, MyListView } from '../list/my_list_view';
+import { ListViewType, MyListView, type ItemKey } from '../list/my_list_view';
 import { MyText } from '../kit/my_text';
 import { WrapperImage } from '../kit/wrapper_image';
 import { cx } from '../../util/class_names';
@@ -62,15 +62,17 @@ export const HOUSE_ROWS_BUILT = 30;
 
 /**
  * `count` rows one under another with the line between them, row `i` built
- * by `row(i)`. The page around them scrolls; only the rows near the visible
- * part of it are built (the first ones always), the rest is space of their height.
+ * by `row(i)` and known by `rowKey(i)` (the record's id). The page around
+ * them scrolls; only the rows near the visible part of it are built (the
+ * first ones always), the rest is space of their height.
  */
-export function HouseRowList({ count, row }: { count: number; row: (index: number) => ReactNode }) {
+export function HouseRowList({ count, row, rowKey }: { count: number; row: (index: number) => ReactNode; rowKey?: ItemKey }) {
   return (
     <MyListView
       type={ListViewType.Separated}
       itemCount={count}
       itemBuilder={row}
+      itemKey={rowKey}
       separator={<HouseRowSeparator />}
       physics="never"
       minRows={HOUSE_ROWS_BUILT}

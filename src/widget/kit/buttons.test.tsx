@@ -1,6 +1,46 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BtmBtnWidget, CircularProgress, inkBtnSplashRadius, InkBtn } from './buttons';
+import { BtmBtnWidget, CircularProgress, inkBtnSplashRadius, InkBtn, InkWell, isDrag } from './buttons';
+
+describe('InkWell press', () => {
+  it.each([
+    ['no move', 0, 0, false],
+    ['a jitter of a few pixels', 5, 5, false],
+    ['just inside the slop', 8, 0, false],
+    ['beyond the slop downwards (a pull)', 0, 9, true],
+    ['beyond the slop sideways', -12, 0, true],
+  ])('%s is a drag: %s', (_name, dx, dy, drag) => {
+    expect(isDrag(100, 200, 100 + dx, 200 + dy)).toBe(drag);
+  });
+
+  const row = () => {
+    const onTap = vi.fn();
+    render(<InkWell onTap={onTap} testId="row">行</InkWell>);
+    return { el: screen.getByTestId('row'), onTap };
+  };
+  const at = (x: number, y: number, pointerId = 1) => ({ clientX: x, clientY: y, pointerId });
+
+  it.each([
+    ['a tap keeps the press until the finger lifts', [at(10, 10), at(13, 12)], true],
+    ['a drag of the list drops the press at once', [at(10, 10), at(10, 40)], false],
+    ['another finger moving leaves the press', [at(10, 10), at(10, 40, 2)], true],
+  ])('%s', (_name, [start, moved], pressedAfterMove) => {
+    const { el } = row();
+    fireEvent.pointerDown(el, start);
+    expect(el.dataset.pressed).toBe('true');
+    fireEvent.pointerMove(el, moved);
+    expect(el.dataset.pressed).toBe(pressedAfterMove ? 'true' : undefined);
+    fireEvent.pointerUp(el, moved);
+    expect(el.dataset.pressed).toBeUndefined();
+  });
+
+  it('a press taken by the browser (a native scroll) ends', () => {
+    const { el } = row();
+    fireEvent.pointerDown(el, at(10, 10));
+    fireEvent.pointerCancel(el, at(10, 10));
+    expect(el.dataset.pressed).toBeUndefined();
+  });
+});
 
 describe('InkBtn', () => {
   it.each([

@@ -35,14 +35,26 @@ interface Splash {
 
 let splashId = 0;
 
+/** How far a pointer may move from where it came down, in pixels, before the press counts as a drag. */
+export const PRESS_SLOP = 8;
+
+/** Whether a pointer that came down at (x0, y0) and is now at (x, y) has left the press for a drag. */
+export function isDrag(x0: number, y0: number, x: number, y: number): boolean {
+  return Math.hypot(x - x0, y - y0) > PRESS_SLOP;
+}
+
 /**
  * A tap surface with a splash clipped to its box and a rectangular highlight.
- * Without `onTap` it shows the content and reacts to nothing.
+ * Without `onTap` it shows the content and reacts to nothing. A pointer that
+ * moves beyond `PRESS_SLOP` (a scroll or a pull of the list around it) drops
+ * the press, so the surface does not stay highlighted under a dragging finger.
  */
 export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const [pressed, setPressed] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
+  // Where the pressing pointer came down, and the splash it started; null while nothing is pressed.
+  const press = useRef<{ pointer: number; x: number; y: number; splash: number } | null>(null);
   const active = typeof onTap === 'function';
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!active || !ref.current) return;
@@ -51,10 +63,22 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
     const y = e.clientY - box.top;
     const r = radius ?? Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
     const splash = { id: ++splashId, x, y, r };
+    press.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, splash: splash.id };
     setSplashes((list) => [...list.slice(-3), splash]);
     setPressed(true);
   };
-  const up = () => setPressed(false);
+  const up = () => {
+    press.current = null;
+    setPressed(false);
+  };
+  // A drag takes the press back: no highlight, and the splash it started goes.
+  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.pointer !== e.pointerId || !isDrag(p.x, p.y, e.clientX, e.clientY)) return;
+    press.current = null;
+    setPressed(false);
+    setSplashes((list) => list.filter((x) => x.id !== p.splash));
+  };
   return (
     <div
       ref={ref}
@@ -64,7 +88,9 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
       tabIndex={active ? 0 : undefined}
       aria-label={label}
       data-testid={testId}
+      data-pressed={pressed || undefined}
       onPointerDown={down}
+      onPointerMove={move}
       onPointerUp={up}
       onPointerLeave={up}
       onPointerCancel={up}

@@ -12,12 +12,18 @@ const flush = () =>
 // A stand-in for the browser's view transitions: the update runs at once, the
 // transition ends when it has.
 let started = 0;
+let updated = 0;
 function installTransitions() {
   started = 0;
+  updated = 0;
   Object.assign(document, {
     startViewTransition(update: () => Promise<void> | void) {
       started++;
-      const done = Promise.resolve().then(update);
+      const done = Promise.resolve()
+        .then(update)
+        .then(() => {
+          updated++;
+        });
       return { finished: done.then(() => undefined), updateCallbackDone: done, ready: done, skipTransition() {} };
     },
   });
@@ -81,5 +87,17 @@ describe('a picture flying between its tile and the page it opens', () => {
     await flush();
     expect(screen.queryByTestId('big')).toBeNull();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a page that never draws its picture stops the look for it once it has closed', async () => {
+    fireEvent.click(screen.getByTestId('tile'));
+    const opened = navigator.push(CustomRoute(<div data-testid="plain" />, { isMove: false, duration: 10 }));
+    await flush();
+    expect(started).toBe(1);
+    expect(updated).toBe(0);
+    opened.route.close();
+    // The next look finds the route gone: the transition takes its update at once, long before the look would give up.
+    await flush();
+    expect(updated).toBe(1);
   });
 });

@@ -80,14 +80,17 @@ function tileUnder(tag: string, routeId: number): HTMLElement | null {
   return null;
 }
 
-/** Resolves with the picture of `tag` once route `routeId` draws it, or null after `FIND_MS`. */
+/**
+ * Resolves with the picture of `tag` once route `routeId` draws it; null after
+ * `FIND_MS`, or as soon as the route has gone (or the document with it).
+ */
 function pictureOf(tag: string, routeId: number): Promise<HTMLElement | null> {
-  const find = () => routeBox(routeId)?.querySelector<HTMLElement>(selector(tag)) ?? null;
   return new Promise((resolve) => {
     const start = performance.now();
     const look = () => {
-      const el = find();
-      if (el || performance.now() - start > FIND_MS) resolve(el);
+      const box = typeof document === 'undefined' ? null : routeBox(routeId);
+      const el = box?.querySelector<HTMLElement>(selector(tag)) ?? null;
+      if (el || !box || performance.now() - start > FIND_MS) resolve(el);
       // Frames are held while a view transition takes its update, so this looks by timer.
       else setTimeout(look, 16);
     };
@@ -95,8 +98,15 @@ function pictureOf(tag: string, routeId: number): Promise<HTMLElement | null> {
   });
 }
 
+/** Gives `el` the transition name, taken from any picture that kept it (the browser refuses a name held twice), or takes it away. */
 function name(el: HTMLElement | null, on: boolean): void {
-  if (el) el.style.viewTransitionName = on ? HERO_NAME : '';
+  if (!el) return;
+  if (on) {
+    for (const other of document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')) {
+      if (other !== el && other.style.viewTransitionName === HERO_NAME) other.style.viewTransitionName = '';
+    }
+  }
+  el.style.viewTransitionName = on ? HERO_NAME : '';
 }
 
 interface Change {

@@ -38,6 +38,13 @@ export class RouteHandle<T = unknown> implements OpenRoute<T> {
   get isActive(): boolean {
     return this.status === 'entering' || this.status === 'shown';
   }
+  /**
+   * A page that a picture flew into and that now shows another tagged picture
+   * (a viewer swiped on) names it here, so that this picture flies back at the close.
+   */
+  showsHero(tag: string): void {
+    if (this.heroTag !== null && tag !== '') this.heroTag = tag;
+  }
   /** @internal */
   complete(result: T | undefined): void {
     this.resolver.done(result);
@@ -143,6 +150,8 @@ export class NavigatorStore {
       route.complete(result);
       return;
     }
+    // A page whose picture cannot fly back (its tile is off the screen) leaves with its own animation.
+    route.heroTag = null;
     route.status = 'leaving';
     route.complete(result);
     this.emit();

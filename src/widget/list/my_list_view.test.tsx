@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, nextWindow, overscanOf, type RowWindow } from './my_list_view';
+import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, nextWindow, overscanOf, rowKeys, type ItemKey, type RowWindow } from './my_list_view';
 import { ScrollController } from './scroll_controller';
 
 const rowsOf = (c: HTMLElement) => Array.from(c.querySelectorAll('[data-testid="my-list-row"]')).map((r) => r.firstElementChild?.textContent);
@@ -95,5 +96,43 @@ describe('the window of built rows', () => {
     ['a first batch larger than the visible rows need is cut down', { from: 0, to: 29 }, range(0, 7), { from: 0, to: 12 }],
   ])('%s', (_name, prev, r, want) => {
     expect(nextWindow(prev, r)).toEqual(want);
+  });
+});
+
+describe('the row keys', () => {
+  const ids = (list: (string | number | null | undefined)[]): ItemKey => (i) => list[i];
+  it.each<[string, number, number, ItemKey | null, string[]]>([
+    ['without a key function: the rows’ places', 0, 3, null, ['i:0', 'i:1', 'i:2']],
+    ['the records’ ids', 0, 3, ids(['a', 'b', 'c']), ['k:a', 'k:b', 'k:c']],
+    ['a window further down keeps the ids', 2, 4, ids(['a', 'b', 'c', 'd']), ['k:c', 'k:d']],
+    ['a number id and a place of the same number differ', 0, 2, ids([1, null]), ['k:1', 'i:1']],
+    ['no id (null, undefined, empty): the place', 0, 3, ids([null, undefined, '']), ['i:0', 'i:1', 'i:2']],
+    ['an id met again in the build: the later row takes its place', 0, 3, ids(['a', 'b', 'a']), ['k:a', 'k:b', 'i:2']],
+  ])('%s', (_name, from, upTo, key, want) => {
+    expect(rowKeys(from, upTo, key)).toEqual(want);
+  });
+
+  // A screen whose builder stays the same while its records change (read through a ref or a store).
+  function Stable() {
+    const [rows, setRows] = useState([{ id: 'a', name: '甲' }, { id: 'b', name: '乙' }]);
+    const [ref] = useState(() => ({ rows }));
+    ref.rows = rows;
+    const build = useCallback((i: number) => <p>{ref.rows[i].name}</p>, [ref]);
+    const key = useCallback((i: number) => ref.rows[i].id, [ref]);
+    return (
+      <>
+        <button onClick={() => setRows([{ id: 'c', name: '丙' }, { id: 'a', name: '甲' }])}>刷新</button>
+        <MyListView itemCount={rows.length} itemBuilder={build} itemKey={key} />
+      </>
+    );
+  }
+
+  it('a keyed list with a stable builder shows the new records after a refresh', () => {
+    const { container } = render(<Stable />);
+    expect(rowsOf(container)).toEqual(['甲', '乙']);
+    act(() => {
+      fireEvent.click(screen.getByText('刷新'));
+    });
+    expect(rowsOf(container)).toEqual(['丙', '甲']);
   });
 });

@@ -5,7 +5,7 @@
 // stand-in space of their measured (or estimated) height. The window follows
 // the view that scrolls the list (the list itself, an enclosing box or the
 // page) through @tanstack/react-virtual, rows measured as they are laid out.
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import {
   elementScroll,
   measureElement,
@@ -35,9 +35,18 @@ export type ScrollPhysics = 'never' | 'bouncing' | 'clamping' | null;
 
 export type Insets = number | string | { top?: number; right?: number; bottom?: number; left?: number };
 
+/** What row `index` shows, as a key (a record's id); null or undefined when it has none. */
+export type ItemKey = (index: number) => Key | null | undefined;
+
 export interface MyListViewProps {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
+  /**
+   * Names what each row shows (say the record's id), so a row is built again
+   * when another record comes to its place, whatever the builder; absent:
+   * rows are known by their place alone.
+   */
+  itemKey?: ItemKey | null;
   type?: ListViewType;
   padding?: Insets;
   physics?: ScrollPhysics;
@@ -119,6 +128,23 @@ function offsetWithin(body: HTMLElement, scroller: HTMLElement | Window): number
 }
 
 type Scroller = HTMLElement | Window;
+
+/**
+ * Whether a list ending `end` pixels into the content of `scroller` is the
+ * last thing in it (within the scroller's bottom padding). Read only once
+ * scrolling has stopped.
+ */
+function endsContent(scroller: Scroller, end: number): boolean {
+  const box = isPage(scroller) ? scroller.document.documentElement : scroller;
+  const pad = parseFloat(getComputedStyle(box).paddingBottom) || 0;
+  return box.scrollHeight - end <= pad + 1;
+}
+
+/** Moves `scroller` itself to `offset` (no enclosing view scrolls with it). */
+function setOffset(scroller: Scroller, offset: number): void {
+  if (isPage(scroller)) scroller.scrollTo(scroller.scrollX, offset);
+  else scroller.scrollTop = offset;
+}
 
 // The engine's observers for an element or the page, picked by what scrolls
 // the list (the engine's own types know elements only, hence the casts). A box
@@ -206,6 +232,24 @@ export interface RowWindow {
   to: number;
 }
 
+/**
+ * The React keys of rows `from` to `upTo` (excluded): what `itemKey` names,
+ * else the row's place. A row named like one before it in the same build,
+ * or not named, falls back to its place, so keys never repeat.
+ */
+export function rowKeys(from: number, upTo: number, itemKey?: ItemKey | null): Key[] {
+  const out: Key[] = [];
+  const seen = new Set<string>();
+  for (let i = from; i < upTo; i++) {
+    const k = itemKey?.(i);
+    const named = k === null || k === undefined || k === '' ? null : `k:${String(k)}`;
+    const key = named !== null && !seen.has(named) ? named : `i:${i}`;
+    seen.add(key);
+    out.push(key);
+  }
+  return out;
+}
+
 /** Rows that stay built beyond the visible ones before the window moves on. */
 export const WINDOW_SLACK = 1;
 
@@ -287,6 +331,7 @@ function nearRows(v: Engine, first: number, upTo: number): [number, number] {
 export function MyListView({
   itemBuilder,
   itemCount,
+  itemKey,
   type = ListViewType.Separated,
   padding,
   physics = null,
@@ -405,8 +450,11 @@ export function MyListView({
         atEnd.current = offset > 0 && end <= offset + height + 1 ? v.options.count : null;
       } else if (atEnd.current === v.options.count && end > offset + height + 1) {
         // Rows measured taller than their estimate pushed the end away from a
-        // user who had scrolled to it: keep it in view (not after new rows).
-        v.scrollToOffset(end - height);
+        // user who had scrolled to it: keep it in view (not after new rows),
+        // but only where the list ends what its scroller holds; content after
+        // it (a footer, another block) stays where the user left it.
+        const box = v.scrollElement as Scroller | null;
+        if (box && endsContent(box, end)) setOffset(box, end - height);
       }
     },
   });
@@ -451,10 +499,11 @@ export function MyListView({
   const nearFrom = near.current?.from ?? -1;
   const nearTo = near.current?.to ?? -1;
   const rows: ReactNode[] = [];
+  const keys = rowKeys(first, upTo, itemKey);
   for (let i = first; i < upTo; i++) {
     rows.push(
       <Row
-        key={i}
+        key={keys[i - first]}
         index={i}
         build={itemBuilder}
         after={separated && i < count - 1 ? (separator ?? DIVIDER) : null}

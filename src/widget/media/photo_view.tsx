@@ -1,13 +1,16 @@
 // The photo viewer: stored images one at a time, swiped sideways and zoomed
 // with two fingers, with the position at the top. A tap anywhere or the close
-// button leaves it. The shown photo carries the shared-element tag, so a photo
-// tapped in a tile with the same tag flies into the viewer and back.
+// button leaves it. The shown photo alone carries the shared-element tag, its
+// own path: a photo tapped in a tile with that tag flies into the viewer, and
+// the photo shown at the close flies back to its own tile (or the viewer fades
+// where that tile is not on the screen).
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { env } from '../../config/env';
 import * as utils from '../../util/utils';
 import s from './photo_view.module.css';
+import { useOptionalRoute } from '../kit/navigator';
 import { padd } from '../kit/views';
 
 export interface PhotoViewProps {
@@ -15,7 +18,7 @@ export interface PhotoViewProps {
   index?: number;
   /** 0: the light page; 1: the dark page. */
   type?: number;
-  /** The shared-element tag of the shown photo; absent, the start photo's stored path. */
+  /** The shared-element tag of the shown photo; absent, the shown photo's own stored path. */
   heroTag?: string;
 }
 
@@ -35,11 +38,16 @@ export function PhotoView({ images, index = 0, type = 0, heroTag }: PhotoViewPro
   const first = startIndex(index, list.length);
   const [current, setCurrent] = useState(first);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const route = useOptionalRoute();
   const colors = photoViewColors(type);
   // A full web address (a picture inside server HTML) is shown as it is.
   const urls = list.map((p) => (/^https?:\/\//i.test(p ?? '') ? p : env.imageBase + (p ?? '')));
   const top = padd().top + 16;
-  const tag = heroTag ?? list[first] ?? '';
+  const tag = heroTag ?? list[current] ?? '';
+  // A viewer that a photo flew into flies the shown one back at the close.
+  useEffect(() => {
+    route?.showsHero(tag);
+  }, [route, tag]);
   const close = () => {
     void utils.pop();
   };

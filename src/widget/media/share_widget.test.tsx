@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchThumbnail, isImageBytes, planShare, videoLink, type ShareRequest, type ShareSettings } from './share_widget';
+import { downloadThumbnail, fetchThumbnail, isImageBytes, planShare, videoLink, type ShareRequest, type ShareSettings } from './share_widget';
 
 const S: ShareSettings = { webBase: 'https://m.example.com/', imageBase: 'https://img.example.com/', miniProgramId: 'gh_0123456789ab', userId: 'u&1' };
 const NEW_HOUSE: ShareRequest = {
@@ -137,5 +137,24 @@ describe('thumbnail download', () => {
     ['no connection', (async () => { throw new TypeError('Failed to fetch'); }) as unknown as typeof fetch],
   ])('gives nothing for %s', async (_n, fetcher) => {
     expect(await fetchThumbnail('x', fetcher)).toBeNull();
+  });
+});
+
+describe("a share card's thumbnail", () => {
+  const answer = (status: number, body: string | Uint8Array) => (async () => new Response(typeof body === 'string' ? body : body.slice().buffer, { status })) as unknown as typeof fetch;
+  const base64 = (body: string | Uint8Array) => Buffer.from(typeof body === 'string' ? new TextEncoder().encode(body) : body).toString('base64');
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="3"/>';
+
+  it.each<[string, number, string | Uint8Array]>([
+    ['a JPEG', 200, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])],
+    ['an SVG picture', 200, svg],
+    ['a page of a failed status', 404, 'not found'],
+    ['an empty body', 200, new Uint8Array()],
+  ])('%s: its bytes, with the ".jpeg" suffix', async (_n, status, body) => {
+    expect(await downloadThumbnail('x', answer(status, body))).toEqual({ base64: base64(body), suffix: '.jpeg' });
+  });
+
+  it('no connection: nothing', async () => {
+    expect(await downloadThumbnail('x', (async () => { throw new TypeError('Failed to fetch'); }) as unknown as typeof fetch)).toBeNull();
   });
 });

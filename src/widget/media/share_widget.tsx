@@ -153,6 +153,21 @@ export async function fetchThumbnail(url: string, fetcher: typeof fetch = fetch)
   }
 }
 
+/**
+ * Downloads a share card's thumbnail with a plain GET (not the API client):
+ * the body's bytes whatever the status and the kind of picture, read with the
+ * ".jpeg" suffix. Answers null only when no answer came (no connection).
+ */
+export async function downloadThumbnail(url: string, fetcher: typeof fetch = fetch): Promise<WeChatThumbnail | null> {
+  try {
+    const res = await fetcher(url);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { base64: bytesToBase64(bytes), suffix: '.jpeg' };
+  } catch {
+    return null;
+  }
+}
+
 function currentSettings(): ShareSettings {
   let userId: string | null = null;
   try {
@@ -167,7 +182,8 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * Runs one target's plan. Answers false when nothing was handed over and the
- * sheet should stay open (the thumbnail could not be had).
+ * sheet should stay open: the thumbnail's download failed, and the loading
+ * dialog stays over the sheet until the user closes it.
  */
 export async function runSharePlan(plan: SharePlan): Promise<boolean> {
   switch (plan.kind) {
@@ -175,10 +191,10 @@ export async function runSharePlan(plan: SharePlan): Promise<boolean> {
     case 'wxWebPage':
     case 'wxVideo': {
       const dialog = views.buildShowDialog({ isClose: true });
-      const thumbnail = await fetchThumbnail(plan.imageUrl);
+      const thumbnail = await downloadThumbnail(plan.imageUrl);
+      if (!thumbnail) return false;
       // Closes only the loading dialog, and only when the user has not closed it already.
       dialog.route.close();
-      if (!thumbnail) return false;
       if (plan.kind === 'wxMiniProgram') await WeChat.shareMiniProgram({ ...plan.card, thumbnail }).catch(() => undefined);
       else if (plan.kind === 'wxWebPage') await WeChat.shareWebPage({ ...plan.card, thumbnail }).catch(() => undefined);
       else {

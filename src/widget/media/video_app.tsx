@@ -91,9 +91,11 @@ export interface VideoAppProps {
   /** Tag of the shared-element transition around the video area: a tapped tile with this tag flies into it. */
   heroTag?: string;
   preview?: boolean;
+  /** Whether the page is the one on the screen (a pager's page); a page that leaves the screen pauses its video. */
+  active?: boolean;
 }
 
-export function VideoApp({ videoPath, informationId, heroTag, preview = false }: VideoAppProps) {
+export function VideoApp({ videoPath, informationId, heroTag, preview = false, active = true }: VideoAppProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [paused, setPaused] = useState(true);
   const [prepared, setPrepared] = useState(false);
@@ -133,6 +135,16 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false }:
       }
     };
   }, [preview, getInformationDetail, imageBase, videoPath]);
+
+  // A page swiped off the screen stops playing (and its sound with it); it keeps its position.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (!active) setPaused(true);
+  }
+  useEffect(() => {
+    if (!active) videoRef.current?.pause();
+  }, [active]);
 
   const start = () => {
     void videoRef.current?.play().catch(() => undefined);

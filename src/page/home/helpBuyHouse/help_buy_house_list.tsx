@@ -1,8 +1,8 @@
 // 帮你买房筛选结果: the matching developments and second-hand listings in two
-// tabs, loaded one after the other, each tab with its own loading, empty and
-// failure state; "去预约" opens the appointment form once both loads have
-// ended, unless both failed.
-import { Tabs } from 'antd-mobile';
+// tabs, switched by a tap on the bar or a sideways swipe of the pages, loaded
+// one after the other, each tab with its own loading, empty and failure
+// state; "去预约" opens the appointment form once both loads have ended,
+// unless both failed.
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { HouseDetail } from '../../../model/house_detail';
@@ -15,6 +15,7 @@ import type { HelpBuyHouseListProps } from '../../../util/screens/group_buy';
 import { BtmBtnWidget, InkWell } from '../../../widget/kit/buttons';
 import { ListStateView } from '../../../widget/list/list_state_view';
 import { ListViewType, MyListView } from '../../../widget/list/my_list_view';
+import { TabPager } from '../../../widget/list/tab_pager';
 import { MyText } from '../../../widget/kit/my_text';
 import { useRoute } from '../../../widget/kit/navigator';
 import { ShimmerType } from '../../../widget/kit/shimmer_widget';
@@ -24,6 +25,9 @@ import { houseListBody, houseListPath, oldHouseListBody, oldHouseListPath, readH
 import { filterText, houseFactsText, housePriceText, oldHouseFactsText, oldHouseTotalText, oldHouseUnitText, priceParam } from './help_buy_rules';
 import { cx } from '../../../util/class_names';
 import s from './help_buy.module.css';
+
+const TAB_LABELS = ['新房', '二手房'] as const;
+const TAB_CLASSES = { bar: s.hbTabBar, tab: s.hbTab, on: s.on, indicator: s.hbTabLine };
 
 function HouseRow({ house }: { house: HouseDetail }) {
   const tags = house.salesStatusList ?? [];
@@ -87,7 +91,6 @@ export function HelpBuyHouseList({ chooseHuxingList, chooseAddressList, isBuXian
   const [filter] = useState<ResultFilter>(() => ({ areaScope: filterText(chooseAddressList, isBuXian1), bedroom: filterText(chooseHuxingList, isBuXian2), price: priceParam(price1) }));
   const houses = usePagedList<HouseDetail>({ path: houseListPath, body: () => houseListBody(filter), read: readHouses, auto: false });
   const olds = usePagedList<OldHouseDetailModel>({ path: oldHouseListPath, body: () => oldHouseListBody(filter), read: readOldHouses, auto: false });
-  const [tab, setTab] = useState('xinfang');
   const startHouses = houses.retry;
   const startOlds = olds.retry;
 
@@ -113,14 +116,18 @@ export function HelpBuyHouseList({ chooseHuxingList, chooseAddressList, isBuXian
           <span>重置</span>
         </InkWell>
       </div>
-      <Tabs className={s.hbTabs} data-help-buy-tabs activeKey={tab} onChange={setTab}>
-        <Tabs.Tab title="新房" key="xinfang">
-          <TabList list={houses} row={(r) => <HouseRow house={r} />} testId="hb-xinfang" />
-        </Tabs.Tab>
-        <Tabs.Tab title="二手房" key="ershoufang">
-          <TabList list={olds} row={(r) => <OldRow house={r} />} testId="hb-ershoufang" />
-        </Tabs.Tab>
-      </Tabs>
+      <TabPager
+        labels={TAB_LABELS}
+        classes={TAB_CLASSES}
+        testId="hb-tabs"
+        page={(i) =>
+          i === 0 ? (
+            <TabList list={houses} row={(r) => <HouseRow house={r} />} testId="hb-xinfang" />
+          ) : (
+            <TabList list={olds} row={(r) => <OldRow house={r} />} testId="hb-ershoufang" />
+          )
+        }
+      />
       {showBook && <BtmBtnWidget text="去预约" noTopBorder onTap={() => { void screens.OnlineBook.open({ type: OnlineBookType.helpBuy }); }} />}
     </div>
   );

@@ -1,5 +1,6 @@
 // The rules of the help-me-buy questionnaire and its results: the budget and
 // its label placement, the filter texts, and the row texts.
+import { listingPriceText, scoreText } from '../../../model/number_texts';
 import { BU_XIAN } from '../../../widget/sheet/money_btn_list_widget';
 
 export const DISTRICTS = ['不限', '青石岗', '柳塘', '青石岗1', '青石岗2', '青石岗3'] as const;
@@ -31,10 +32,7 @@ function plain(v: unknown): string {
 }
 
 /** A score in its shortest decimal form with a point: 4 → "4.0", 4.5 → "4.5". */
-export function scoreText(score: number | null | undefined): string {
-  if (score === null || score === undefined) return '';
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
-}
+export { scoreText };
 
 /** Line 2 of a development row: build type, score and comment count. */
 export function houseFactsText(buildType: unknown, score: number | null | undefined, storeyCount: unknown): string {
@@ -50,8 +48,9 @@ export function oldHouseFactsText(dimension: unknown, bedroomInfo: unknown, comm
   return `${plain(dimension)}㎡\t\t\t${plain(bedroomInfo)}\t\t\t${plain(communityName)}`;
 }
 
+/** The price as the service wrote it: "135.5万". */
 export function oldHouseTotalText(totalPrice: unknown): string {
-  return `${plain(totalPrice)}万`;
+  return `${listingPriceText(totalPrice) ?? ''}万`;
 }
 
 export function oldHouseUnitText(unitPrice: unknown): string {

@@ -44,7 +44,7 @@ export function buildContainer1(data: readonly unknown[]): ReactNode {
   };
   return (
     <div className={s.homeBody} data-testid="home-body-1">
-      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
+      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} rowKey={(i) => list[i].id} />
       <MoreButton type={ListingKind.newHouse} />
     </div>
   );
@@ -59,7 +59,7 @@ export function buildContainer2(data: readonly unknown[]): ReactNode {
   };
   return (
     <div className={s.homeBody} data-testid="home-body-2">
-      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
+      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} rowKey={(i) => list[i].id} />
       <MoreButton type={ListingKind.secondHand} />
     </div>
   );
@@ -74,7 +74,7 @@ export function buildContainer3(data: readonly unknown[]): ReactNode {
   };
   return (
     <div className={s.homeBody} data-testid="home-body-3">
-      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} />
+      <HouseRowList count={Math.min(list.length, LISTING_ROWS)} row={row} rowKey={(i) => list[i].id} />
       <MoreButton type={ListingKind.rental} />
     </div>
   );
@@ -93,7 +93,7 @@ export function buildContainer4(data: readonly unknown[]): ReactNode {
   };
   return (
     <div className={s.homeBody} data-testid="home-body-4">
-      <HouseRowList count={list.length} row={row} />
+      <HouseRowList count={list.length} row={row} rowKey={(i) => textOf(list[i]['id'])} />
     </div>
   );
 }

@@ -49,7 +49,7 @@ export interface ShaiXuanPageProps {
   /** Each confirmed choice, after its panel has closed. */
   onChanged?: (report: FilterReport) => void;
   /** The inert copy: scrolls the list until the pinned copy shows. */
-  reveal?: () => Promise<void>;
+  reveal?: () => Promise<boolean>;
 }
 
 function Arrow({ up, color }: { up: boolean; color: string }) {
@@ -60,10 +60,16 @@ function Arrow({ up, color }: { up: boolean; color: string }) {
   );
 }
 
-/** A tab tap: closes an open panel, or opens the tab's panel (after scrolling the pinned copy into view). */
-async function tapTab(value: ValueProvider, tab: Tab, reveal?: () => Promise<void>): Promise<void> {
+/**
+ * A tab tap: closes an open panel, or opens the tab's panel (after scrolling
+ * the pinned copy into view). Nothing opens where no pinned copy could be shown.
+ */
+async function tapTab(value: ValueProvider, tab: Tab, reveal?: () => Promise<boolean>): Promise<void> {
   value.setShaiXuanTab(tab);
-  if (reveal) await reveal();
+  if (reveal && !(await reveal())) {
+    value.setShaiXuanTab(0);
+    return;
+  }
   if (value.anyPanelShown) {
     value.setShaiXuanTab(0);
     await value.isCloseState();

@@ -8,12 +8,13 @@
 // The rows live in `HomeProvider`; the screen keeps the keyword, the applied
 // filters, its scroll position and the size of its header.
 import { Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
 import { Curves } from '../../../provider/animation';
 import { existingAppStores } from '../../../provider/app_providers';
 import { HomeProvider } from '../../../provider/home_provider';
+import { ValueProvider } from '../../../provider/value_provider';
 import { useSelect, useStore } from '../../../provider/store';
 import { hideKeyboard } from '../../../util/interface';
 import { screens } from '../../../util/screens';
@@ -29,7 +30,8 @@ import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { RefreshController, SmartRefresher } from '../../../widget/list/smart_refresher';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
-import { nextTask } from '../../../config/net/api';
+import { headStart } from '../../../util/head_start';
+import { nextTask } from '../../../util/next_task';
 import { listingSlot, loadHotHouses, loadListingPage, resetListing } from './api';
 import { applyReport, emptyFilters, filterLabels, filterReloadFailed, listingView, type FilterReport, type FilterValues, type FirstLoadCause } from './filter_rules';
 import { ShaiXuanPage } from './shai_xuan_page';
@@ -99,8 +101,9 @@ function afterNextPaint(ms = 200): Promise<void> {
  * the frame it is laid out in: the observer reports after the browser's own
  * layout, where a read as the element mounts would force one.
  */
-function useHeight<E extends HTMLElement>(onHeight: (h: number) => void) {
-  const ref = useRef<E>(null);
+function useHeight<E extends HTMLElement>(onHeight: (h: number) => void, box?: RefObject<E | null>) {
+  const own = useRef<E>(null);
+  const ref = box ?? own;
   const report = useRef(onHeight);
   useLayoutEffect(() => {
     report.current = onHeight;
@@ -111,7 +114,7 @@ function useHeight<E extends HTMLElement>(onHeight: (h: number) => void) {
     const observer = new ResizeObserver(() => report.current(el.offsetHeight));
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [ref]);
   return ref;
 }
 
@@ -172,8 +175,8 @@ function Carousel({ home }: { home: HomeProvider }) {
   );
 }
 
-function HeaderBlock({ children, onHeight }: { children: ReactNode; onHeight: (h: number) => void }) {
-  const ref = useHeight<HTMLDivElement>(onHeight);
+function HeaderBlock({ children, onHeight, box }: { children: ReactNode; onHeight: (h: number) => void; box: RefObject<HTMLDivElement | null> }) {
+  const ref = useHeight<HTMLDivElement>(onHeight, box);
   return (
     <div ref={ref} className={s.xinfangHeader} data-testid="xinfang-header">
       {children}
@@ -191,7 +194,7 @@ function HotBlock({ home, open }: { home: HomeProvider; open: (fn: () => Promise
   return (
     <div className={s.xinfangHot} data-testid="xinfang-hot" data-count={houses.length}>
       <div className={s.xinfangHotTitle}>为你推荐热门的楼盘</div>
-      <HouseRowList count={houses.length} row={row} />
+      <HouseRowList count={houses.length} row={row} rowKey={(i) => houses[i].id} />
     </div>
   );
 }
@@ -211,7 +214,7 @@ function KindRows({ kind, rows, open }: { kind: ListingKind; rows: readonly unkn
   }
   return (
     <div data-testid="xinfang-rows" data-count={rows.length}>
-      <HouseRowList count={rows.length} row={row} />
+      <HouseRowList count={rows.length} row={row} rowKey={(i) => (rows as readonly { id: string | null }[])[i].id} />
     </div>
   );
 }
@@ -233,8 +236,13 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   // The header's and the body's heights set the list's least height and the
   // pinning point, never what the rows draw: they stay out of the render.
   const heights = useRef({ header: 0, body: 0 });
+  // The header itself, measured on the spot by a tap that comes before its first resize report.
+  const headerBox = useRef<HTMLDivElement>(null);
   const tall = useRef<HTMLDivElement | null>(null);
   const [pinned, setPinned] = useState(false);
+  // An open panel keeps its bar, whatever the offset says: a scroll report that
+  // lands after the reveal (a pixel short of the pinning point) must not close it.
+  const panelOpen = useSelect(useStore(ValueProvider), (v) => v.anyPanelShown);
   const flag = useSelect(home, (s) => listingSlot(s, kind).map.flag);
   const hasNext = useSelect(home, (s) => listingSlot(s, kind).hasNext);
   // What started the page-1 load shown now: opening (or a new keyword), a pull-down, or a filter change.
@@ -357,12 +365,21 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
     else refresher.loadComplete();
   };
 
-  const reveal = async () => {
-    const headerHeight = heights.current.header;
-    if (headerHeight <= 0) return;
-    await scrollOver(scroll, headerHeight - REVEAL_MARGIN, REVEAL_MS);
+  /**
+   * Scrolls the pinned bar into view and shows it; false when the list has no
+   * header to scroll past. A tap that comes before the header's first resize
+   * report measures it then, once.
+   */
+  const reveal = async (): Promise<boolean> => {
+    if (heights.current.header <= 0) {
+      const h = headerBox.current?.offsetHeight ?? 0;
+      if (h <= 0) return false;
+      onHeaderHeight(h);
+    }
+    await scrollOver(scroll, heights.current.header - REVEAL_MARGIN, REVEAL_MS);
     // The pinned bar is there before its panel opens, also when the scroll fell short.
     flushSync(() => setPinned(true));
+    return true;
   };
 
   const labels = filterLabels(kind, filters);
@@ -394,7 +411,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
         className={s.xinfangList}
       >
         <div ref={tallRef}>
-          <HeaderBlock onHeight={onHeaderHeight}>
+          <HeaderBlock onHeight={onHeaderHeight} box={headerBox}>
             <Carousel home={home} />
             <ShaiXuanPage interactive={false} labels={labels} type={kind} applied={filters} reveal={reveal} />
           </HeaderBlock>
@@ -417,7 +434,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
       <TitleBar kind={kind} keyword={keyword} onSearch={search} />
       <div ref={bodyRef} className={s.xinfangBody} data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
         <AnimatedSwitcherWidget duration={500} expanded alignment="topCenter" child={content} />
-        {((pinned && view.form === 'list') || filterFailed) && (
+        {(((pinned || panelOpen) && view.form === 'list') || filterFailed) && (
           <div className={s.xinfangPinned}>
             <ShaiXuanPage interactive labels={labels} type={kind} applied={filters} onChanged={onChanged} />
           </div>
@@ -427,22 +444,20 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
   );
 }
 
-/** Page 1 of a listing started with the tap that opens the screen, until the screen takes it over. */
-let headStart: { home: HomeProvider; kind: ListingKind; key: string; run: Promise<unknown> } | null = null;
+/** Page 1 of a listing started with the tap that opens the screen, by store, kind and keyword, until the screen takes it over. */
+const headStartOf = headStart<[HomeProvider, ListingKind, string], Promise<unknown>>();
 
 /** Starts the first page of the screen `props` open, with no filters, as the screen's own first load would. */
 export function start(props: XinFangPageProps): void {
   const home = existingAppStores()?.get(HomeProvider);
   if (!home) return;
   resetListing(home, props.type);
-  headStart = { home, kind: props.type, key: props.keyword, run: loadListingPage(home, props.type, props.keyword, emptyFilters()) };
+  headStartOf.start([home, props.type, props.keyword], loadListingPage(home, props.type, props.keyword, emptyFilters()));
 }
 
 /** The head start for this store, kind and keyword, handed over once; null when there is none. */
 function takeHeadStart(home: HomeProvider, kind: ListingKind, key: string): Promise<unknown> | null {
-  const h = headStart;
-  headStart = null;
-  return h && h.home === home && h.kind === kind && h.key === key ? h.run : null;
+  return headStartOf.take([home, kind, key]);
 }
 
 export default XinFangPage;

@@ -26,6 +26,7 @@ import {
   parseDecimal,
   rateFinish,
   rateFormatEdit,
+  rateNumberText,
   ringLabels,
   strToFloat,
   termMonthsText,
@@ -343,6 +344,21 @@ describe('repayment schedule, 70万 over 30 years', () => {
     [[{ loanAmount: Number.NaN, yearRate: 3.25 }], 0],
   ])('unusable inputs give no schedule: %j index %d', (parts, index) => {
     expect(buildSchedule(parts, index, true)).toBeNull();
+  });
+});
+
+describe('rate text of every tab', () => {
+  it.each([
+    ['a picked rate', 3.25, '3.25'],
+    ['a fund rate with three decimals', 2.275, '2.275'],
+    ['LPR + 20‱ (4.8500000000000005 as a double)', 4.65 + 20 / 100, '4.85'],
+    ['LPR + 7‱', 4.65 + 7 / 100, '4.72'],
+    ['LPR + 1.25‱, cut after the third decimal', 4.65 + 1.25 / 100, '4.662'],
+    ['LPR + 35‱, a whole rate', 4.65 + 35 / 100, '5.0'],
+    ['a rate just under a whole one', 4.9999, '4.999'],
+    ['zero', 0, '0.0'],
+  ])('%s: %d -> %s', (_, rate, text) => {
+    expect(rateNumberText(rate)).toBe(text);
   });
 });
 

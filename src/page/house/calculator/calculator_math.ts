@@ -449,9 +449,17 @@ function cutToThreeDecimals(text: string): string {
   return m ? m[1] : text;
 }
 
-/** A commercial yearly rate as the 商贷利率 row and the results' 利率 line show it: cut after the third decimal. */
-export function commercialRateNumberText(rate: number): string {
-  return cutToThreeDecimals(numberText(rate));
+/**
+ * A yearly rate in percent as the calculator writes it, on the 商贷利率 row
+ * and on the 利率 line of every tab: the binary noise of the rate's sum
+ * dropped (4.65 + 0.2 is 4.8500000000000005 as a double), the shortest
+ * decimal form with ".0" on whole values, cut (not rounded) after the third
+ * digit behind the point, without the zeros a cut leaves at its end:
+ * 4.85, 3.25, 2.275, 4.662 (for 4.6625), 5.0.
+ */
+export function rateNumberText(rate: number): string {
+  const cutText = cutToThreeDecimals(numberText(Number(rate.toFixed(10))));
+  return cutText.replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '.0');
 }
 
 /** The 商贷利率 row: the effective rate text. */
@@ -459,7 +467,7 @@ export function commercialRateText(isLpr: boolean, rateText: string, basisPoints
   if (!isLpr || basisPoints === '0.') return rateText + '%';
   const bp = parseDecimal(basisPoints);
   if (bp === null) return rateText + '%';
-  const R = commercialRateNumberText((bp + 465) / 100);
+  const R = rateNumberText((bp + 465) / 100);
   return `4.65%+${basisPoints}‱=${R}%`;
 }
 

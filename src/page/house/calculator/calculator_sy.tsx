@@ -7,7 +7,6 @@ import { toast } from '../../../widget/kit/toast';
 import {
   basisPointEdit,
   checkCommercialForm,
-  commercialRateNumberText,
   commercialRateText,
   commercialYearRate,
   computeCommercial,
@@ -47,7 +46,7 @@ export function CalculatorSY() {
     check: checkCommercialForm,
     resultsOf: (form) => {
       const r = computeCommercial(form);
-      return r && singleLoanShown(r, form, commercialRateNumberText);
+      return r && singleLoanShown(r, form);
     },
     onNoFigures: (form) => {
       const y = commercialYearRate(form.isLpr, form.rateText, form.basisPoints);

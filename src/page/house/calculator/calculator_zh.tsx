@@ -2,7 +2,7 @@
 // commercial part at the commercial rate, over one term.
 import { useState } from 'react';
 import { useTextController } from '../../../util/text_controller';
-import { checkCombinedForm, commercialRateNumberText, computeCombined, FUND_RATE, numberText, type CombinedForm } from './calculator_math';
+import { checkCombinedForm, computeCombined, FUND_RATE, numberText, rateNumberText, type CombinedForm } from './calculator_math';
 import { AmountRow, CommercialRateRow, FundRateRow, RatioRow, TermRow } from './form_rows';
 import { RowDivider, TabFrame, useLoanTab } from './tab_parts';
 
@@ -36,7 +36,7 @@ export function CalculatorZH() {
       return {
         figures: r,
         isBenxi: form.isBenxi,
-        rateText: numberText(r.fundRate) + '%/' + commercialRateNumberText(r.commercialRate),
+        rateText: rateNumberText(r.fundRate) + '%/' + rateNumberText(r.commercialRate),
         schedule: {
           loanAmount: r.loanAmount,
           index: form.index,

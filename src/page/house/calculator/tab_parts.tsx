@@ -7,7 +7,7 @@ import { BtmBtnWidget } from '../../../widget/kit/buttons';
 import { dropFocus } from '../../../widget/sheet/select_list_item_widget';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
-import { hasResults, numberText, type FundResult, type LoanFigures, type SchedulePart } from './calculator_math';
+import { hasResults, rateNumberText, type FundResult, type LoanFigures, type SchedulePart } from './calculator_math';
 import { LoanResults } from './loan_results';
 import { LoanModeMarks, type LoanModes } from './mode_marks';
 import { PayDetailsIndex } from './pay_details_index';
@@ -52,14 +52,14 @@ export interface Shown {
 }
 
 /**
- * The results of one loan at one rate (the 公积金 and 商业 tabs); `rateText`
- * gives the 利率 line's number (the commercial tab cuts it as its rate row does).
+ * The results of one loan at one rate (the 公积金 and 商业 tabs); the 利率
+ * line writes the rate as every tab does.
  */
-export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: number }, rateText: (rate: number) => string = numberText): Shown {
+export function singleLoanShown(r: FundResult, form: { isBenxi: boolean; index: number }): Shown {
   return {
     figures: r,
     isBenxi: form.isBenxi,
-    rateText: rateText(r.rate),
+    rateText: rateNumberText(r.rate),
     schedule: { loanAmount: r.loanAmount, index: form.index, parts: [{ loanAmount: r.loanAmount, yearRate: r.rate }] },
   };
 }

@@ -141,6 +141,7 @@ describe('review rows', () => {
   });
   it('heads the list with the score, or nothing without one', () => {
     expect(headerScoreText(4.5)).toBe('4.5分');
+    expect(headerScoreText(4)).toBe('4.0分');
     expect(headerScoreText(null)).toBeNull();
     expect(headerScoreText(undefined)).toBeNull();
   });

@@ -1,6 +1,7 @@
 // The rules of the review form and the reviews list: the five score rows, the
 // purpose chips, the photo list (newest first, at most three), the submit's
 // body, and the texts and stars of a review row.
+import { scoreText as developmentScoreText } from '../../../model/number_texts';
 import type { JsonMap } from '../../../provider/list_state';
 
 export { showDateMillis } from '../../../model/show_date';
@@ -129,5 +130,5 @@ export function reviewImages(row: JsonMap): string[] {
 
 /** The header's score text, or null when the development has no score (the header then shows neither text nor stars). */
 export function headerScoreText(score: number | null | undefined): string | null {
-  return score === null || score === undefined || !Number.isFinite(score) ? null : score + '分';
+  return score === null || score === undefined || !Number.isFinite(score) ? null : developmentScoreText(score) + '分';
 }

@@ -1,7 +1,7 @@
 // The full-screen video pager: the items of a list stacked vertically, one
 // video per screen, starting at the tapped one, with a close button and the
 // position counter ("3/7"). Only the item on screen and its neighbours hold a
-// player.
+// player, and only the item on screen plays: one swiped away pauses.
 import { CloseOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { VideoPageProps } from '../../../util/screens/house_media';
@@ -38,7 +38,7 @@ export function VideoPage({ items, index, videoKey, preview }: VideoPageProps) {
       <div className={s.videoPager} ref={pager} onScroll={onScroll}>
         {list.map((item, i) => (
           <div key={i} className={s.videoPagerItem} data-testid="video-pager-item">
-            {Math.abs(i - (page - 1)) <= 1 && <VideoApp videoPath={videoPathOf(item, videoKey)} informationId={String(item['id'] ?? '')} heroTag="" preview={preview} />}
+            {Math.abs(i - (page - 1)) <= 1 && <VideoApp videoPath={videoPathOf(item, videoKey)} informationId={String(item['id'] ?? '')} heroTag="" preview={preview} active={i === page - 1} />}
           </div>
         ))}
       </div>

@@ -1,9 +1,10 @@
 // The questions (…的相关回答) of one development: the count strip and one card
 // per question with its first answer, from the shared question slot that the
-// development page's preview reads too. "我要提问" opens the ask form; the
-// list loads again whenever the form closes.
+// development page's preview reads too; only the cards near the screen are
+// built, however many questions came. "我要提问" opens the ask form; the list
+// loads again whenever the form closes.
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import { Flag, type JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
@@ -13,6 +14,7 @@ import { BtmBtnWidget } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
+import { ListRows } from '../../../widget/list/list_rows';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
 import { allAnswersText, cardAnswerLine, dateText, questionsHeader, questionsTitle } from './question_rules';
@@ -23,6 +25,9 @@ import s from './question.module.css';
 function text(v: unknown): string | null {
   return v === null || v === undefined ? null : String(v);
 }
+
+/** The gap between two cards. */
+const CARD_GAP = <div className={s.hqGap} />;
 
 function QuestionCard({ question, houseId }: { question: JsonMap; houseId: string }) {
   const line = cardAnswerLine(question);
@@ -62,8 +67,13 @@ function QuestionCard({ question, houseId }: { question: JsonMap; houseId: strin
 
 export function HouseQuestion({ id, name }: HouseQuestionProps) {
   const store = useStore(HomeProvider);
-  // The load starts the slot afresh at once, so the first build (whose flag is read below) shows the skeleton.
-  useState(() => void store.getHouseQuestionList(id));
+  // The slot starts afresh before the first build reads it, so the page opens
+  // on the skeleton. The load starts once the page is mounted: a first build
+  // may be run again before it is shown, and each run would ask again.
+  useState(() => store.initQuestionData());
+  useEffect(() => {
+    void store.getHouseQuestionList(id);
+  }, [store, id]);
   const flag = useSelect(store, (s) => s.questionMap.flag);
 
   const ask = async () => {
@@ -79,9 +89,7 @@ export function HouseQuestion({ id, name }: HouseQuestionProps) {
     <div key="list" className={s.hqBody} data-testid="hq-list">
       <div className={s.hqStrip} data-testid="hq-strip">{questionsHeader(name, slot.count)}</div>
       <div className={s.hqScroll}>
-        {slot.data.map((q, i) => (
-          <QuestionCard key={i} question={q} houseId={id} />
-        ))}
+        <ListRows rows={slot.data} row={(q) => <QuestionCard question={q} houseId={id} />} separator={CARD_GAP} testId="hq-cards" />
       </div>
     </div>
   ) : (

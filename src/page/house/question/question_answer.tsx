@@ -3,7 +3,7 @@
 // opens the ask form (without the development's name); "我来回答" the answer
 // form, after which the answers load again.
 import { PhoneFill } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import type { JsonMap } from '../../../provider/list_state';
 import { useSelect, useStore } from '../../../provider/store';
@@ -48,8 +48,13 @@ function AnswerRow({ answer }: { answer: JsonMap }) {
 
 export function QuestionAnswer({ id, houseId, question }: QuestionAnswerProps) {
   const store = useStore(HomeProvider);
-  // The load starts the slot afresh at once, so the first build (whose flag is read below) shows the skeleton.
-  useState(() => void store.getHouseQuestionDetail(id));
+  // The slot starts afresh before the first build reads it, so the page opens
+  // on the skeleton; the load starts once the page is mounted, since a first
+  // build may run again before it shows.
+  useState(() => store.initQuestionDetailData());
+  useEffect(() => {
+    void store.getHouseQuestionDetail(id);
+  }, [store, id]);
   const flag = useSelect(store, (s) => s.questionDetailMap.flag);
 
   const ask = () => {

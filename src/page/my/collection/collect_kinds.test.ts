@@ -10,7 +10,7 @@ describe('favourite kinds', () => {
     ],
     [
       { dataType: 2, obj: { id: 'r1', title: '整租两居', cover: 'r.jpg', totalPrice: 4200.7, bedroomInfo: '2室1厅' } },
-      { badge: '租房', badgeColor: '#329fe7', picture: 'r.jpg', title: '整租两居', price: { text: '4200元/月', color: '#212121' }, detail: '2室1厅', features: null },
+      { badge: '租房', badgeColor: '#329fe7', picture: 'r.jpg', title: '整租两居', price: { text: '4200.7元/月', color: '#212121' }, detail: '2室1厅', features: null },
       { screen: 'LeaseHouseDetail', props: { id: 'r1' } },
     ],
     [

@@ -4,6 +4,7 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import type { HouseDetail } from '../../../model/house_detail';
+import { scoreText } from '../../../model/number_texts';
 import { screens } from '../../../util/screens';
 import { InkWell } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
@@ -114,7 +115,7 @@ export function HeaderCard({ house, houseId, houseName, onFavouriteChanged }: He
       {house.score != null && (
         <div className={s.hdRating} data-testid="hd-rating">
           <RatingBar value={house.score} size={14} padding={2} color={AMBER} />
-          <span style={{ color: AMBER }}>{house.score + '分'}</span>
+          <span style={{ color: AMBER }} data-testid="hd-score">{scoreText(house.score) + '分'}</span>
         </div>
       )}
       <div className={s.hdAddress}>

@@ -7,6 +7,7 @@
 // took the slots for meanwhile, is dropped, and that page's sequence stops.
 import { HomeProvider } from '../../../provider/home_provider';
 import { countedListState, listState } from '../../../provider/list_state';
+import { headStart } from '../../../util/head_start';
 
 /** The development whose record and section lists a store's slots hold. */
 const held = new WeakMap<HomeProvider, string>();
@@ -21,8 +22,8 @@ interface RecordLoad {
   done: Promise<void>;
 }
 
-/** The record load begun with the tap that opens a page, until that page's sequence takes it over. */
-let recordAhead: { store: HomeProvider; id: string; load: RecordLoad } | null = null;
+/** The record load begun with the tap that opens a page, by store and development, until that page's sequence takes it over. */
+const recordAhead = headStart<[HomeProvider, string], RecordLoad>();
 
 function recordLoad(id: string): RecordLoad {
   const scratch = new HomeProvider();
@@ -36,14 +37,12 @@ function recordLoad(id: string): RecordLoad {
  * of beginning its own.
  */
 export function startRecordAhead(store: HomeProvider, id: string): void {
-  recordAhead = { store, id, load: recordLoad(id) };
+  recordAhead.start([store, id], recordLoad(id));
 }
 
 /** The record load begun ahead for this store and development, handed over once; null when there is none. */
 function takeRecordAhead(store: HomeProvider, id: string): RecordLoad | null {
-  const ahead = recordAhead;
-  recordAhead = null;
-  return ahead && ahead.store === store && ahead.id === id ? ahead.load : null;
+  return recordAhead.take([store, id]);
 }
 
 /** The slots a section load fills. */

@@ -2,7 +2,7 @@
 // are uploaded as they are chosen; "提交" checks the fields in order, posts the
 // broadcast and closes the form with "1".
 import { DatePicker, Picker } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
 import { Flag } from '../../../provider/list_state';
 import { useStore } from '../../../provider/store';
@@ -43,6 +43,15 @@ function dateLabel(type: string, data: number): string {
 
 const range = (n: number, unit: string) => Array.from({ length: n }, (_, i) => ({ label: `${i}${unit}`, value: i }));
 const TIME_COLUMNS = [range(24, '时'), range(60, '分'), range(60, '秒')];
+
+/** A chooser row: the chosen value, or while there is none its prompt in the light grey of prompts. */
+function ChoiceRow({ title, value, prompt, onTap }: { title: string; value: string | null; prompt: string; onTap: () => void }) {
+  return (
+    <div className={value === null ? s.liveFormPrompt : undefined} data-prompt={value === null}>
+      <SelectListItemWidget title={title} hint={value ?? prompt} isSelect isDisplay onTap={onTap} alignEnd={false} />
+    </div>
+  );
+}
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   const route = useRoute();
@@ -121,11 +130,11 @@ export function AddLiveBroadcast() {
   const [form, setForm] = useState<Omit<LiveFormValues, 'title' | 'description'>>(() => emptyLiveForm());
   const set = (patch: Partial<LiveFormValues>) => setForm((f) => ({ ...f, ...patch }));
 
-  // The development wheel offers the developments of the new-house list.
-  useState(() => {
+  // The development wheel offers the developments of the new-house list,
+  // asked for once the form is in place (a first build run again asks nothing).
+  useEffect(() => {
     void homePro.getHouseList();
-    return true;
-  });
+  }, [homePro]);
 
   const chooseDate = async () => {
     const picked = await DatePicker.prompt({ min: startOfToday(), defaultValue: new Date(), precision: 'day', title: '直播日期', mouseWheel: true, renderLabel: dateLabel });
@@ -232,18 +241,18 @@ export function AddLiveBroadcast() {
         <Block>
           <SelectListItemWidget title="标题" hint="请输入标题" controller={title} maxLength={50} alignEnd={false} />
           <div className={s.liveFormDivider} />
-          <SelectListItemWidget title="直播日期" hint={form.date ? dateText(form.date) : '请选择直播日期'} isSelect onTap={() => void chooseDate()} alignEnd={false} />
+          <ChoiceRow title="直播日期" value={form.date ? dateText(form.date) : null} prompt="请选择直播日期" onTap={() => void chooseDate()} />
           <div className={s.liveFormDivider} />
-          <SelectListItemWidget title="直播时间" hint={form.time ? timeText(form.time) : '请选择直播时间'} isSelect onTap={() => void chooseTime()} alignEnd={false} />
+          <ChoiceRow title="直播时间" value={form.time ? timeText(form.time) : null} prompt="请选择直播时间" onTap={() => void chooseTime()} />
         </Block>
         <div className={s.livePics}>
           <PictureTile label="封面" caption="封面照片" path={form.cover} onTap={() => choosePicture('cover')} testId="cover-tile" />
           <PictureTile label="主播" caption="主播照片" path={form.hostIcon} onTap={() => choosePicture('hostIcon')} testId="host-tile" />
         </div>
         <Block>
-          <SelectListItemWidget title="楼盘" hint={form.houseName ?? '请选择楼盘'} isSelect onTap={() => void chooseHouse()} alignEnd={false} />
+          <ChoiceRow title="楼盘" value={form.houseName} prompt="请选择楼盘" onTap={() => void chooseHouse()} />
           <div className={s.liveFormDivider} />
-          <SelectListItemWidget title="直播分类" hint={form.category ?? '请选择直播分类'} isSelect onTap={chooseCategory} alignEnd={false} />
+          <ChoiceRow title="直播分类" value={form.category} prompt="请选择直播分类" onTap={chooseCategory} />
           <div className={s.liveFormDivider} />
           <div className={s.liveTypeRow} data-testid="live-type">
             <span className={s.liveTypeLabel}>直播类型</span>

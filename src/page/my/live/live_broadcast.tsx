@@ -4,7 +4,7 @@
 // report marks it ended. Either can be cancelled. "创建直播" opens the form and
 // reloads the list after a creation. The list follows the store's rule: a
 // failed or empty page of any number replaces the rows by its message.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { debugLog } from '../../../config/net/request_log';
 import type { MyLiveBroadcastModel } from '../../../model/my_live_broadcast_model';
 import { MyProvider } from '../../../provider/my_provider';
@@ -76,12 +76,16 @@ export function LiveBroadcast() {
   // The user this screen was opened for; every list request carries its id.
   const [user] = useState(() => userPro.user);
   const userId = user?.id ?? '';
-  // Each opening starts the list afresh and loads page 1.
+  // Each opening starts the list afresh before its first build, and loads
+  // page 1 once the screen is in place: a first build React throws away and
+  // builds again sends nothing.
   useState(() => {
     myPro.initmyLiveBroadcastDate();
-    void myPro.getUserLiveBroadcastList(userId);
     return true;
   });
+  useEffect(() => {
+    void myPro.getUserLiveBroadcastList(userId);
+  }, [myPro, userId]);
   // Rebuilds when the list's state changes.
   useSelect(myPro, (m) => m.liveBroadcastMap.flag);
   const map = myPro.liveBroadcastMap;

@@ -3,8 +3,9 @@ import { leasePriceText, reloadsOn, sellPriceText, viewsText } from './my_house_
 
 describe('own listing rows', () => {
   it.each([
-    [120, '120.0万/套'],
+    [120, '120万/套'],
     [85.5, '85.5万/套'],
+    [120.53, '120.53万/套'],
     [null, '暂无'],
   ])('a sale price of %s reads %s', (p, text) => {
     expect(sellPriceText(p)).toBe(text);
@@ -12,6 +13,7 @@ describe('own listing rows', () => {
 
   it.each([
     [1500, '1500元/月'],
+    [1500.5, '1500.5元/月'],
     [null, '暂无'],
   ])('a rent of %s reads %s', (p, text) => {
     expect(leasePriceText(p)).toBe(text);

@@ -1,19 +1,21 @@
-// The texts of an owner's listing rows: the sale price in 万 per home with one
-// decimal at least, the monthly rent, the browse count, and the rule that a
-// form's result reloads the list.
-import { doubleText } from '../../../model/json_record';
+// The texts of an owner's listing rows: the sale price in 万 per home and the
+// monthly rent, each as the service wrote it, the browse count, and the rule
+// that a form's result reloads the list.
+import { listingPriceText } from '../../../model/number_texts';
 
 /** Shown in place of a figure the record lacks. */
 export const NONE_TEXT = '暂无';
 
-/** "120.0万/套"; "暂无" when the price is absent. */
+/** "120.53万/套", "120万/套"; "暂无" when the price is absent. */
 export function sellPriceText(totalPrice: number | null | undefined): string {
-  return totalPrice === null || totalPrice === undefined ? NONE_TEXT : doubleText(totalPrice) + '万/套';
+  const text = listingPriceText(totalPrice);
+  return text === null ? NONE_TEXT : text + '万/套';
 }
 
 /** "1500元/月"; "暂无" when the rent is absent. */
 export function leasePriceText(totalPrice: number | null | undefined): string {
-  return totalPrice === null || totalPrice === undefined ? NONE_TEXT : `${totalPrice}元/月`;
+  const text = listingPriceText(totalPrice);
+  return text === null ? NONE_TEXT : text + '元/月';
 }
 
 /** "3人浏览", or null (the line is hidden) when the record carries no count. */

@@ -3,7 +3,7 @@
 // form on it and "发布视频" opens it empty; a save there reloads page 1. The
 // list follows the store's rule: a failed or empty page of any number
 // replaces the rows by its message.
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { MyVideoModel } from '../../../model/my_video_model';
 import { HomeProvider } from '../../../provider/home_provider';
 import { MyProvider } from '../../../provider/my_provider';
@@ -61,13 +61,19 @@ export function MyVideo() {
   const homePro = useStore(HomeProvider);
   const [userId] = useState(() => userPro.user?.id ?? '');
   const [tagSuffix] = useState(() => Math.floor(Math.random() * 999));
-  // Each opening loads the developments the upload form offers, then starts the list afresh.
+  // Each opening starts the list afresh before its first build (another
+  // visit's rows never show) ...
   useState(() => {
-    void homePro.getHouseList();
     myPro.initMyVideoDate();
-    void myPro.getUserVideoList(userId);
     return true;
   });
+  // ... and loads once the screen is in place: a first build React throws
+  // away and builds again (one that waited for code, say) sends nothing, so
+  // no second answer can overwrite the first.
+  useEffect(() => {
+    void homePro.getHouseList();
+    void myPro.getUserVideoList(userId);
+  }, [homePro, myPro, userId]);
   // Rebuilds when the list's state changes.
   useSelect(myPro, (m) => m.videoMap.flag);
   const map = myPro.videoMap;

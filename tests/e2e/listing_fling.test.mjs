@@ -1,0 +1,102 @@
+// A flick on the listing screen coasts: a finger that moves fast and lifts
+// leaves the list gliding well past where the finger stopped, from the top of
+// the list (where a pull-down could start) and further down, in the
+// production build served by the fixture backend.
+import { after, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { houseDetail, rentingHouseModel } from '../../fixture/factories.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
+
+after(closeBrowser);
+
+const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
+const ROWS = 60;
+const KINDS = [
+  { name: '新房', op: 'app/house/getHouseList', menu: 'menu-买新房', row: 'xinfang-row', make: (i) => houseDetail({ id: `fl${i}`, houseName: `滑动楼盘${i + 1}` }) },
+  { name: '租房', op: 'app/house/getRentingHouseList', menu: 'menu-找租房', row: 'rent-row', make: (i) => rentingHouseModel({ id: `fr${i}`, title: `滑动租房${i + 1}` }) },
+];
+/** The flick: six moves of 30 px, 10 ms apart, then the finger lifts. */
+const MOVES = 6;
+const STEP_PX = 30;
+const STEP_MS = 10;
+const FINGER_PX = MOVES * STEP_PX;
+
+/**
+ * Flicks the list up once with a lifted finger, each touch stamped with the
+ * time it is meant for (the browser reads the finger's speed from them), and
+ * hands back how far the list moved once it came to rest.
+ * @param {import('playwright-core').Page} page
+ */
+async function flick(page) {
+  const scroller = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
+  const box = must(await scroller.boundingBox(), 'the list');
+  const x = Math.round(box.x + box.width / 2);
+  const y0 = Math.round(box.y + box.height - 80);
+  const from = await scroller.evaluate((el) => el.scrollTop);
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now();
+  const send = (type, i, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + i * STEP_MS) / 1000 });
+  await send('touchStart', 0, [{ x, y: y0 }]);
+  for (let i = 1; i <= MOVES; i++) await send('touchMove', i, [{ x, y: y0 - i * STEP_PX }]);
+  await send('touchEnd', MOVES + 1, []);
+  await cdp.detach();
+  // At rest: the offset stays the same over several frames in a row.
+  await scroller.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 20) resolve(undefined);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return (await scroller.evaluate((el) => el.scrollTop)) - from;
+}
+
+describe('a flick on the listing', () => {
+  for (const kind of KINDS) {
+    it(`coasts the ${kind.name} list beyond the finger's distance, from the top and again further down`, async () => {
+      const app = await launch({ prefs: SHELL });
+      try {
+        const { page, fixture } = app;
+        await page.goto(app.base + '/');
+        await page.getByTestId('two-page').waitFor();
+        await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+        fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: Array.from({ length: ROWS }, (_, i) => kind.make(i)), hasNext: false } } });
+        const before = fixture.requests(kind.op).length;
+        await page.getByTestId(kind.menu).click();
+        const rows = page.getByTestId('xinfang-rows');
+        await page.locator(`[data-testid="xinfang-rows"][data-count="${ROWS}"]`).waitFor();
+        await rows.getByTestId(kind.row).first().waitFor();
+
+        // From the top, where a pull-down could begin.
+        const first = await flick(page);
+        assert.ok(first >= 2 * FINGER_PX, `the list coasted on: ${first} px for a finger of ${FINGER_PX} px`);
+        // Further down, with the pinned filter bar over the list.
+        const second = await flick(page);
+        assert.ok(second >= 2 * FINGER_PX, `the list coasted on again: ${second} px for a finger of ${FINGER_PX} px`);
+
+        // Rows far down the list are built where the glide ended, and the
+        // flicks neither refreshed the list nor asked for another page.
+        const shown = await rows.getByTestId(kind.row).evaluateAll((els) =>
+          els.filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight;
+          }).length,
+        );
+        assert.ok(shown > 0, 'rows show where the list came to rest');
+        assert.equal(fixture.requests(kind.op).length - before, 1, 'one first page, no refresh and no further page');
+        assert.equal(await page.locator('[data-testid="xinfang-body"]').getAttribute('data-view'), 'list');
+        await app.shot(`listing-fling-${kind.name}`);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
