@@ -32,6 +32,7 @@ describe('verification-code button', () => {
       assert.equal(app.fixture.requests('app/common/sendCode').length, 0);
 
       await page.getByLabel('手机号').fill('13812345678');
+      await toastText(page, '请输入手机号').waitFor({ state: 'detached' });
       // The installed clock still follows the real one: from here on only the
       // test moves it, or a slow step would count the button down by itself.
       await page.clock.pauseAt(start + 3_600_000);

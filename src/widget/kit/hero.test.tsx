@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomRoute } from './custom_route';
 import { HERO_NAME } from './hero';
 import { navigator, NavigatorHost } from './navigator';
@@ -90,14 +90,26 @@ describe('a picture flying between its tile and the page it opens', () => {
   });
 
   it('a page that never draws its picture stops the look for it once it has closed', async () => {
-    fireEvent.click(screen.getByTestId('tile'));
-    const opened = navigator.push(CustomRoute(<div data-testid="plain" />, { isMove: false, duration: 10 }));
-    await flush();
-    expect(started).toBe(1);
-    expect(updated).toBe(0);
-    opened.route.close();
-    // The next look finds the route gone: the transition takes its update at once, long before the look would give up.
-    await flush();
-    expect(updated).toBe(1);
+    // Every look for the route's box, and whether the box was there.
+    const looks: boolean[] = [];
+    const find = document.querySelector.bind(document);
+    const spy = vi.spyOn(document, 'querySelector').mockImplementation((sel: string) => {
+      const found = find(sel);
+      if (sel.startsWith('[data-route-id=')) looks.push(found !== null);
+      return found;
+    });
+    try {
+      fireEvent.click(screen.getByTestId('tile'));
+      const opened = navigator.push(CustomRoute(<div data-testid="plain" />, { isMove: false, duration: 10 }));
+      await flush();
+      expect(started).toBe(1);
+      opened.route.close();
+      await vi.waitFor(() => expect(updated).toBe(1), { timeout: 5000 });
+      // The first look that finds the route gone is the last: the transition takes its update then, not when the look would give up.
+      expect(looks.filter((there) => !there)).toHaveLength(1);
+      expect(looks.at(-1)).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -129,17 +129,6 @@ function offsetWithin(body: HTMLElement, scroller: HTMLElement | Window): number
 
 type Scroller = HTMLElement | Window;
 
-/**
- * Whether a list ending `end` pixels into the content of `scroller` is the
- * last thing in it (within the scroller's bottom padding). Read only once
- * scrolling has stopped.
- */
-function endsContent(scroller: Scroller, end: number): boolean {
-  const box = isPage(scroller) ? scroller.document.documentElement : scroller;
-  const pad = parseFloat(getComputedStyle(box).paddingBottom) || 0;
-  return box.scrollHeight - end <= pad + 1;
-}
-
 /** Moves `scroller` itself to `offset` (no enclosing view scrolls with it). */
 function setOffset(scroller: Scroller, offset: number): void {
   if (isPage(scroller)) scroller.scrollTo(scroller.scrollX, offset);
@@ -450,11 +439,12 @@ export function MyListView({
         atEnd.current = offset > 0 && end <= offset + height + 1 ? v.options.count : null;
       } else if (atEnd.current === v.options.count && end > offset + height + 1) {
         // Rows measured taller than their estimate pushed the end away from a
-        // user who had scrolled to it: keep it in view (not after new rows),
-        // but only where the list ends what its scroller holds; content after
-        // it (a footer, another block) stays where the user left it.
+        // user who had scrolled to it: keep it in view (not after new rows).
+        // One write to the scroller itself, not a command of the engine that
+        // would keep steering the offset over the next frames (and hold
+        // against a flick that follows).
         const box = v.scrollElement as Scroller | null;
-        if (box && endsContent(box, end)) setOffset(box, end - height);
+        if (box) setOffset(box, end - height);
       }
     },
   });

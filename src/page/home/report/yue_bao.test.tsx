@@ -15,6 +15,8 @@ vi.mock('../../../util/screens', async (importOriginal) => {
 });
 
 const post = vi.mocked(http.post);
+/** Each post's address and body (how the client paces a large answer is its own affair). */
+const sent = () => post.mock.calls.map((c) => c.slice(0, 2));
 
 type Row = Record<string, unknown>;
 const freshReportList = (): PagedListState<Row> => ({ flag: 0, msg: '', hasNext: true, page: 1, data: [] });
@@ -155,9 +157,9 @@ describe('report detail', () => {
     });
     openDetail();
     expect(post.mock.calls.map((c) => c[0])).toEqual(['app/information/addMonthReportBrowseCount']);
-    expect(post).toHaveBeenCalledWith('app/information/addMonthReportBrowseCount', { id: 'm1' });
+    expect(sent()).toContainEqual(['app/information/addMonthReportBrowseCount', { id: 'm1' }]);
     const content = await screen.findByTestId('yuebao-content', {}, { timeout: 2000 });
-    expect(post).toHaveBeenCalledWith('app/information/getMonthReportDetail', { id: 'm1' });
+    expect(sent()).toContainEqual(['app/information/getMonthReportDetail', { id: 'm1' }]);
     expect(content.innerHTML).not.toMatch(/script|onerror/);
     expect(content.querySelector('a')?.getAttribute('href')).toBe('https://example.com/a');
     expect(screen.getByText('浏览：暂无浏览')).toBeInTheDocument();

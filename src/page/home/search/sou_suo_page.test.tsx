@@ -12,6 +12,8 @@ vi.mock('../../../util/screens', async (importOriginal) => {
 });
 
 const post = vi.mocked(http.post);
+/** Each post's address and body (how the client paces a large answer is its own affair). */
+const sent = () => post.mock.calls.map((c) => c.slice(0, 2));
 
 function answer(data: unknown) {
   return Promise.resolve({ status: 200, headers: {}, data, options: {} as never });
@@ -81,7 +83,7 @@ describe('search page', () => {
     localStorage.setItem('CapacitorStorage.sousuoLishi', '["文三新村","西溪"]');
     post.mockReturnValue(answer({ data: [] }));
     const result = open<string>(<SouSuoPage type={2} />);
-    expect(post).toHaveBeenCalledWith('app/common/getSearchKeyList?pageSize=100', { plate: 2 });
+    expect(sent()).toContainEqual(['app/common/getSearchKeyList?pageSize=100', { plate: 2 }]);
     await screen.findByText('西溪');
     expect(screen.getByPlaceholderText('\t请输入小区/地址', { normalizer: (s) => s })).toBeInTheDocument();
     fireEvent.click(screen.getByText('西溪'));
@@ -163,7 +165,7 @@ describe('search results', () => {
     const history = ['滨江', '西湖'];
     open(<SousuoResult keyword="西湖" history={history} />);
     expect(history).toEqual(['西湖', '滨江']);
-    expect(post).toHaveBeenCalledWith('app/house/indexSearch', { key: '西湖' });
+    expect(sent()).toContainEqual(['app/house/indexSearch', { key: '西湖' }]);
     await screen.findByText('暂无有关\t西湖\t的房源', { normalizer: (s) => s });
     await waitFor(() => expect(localStorage.getItem('CapacitorStorage.sousuoLishi')).toBe('["西湖","滨江"]'));
     // Typing changes the heading at once; clearing it shows the keyword again.
