@@ -9,7 +9,9 @@
 // A second gesture flicks: the finger goes down near the bottom, makes ten
 // 12 px moves 10 ms apart and lifts, once every 450 ms for 5 s, each touch
 // stamped with the time it is meant for, so the page coasts between flicks as
-// a phone's would; the same figures and goals are printed for it.
+// a phone's would; the same figures and goals are printed for it. Both pages
+// are opened, tapped and read as a phone's user and page would, with no
+// listener of the browser driver holding the touches (a fling checks).
 //   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n)
 // BENCH_TRACE=dir also writes a performance trace of each page's first fling
 // there (listing-drag.json, anchor-flicks.json, …: open them in the browser's performance panel).
@@ -96,26 +98,66 @@ async function startTrace(cdp) {
 }
 
 /**
- * Runs `gesture` over `scroller` (a locator of the box that scrolls) and hands
- * back the frames expected in the time, the frames dropped and the pixels scrolled.
+ * The touch listeners on the page's window and document that hold a touch
+ * until the page's main thread has taken it (not passive), set by any script
+ * but the page's own (the browser driver's, which its locators' box and
+ * evaluate calls put on the window in capture). A phone has none of them, and
+ * with them every touch waits for the main thread, so the page coasts as far
+ * as its main thread lets it: each fling checks there are none.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function foreignTouchListeners(cdp) {
+  const group = 'fling-listeners';
+  // A mark only the page's own scripts see (each script world has its own globals).
+  await cdp.send('Runtime.evaluate', { expression: 'window.__flingPageWorld = true' });
+  /** @type {string[]} */
+  const found = [];
+  for (const target of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: target, objectGroup: group });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId ?? '', depth: 0 });
+    for (const l of listeners) {
+      if (!l.type.startsWith('touch') || l.passive || !l.handler?.objectId) continue;
+      const own = await cdp.send('Runtime.callFunctionOn', { objectId: l.handler.objectId, functionDeclaration: 'function () { return window.__flingPageWorld === true; }', returnByValue: true });
+      if (own.result.value !== true) found.push(`${target} ${l.type}${l.useCapture ? ' (capture)' : ''}`);
+    }
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+  return found;
+}
+
+/**
+ * Runs `gesture` over the box that scrolls (`selector` in the page) and hands
+ * back the frames expected in the time, the frames dropped and the pixels
+ * scrolled. The box is found and read through the page's own scripts only
+ * (page.evaluate, never a locator), so nothing of the driver listens to the
+ * touches; the fling fails if something does.
  * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').Locator} scroller
+ * @param {string} selector
  * @param {Gesture} gesture
  * @param {string} [traceName] the trace's file name, when one is taken
  */
-async function measure(page, scroller, gesture, traceName = '') {
+async function measure(page, selector, gesture, traceName = '') {
   const cdp = await page.context().newCDPSession(page);
+  const foreign = await foreignTouchListeners(cdp);
+  if (foreign.length) throw new Error(`blocking touch listeners not the page's own: ${foreign.join(', ')}`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const trace = traceName ? await startTrace(cdp) : null;
-  const box = await scroller.boundingBox();
+  const box = await page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, selector);
   if (!box) throw new Error('no scroller');
   const x = Math.round(box.x + box.width / 2);
   const bottom = Math.round(box.y + box.height - 40);
   const top = Math.round(box.y + 60);
-  await scroller.evaluate((el) => {
+  await page.evaluate((sel) => {
+    const el = /** @type {HTMLElement} */ (document.querySelector(sel));
     const w = /** @type {any} */ (window);
     // Each frame: when it began (ms since the epoch) and the offset it showed.
     w.__flingFrames = [];
+    w.__flingBox = el;
     w.__flingStart = el.scrollTop;
     w.__flingOn = true;
     const count = () => {
@@ -124,14 +166,18 @@ async function measure(page, scroller, gesture, traceName = '') {
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
-  });
+  }, selector);
   const started = Date.now();
   // A gesture that names its end is measured up to then, not to when the page caught up.
   const end = await gesture(cdp, { x, bottom, top });
   const elapsed = (end ?? Date.now()) - started;
-  const { frames, distance } = await scroller.evaluate((el, until) => {
+  const still = await foreignTouchListeners(cdp);
+  if (still.length) throw new Error(`blocking touch listeners came during the fling: ${still.join(', ')}`);
+  const { frames, distance } = await page.evaluate((until) => {
     const w = /** @type {any} */ (window);
     w.__flingOn = false;
+    /** @type {HTMLElement} */
+    const el = w.__flingBox;
     /** @type {[number, number][]} */
     const all = w.__flingFrames;
     if (until === null) return { frames: all.length, distance: el.scrollTop - w.__flingStart };
@@ -214,11 +260,17 @@ async function flingListing(/** @type {Gesture} */ gesture, traceName = '') {
     await page.getByTestId('two-page').waitFor();
     await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
     fixture.script('app/house/getHouseList', { status: 200, body: listingBody(), contentType: 'application/json; charset=utf-8' });
-    await page.getByTestId('menu-买新房').click();
-    const body = page.getByTestId('xinfang-body');
-    await body.getByTestId('xinfang-row').first().waitFor({ timeout: 20000 });
+    // Tapped where it shows, as a finger would: a locator's click would leave
+    // the driver's touch listeners on the window (see foreignTouchListeners).
+    const menu = await page.evaluate(() => {
+      const r = document.querySelector('[data-testid="menu-买新房"]')?.getBoundingClientRect();
+      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    });
+    if (!menu) throw new Error('no 买新房 entry');
+    await page.touchscreen.tap(menu.x, menu.y);
+    await page.getByTestId('xinfang-body').getByTestId('xinfang-row').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(1500);
-    return await measure(page, body.getByTestId('smart-refresher'), gesture, traceName);
+    return await measure(page, '[data-testid="xinfang-body"] [data-testid="smart-refresher"]', gesture, traceName);
   } finally {
     await app.close();
   }
@@ -230,7 +282,7 @@ async function flingAnchor(/** @type {string} */ base, /** @type {Gesture} */ ge
     await app.page.goto(base.replace(/\/$/, '') + '/');
     await app.page.getByTestId('scroller').locator('.adm-list-item').first().waitFor();
     await app.page.waitForTimeout(1500);
-    return await measure(app.page, app.page.getByTestId('scroller'), gesture, traceName);
+    return await measure(app.page, '[data-testid="scroller"]', gesture, traceName);
   } finally {
     await app.close();
   }

@@ -196,3 +196,14 @@ export function answerHold() {
   });
   return { hold, release };
 }
+
+/**
+ * Resolves once the next request whose address holds `part` has ended in the
+ * page, answered or cancelled.
+ * @param {Page} page
+ * @param {string} part
+ */
+export function requestEnded(page, part) {
+  const match = (/** @type {import('playwright-core').Request} */ r) => r.url().includes(part);
+  return Promise.race([page.waitForEvent('requestfinished', match), page.waitForEvent('requestfailed', match)]);
+}

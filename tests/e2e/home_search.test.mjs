@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, menuToPage2, must } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, menuToPage2, must, requestEnded } from './helpers.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 /** @typedef {import('./helpers.mjs').Page} Page */
@@ -383,8 +383,9 @@ describe('search', () => {
       await page.getByRole('button', { name: '搜索' }).click();
       const field = page.getByPlaceholder('\t楼盘名/地名/开发商');
       // The first search answers late, after the second one.
+      const first = answerHold();
       fixture.script('app/house/indexSearch', {
-        delayMs: 1200,
+        hold: first.hold,
         envelope: { resultCode: 'success', resultMsg: 'ok', result: { house: [houseDetail({ houseName: '迟到的楼盘' })], oldHouse: [], renting: [] } },
       });
       await field.fill('慢');
@@ -405,7 +406,10 @@ describe('search', () => {
       await box.fill('快');
       await box.press('Enter');
       await page.getByTestId('result-house').filter({ hasText: '新的楼盘' }).waitFor();
-      await page.waitForTimeout(1400);
+      const late = requestEnded(page, 'app/house/indexSearch');
+      first.release();
+      await late;
+      await page.waitForTimeout(400);
       assert.equal(await page.getByText('迟到的楼盘').count(), 0, 'the late answer of the replaced search is dropped');
       assert.match(await page.getByTestId('result-house').innerText(), /5\.0分/);
       assert.equal(await page.getByTestId('result-house').getByTestId('sales-chips').count(), 0);
@@ -448,11 +452,13 @@ describe('monthly report', () => {
 
       // Reaching the end loads pages 2 and 3 (the footer spins meanwhile); after the last page the footer goes.
       const scroller = list.getByTestId('yuebao-list-box').getByTestId('smart-refresher');
-      fixture.script('app/information/getMonthReportList', { delayMs: 600 });
+      const page2 = answerHold();
+      fixture.script('app/information/getMonthReportList', { hold: page2.hold });
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await list.locator('[data-testid="refresh-footer"][data-state="loading"]').waitFor();
       await list.getByTestId('button-progress').waitFor();
       await app.shot('report-02-list-loading');
+      page2.release();
       await list.locator('[data-testid="yuebao-rows"][data-count="20"]').waitFor();
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await list.locator('[data-testid="yuebao-rows"][data-count="23"]').waitFor();

@@ -105,7 +105,8 @@ describe('development page', () => {
       assert.match(await a.getByTestId('hd-news').innerText(), /栖云雅苑楼盘动态第1条/);
 
       // B's news answer comes late: B is left before it arrives.
-      fixture.script('app/house/getHouseDynamicList', { delayMs: 2500 });
+      const news = answerHold();
+      fixture.script('app/house/getHouseDynamicList', { hold: news.hold });
       const before = fixture.requests().length;
       await page.evaluate(() => window.__openHouseDetail('h1002', '云栖苑'));
       const b = page.locator('[data-testid="house-detail"][data-house="h1002"]');
@@ -114,6 +115,7 @@ describe('development page', () => {
       while (!fixture.requests('app/house/getHouseDynamicList').some((r) => r.seq > before)) await page.waitForTimeout(50);
       await b.getByTestId('title-back').click();
       await b.waitFor({ state: 'detached' });
+      news.release();
 
       // A comes back on top with another development in the slots: it loads its own again.
       await a.getByTestId('hd-news').waitFor();
@@ -166,9 +168,11 @@ describe('development page', () => {
       await page.getByTestId('hd-remind-price').click();
       await toastText(page, '降价时会提醒您');
       await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-      fixture.script('app/house/houseRemind', { delayMs: 300, envelope: { resultCode: 'fail', resultMsg: '已设置过提醒' } });
+      const refusal = answerHold();
+      fixture.script('app/house/houseRemind', { hold: refusal.hold, envelope: { resultCode: 'fail', resultMsg: '已设置过提醒' } });
       await page.getByTestId('hd-remind-open').click();
       await page.getByTestId('loading-dialog').waitFor();
+      refusal.release();
       await toastText(page, '已设置过提醒');
       await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('hd-remind-open').click();

@@ -3,7 +3,7 @@
 // build against the fixture backend.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, requestEnded } from './helpers.mjs';
 import { SIGNED_IN, SIGNED_OUT, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
@@ -95,13 +95,17 @@ describe('fact sheet', () => {
       await detailHeart(page).getByTestId('heart-off').waitFor();
 
       // Leaving before the record has come hands back nothing.
-      fixture.script('app/house/getHouseDetail', { delayMs: 1500 });
+      const record = answerHold();
+      fixture.script('app/house/getHouseDetail', { hold: record.hold });
       await page.getByTestId('hd-more-facts').click();
       await page.getByTestId('fs-loading').waitFor();
       assert.equal(await page.getByTestId('fs-bar').count(), 0);
       await page.goBack();
       await page.getByTestId('house-detail-list').waitFor({ state: 'detached' });
-      await page.waitForTimeout(1700);
+      const late = requestEnded(page, 'app/house/getHouseDetail');
+      record.release();
+      await late;
+      await page.waitForTimeout(300);
       assert.equal(await detailHeart(page).getByTestId('heart-off').count(), 1);
       assert.deepEqual(app.errors, []);
     } finally {

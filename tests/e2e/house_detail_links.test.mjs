@@ -3,7 +3,7 @@
 // open, signed in and signed out.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 import { SIGNED_IN, SIGNED_OUT, openRow, openShell, opensScreen, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
@@ -90,11 +90,14 @@ describe('development page links', () => {
       await page.getByTestId('hd-bar').waitFor();
       await page.getByTestId('house-detail').getByTestId('title-back').click();
       await page.getByTestId('house-detail').waitFor({ state: 'detached' });
-      fixture.script('app/house/getHouseDetail', { delayMs: 1200 });
+      // The record is held until the page has shown what the row brought.
+      const record = answerHold();
+      fixture.script('app/house/getHouseDetail', { hold: record.hold });
       await page.getByTestId('home-body-1').getByTestId('xinfang-row').nth(1).click();
-      await page.getByTestId('hd-content').waitFor({ timeout: 400 });
+      await page.getByTestId('hd-content').waitFor();
       assert.match(await page.getByTestId('hd-header').innerText(), /云栖苑/);
       assert.equal(await page.getByTestId('hd-bar').count(), 0);
+      record.release();
       await page.getByTestId('hd-bar').waitFor();
 
       // Another development starts from the skeleton.

@@ -3,7 +3,7 @@
 // text), a question with its answers, answering, and sign-in before a write.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 import { SIGNED_IN, SIGNED_OUT, openRow, openShell, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 import { noDialog, settled } from './house_review_steps.mjs';
 
@@ -148,11 +148,13 @@ describe('questions and answers', () => {
       await openShell(app);
       await openRow(app, 0);
       await sequenceDone(app);
-      // The answers are held a moment, so the skeleton shows however fast the answer would come.
-      fixture.script('app/house/getHouseQuestionDetail', { delayMs: 800 });
+      // The answers are held until the skeleton has shown, however fast the answer would come.
+      const answers = answerHold();
+      fixture.script('app/house/getHouseQuestionDetail', { hold: answers.hold });
       await page.getByTestId('hd-question').first().click();
       const detail = page.getByTestId('question-answer');
       await detail.getByTestId('shimmer').first().waitFor();
+      answers.release();
       await detail.getByTestId('qa-message').filter({ hasText: '暂无回答' }).waitFor();
       await settled(page);
       await app.shot('question-no-answers');

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -56,8 +56,10 @@ describe('live tab', () => {
     try {
       const { page, fixture } = app;
       await openShell(app);
-      const tab = await liveTab(page);
+      // Taken before the tap that shows the tab: one taken after it comes late
+      // by however long the busy browser takes to report the tap done.
       const opened = Date.now();
+      const tab = await liveTab(page);
       const rows = tab.getByTestId('live-rows');
       await rows.waitFor();
       const [first] = fixture.requests('app/liveManager/getLiveManagerList');
@@ -122,9 +124,11 @@ describe('live tab', () => {
       await tab.getByText('直播服务维护中').waitFor();
       await toastText(page, '直播服务维护中');
       await app.shot('live-03-failed');
-      fixture.script('app/liveManager/getLiveManagerList', { delayMs: 600 });
+      const again = answerHold();
+      fixture.script('app/liveManager/getLiveManagerList', { hold: again.hold });
       await tab.getByText('点击重试').click();
       await tab.locator('[data-view="loading"]').waitFor();
+      again.release();
       await tab.getByTestId('live-rows').waitFor();
       assert.equal(await tab.getByTestId('live-rows').getAttribute('data-count'), '10');
       assert.deepEqual(app.errors, []);

@@ -4,7 +4,7 @@
 // banner to the rental form.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -73,19 +73,23 @@ describe('second-hand detail', () => {
       await page.waitForTimeout(600);
       await app.shot('second-hand-01-detail');
 
-      // Two quick taps: the heart empties at once, one request goes out.
-      fixture.script('app/user/cancelCollect', { delayMs: 700 });
+      // Two taps, the second while the request runs (its answer held until then): the heart empties at once, one request goes out.
+      const cancel = answerHold();
+      fixture.script('app/user/cancelCollect', { hold: cancel.hold });
       await page.getByTestId('detail-heart').click();
       await page.getByTestId('detail-heart').click();
       assert.equal(await collected(page), false);
+      cancel.release();
       await toastText(page, '取消收藏');
       assert.equal(fixture.requests('app/user/cancelCollect').length, 1);
       assert.deepEqual(fixture.requests('app/user/cancelCollect')[0].body, { userId: 'u1001', id: 'o8001' });
 
       // A refused favourite fills the heart, then empties it again without a message.
-      fixture.script('app/user/addCollect', { delayMs: 400, envelope: { resultCode: 'fail', resultMsg: '收藏失败' } });
+      const refusal = answerHold();
+      fixture.script('app/user/addCollect', { hold: refusal.hold, envelope: { resultCode: 'fail', resultMsg: '收藏失败' } });
       await page.getByTestId('detail-heart').click();
       assert.equal(await collected(page), true);
+      refusal.release();
       await page.waitForFunction(() => document.querySelector('[data-testid="detail-heart"] [data-collected]')?.getAttribute('data-collected') === 'false');
       assert.equal(await page.locator('.adm-toast-main', { hasText: '收藏成功' }).count(), 0);
       assert.deepEqual(fixture.requests('app/user/addCollect')[0].body, { userId: 'u1001', dataType: '3', id: 'o8001' });
@@ -162,10 +166,12 @@ describe('rental detail', () => {
       await page.waitForTimeout(600);
       await app.shot('second-hand-04-rental');
 
-      fixture.script('app/user/addCollect', { delayMs: 600 });
+      const add = answerHold();
+      fixture.script('app/user/addCollect', { hold: add.hold });
       await page.getByTestId('detail-heart').click();
       await page.getByTestId('detail-heart').click();
       assert.equal(await collected(page), true);
+      add.release();
       await toastText(page, '收藏成功');
       const adds = fixture.requests('app/user/addCollect');
       assert.equal(adds.length, 1);

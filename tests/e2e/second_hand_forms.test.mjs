@@ -4,7 +4,7 @@
 // reloads the list; leaving by the back arrow reloads nothing.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -211,9 +211,11 @@ describe('rental form', () => {
       await page.waitForTimeout(300);
       await app.shot('second-hand-12-rental-form');
 
-      fixture.script('app/house/addRentingHouse', { delayMs: 300, envelope: { resultCode: 'fail', resultMsg: '发布过于频繁' } });
+      const refusal = answerHold();
+      fixture.script('app/house/addRentingHouse', { hold: refusal.hold, envelope: { resultCode: 'fail', resultMsg: '发布过于频繁' } });
       await submit(page);
       await page.getByTestId('loading-dialog').waitFor();
+      refusal.release();
       await toast(page, '发布过于频繁');
       await noModal(page);
       assert.equal(await form(page).getByTestId('row-标题').locator('input').inputValue(), '文三路整租两居');

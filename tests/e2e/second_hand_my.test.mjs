@@ -2,7 +2,7 @@
 // on return, and the owner hub with its tiles and buttons.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -16,11 +16,13 @@ describe('favourites', () => {
     const app = await launch({ prefs: PREFS });
     try {
       const { page, fixture } = app;
-      fixture.script('app/user/getUserCollectList', { delayMs: 500 });
+      const list = answerHold();
+      fixture.script('app/user/getUserCollectList', { hold: list.hold });
       await page.goto(app.base + '/harness.html?demo=second_hand');
       await page.getByTestId('user').getByText('u1001').waitFor();
       await page.getByRole('button', { name: '我的收藏' }).click();
       await page.getByTestId('my-collection').locator('[data-view="loading"]').waitFor();
+      list.release();
       await page.getByTestId('collect-rows').waitFor();
       const [load] = fixture.requests('app/user/getUserCollectList');
       assert.deepEqual([load.query, load.body], [{ pageSize: '1000', page: '1' }, { userId: 'u1001' }]);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { closeBrowser, launch, must } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, must } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -391,7 +391,8 @@ describe('lists', () => {
 describe('upload progress', () => {
   it('the ring fills while the file goes up, shows 请稍候 at the end, then hands back the path and closes only itself', () =>
     withApp('upload', async ({ page, fixture, shot }) => {
-      fixture.script('app/common/addImage', { delayMs: 1500 });
+      const stored = answerHold();
+      fixture.script('app/common/addImage', { hold: stored.hold });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 1024 * 1024 });
@@ -412,6 +413,7 @@ describe('upload progress', () => {
       assert.equal(now, pct, 'the ring is filled as far as the text says');
       await page.getByText('请稍候').waitFor({ timeout: 20000 });
       await shot('ui-kit-upload-wait');
+      stored.release();
       await page.getByTestId('path').filter({ hasText: /^upload\/.+\.mp4$/ }).waitFor({ timeout: 10000 });
       await noModal(page);
       assert.equal(await page.getByTestId('routes').innerText(), '1');

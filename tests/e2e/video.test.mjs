@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -259,7 +259,8 @@ describe('my videos', () => {
       await form.getByTestId('video-add').waitFor();
 
       // The upload behind the progress dialog.
-      fixture.script('app/common/addImage', { delayMs: 1200 });
+      const upload = answerHold();
+      fixture.script('app/common/addImage', { hold: upload.hold });
       chooser = page.waitForEvent('filechooser');
       await form.getByTestId('video-add').click();
       await (await chooser).setFiles(MP4);
@@ -267,6 +268,7 @@ describe('my videos', () => {
       await page.getByTestId('upload-progress').waitFor();
       await page.waitForTimeout(300);
       await app.shot('video-05-uploading');
+      upload.release();
       await page.getByTestId('upload-progress').waitFor({ state: 'detached' });
       const tile = form.getByTestId('video-tile');
       await tile.waitFor();

@@ -103,6 +103,8 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
   const [detail, setDetail] = useState<InformationDetail>({});
   const [source, setSource] = useState<string | null>(null);
   const likeFree = useRef(true);
+  // The liked state as last answered, read by a tap that comes before the redraw.
+  const likedNow = useRef(false);
   const plays = useRef(0);
   const mounted = useRef(true);
   const imageBase = env.imageBase;
@@ -112,7 +114,8 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
     void informationDetail(informationId, userPro().userId).then((d) => {
       if (!mounted.current || d === null) return;
       setDetail(d);
-      setLiked(likedOf(d));
+      likedNow.current = likedOf(d);
+      setLiked(likedNow.current);
     });
   }, [informationId]);
 
@@ -177,13 +180,14 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
   const like = () => {
     if (!likeFree.current) return;
     likeFree.current = false;
-    const type = liked ? '2' : '1';
+    const type = likedNow.current ? '2' : '1';
     void operatePraise(informationId, userPro().userId, type).then((outcome) => {
       likeFree.current = true;
       if (!outcome.ok) {
         utils.error(outcome.error, (t) => toast(t));
         return;
       }
+      likedNow.current = type === '1';
       if (!mounted.current) return;
       setDetail((d) => ({ ...d, praiseCount: count(d['praiseCount']) + (type === '1' ? 1 : -1) }));
       setLiked(type === '1');
