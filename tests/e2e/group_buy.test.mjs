@@ -18,16 +18,22 @@ async function settled(page) {
   await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));
 }
 
+/** Opens 我要团购 from the home tab's menu, with the page's clock at the seed's moment. */
+async function openGroupBuy(app) {
+  const { page } = app;
+  await page.clock.install({ time: BASE_TIME });
+  await page.goto(app.base + '/');
+  await page.getByTestId('two-page').waitFor();
+  await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await page.getByTestId('menu-我要团购').click();
+}
+
 describe('group buy', () => {
   it('joins a hot campaign, opens the results, counts down into the running phase and joins there', async () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await page.clock.install({ time: BASE_TIME });
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-      await page.getByTestId('menu-我要团购').click();
+      await openGroupBuy(app);
       const form = page.getByTestId('add-group-buy');
       await page.locator('[data-testid="gb-hot-list"][data-count="5"]').waitFor();
       await form.getByText('TOP5').waitFor();
@@ -107,11 +113,7 @@ describe('group buy', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await page.clock.install({ time: BASE_TIME });
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-      await page.getByTestId('menu-我要团购').click();
+      await openGroupBuy(app);
       await page.locator('[data-testid="gb-hot-list"][data-count="5"]').waitFor();
       const hot = page.getByTestId('gb-hot-card');
       // g4003 (西溪云庐) ended the day before; g4002 starts a day later.

@@ -44,15 +44,30 @@ describe('home tab', () => {
       assert.equal(await pagerPage(), 1);
       // Swipe from low on the home list (below the menu's own pager).
       const box = await page.getByTestId('two-page-list').boundingBox();
-      const swipe = async (dx) => {
+      // A swipe of `dx` over 160 ms by the touches' own stamps, however slowly they
+      // are sent; then waits until the pager has come to rest on page `want`.
+      const swipe = async (dx, want) => {
         const y = box.y + box.height - 120;
         const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
         const cdp = await page.context().newCDPSession(page);
         const point = (x) => [{ x, y, id: 1 }];
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-        for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (dx * i) / 10) });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(700);
+        const t0 = Date.now() / 1000;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from), timestamp: t0 });
+        for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (dx * i) / 10), timestamp: t0 + i * 0.016 });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.17 });
+        await cdp.detach();
+        await page
+          .getByTestId('home-pager')
+          .evaluate(
+            (el, n) =>
+              new Promise((resolve) => {
+                const settled = () => el.scrollLeft === n * el.clientWidth;
+                const look = () => (settled() ? resolve(true) : setTimeout(look, 50));
+                look();
+                setTimeout(() => resolve(false), 5000);
+              }),
+            want,
+          );
       };
       // Signed out, the video and live tabs ask for sign-in when they show; back returns to the tab.
       const leaveSignIn = async () => {
@@ -60,12 +75,12 @@ describe('home tab', () => {
         await page.goBack();
         await page.getByTestId('login-page').waitFor({ state: 'detached' });
       };
-      await swipe(-300);
+      await swipe(-300, 2);
       assert.equal(await pagerPage(), 2, 'the swipe on 首页 reaches 视频');
       await leaveSignIn();
-      await swipe(300);
+      await swipe(300, 1);
       assert.equal(await pagerPage(), 1);
-      await swipe(300);
+      await swipe(300, 0);
       assert.equal(await pagerPage(), 0, 'and the other way 直播');
       await leaveSignIn();
       const top = await page.getByTestId('two-page-list').evaluate((el) => el.scrollTop);

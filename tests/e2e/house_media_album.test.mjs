@@ -4,30 +4,12 @@
 // photo, a video cover opening the pager, and one group and no group.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, must } from './helpers.mjs';
+import { closeBrowser, launch, must, touchDrag } from './helpers.mjs';
 import { SIGNED_OUT, openRow, openShell, sequenceDone } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
 const groupsAnswer = (result) => ({ envelope: { resultCode: 'success', resultMsg: 'ok', result } });
-
-/**
- * A finger drag across `target` through the browser's touch input: `dx`, `dy`
- * are the fractions of its box the finger travels (negative: left or up).
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').Locator} target
- */
-async function drag(page, target, dx, dy) {
-  const box = must(await target.boundingBox(), 'the box dragged');
-  const cdp = await page.context().newCDPSession(page);
-  const x0 = box.x + box.width * (0.5 - dx / 2);
-  const y0 = box.y + box.height * (0.5 - dy / 2);
-  const at = (/** @type {number} */ f) => [{ x: x0 + box.width * dx * f, y: y0 + box.height * dy * f, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Whether a CSS colour is light (its mean channel above the middle). */
 const isLight = (/** @type {string} */ color) => {
@@ -68,9 +50,9 @@ describe('album', () => {
       await app.shot('media-album-01-tabs');
 
       // A sideways swipe on the grid moves between the groups as the tabs do, both ways.
-      await drag(page, shown(), -0.7, 0);
+      await touchDrag(page, shown(), -0.7, 0);
       await tabs.getByRole('tab', { name: '实景图(8)', selected: true }).waitFor();
-      await drag(page, album.locator('[data-testid="tab-pager-page"][data-tab="实景图(8)"]').getByTestId('album-grid'), 0.7, 0);
+      await touchDrag(page, album.locator('[data-testid="tab-pager-page"][data-tab="实景图(8)"]').getByTestId('album-grid'), 0.7, 0);
       await tabs.getByRole('tab', { name: '效果图(5)', selected: true }).waitFor();
       await album.locator('[data-testid="album-tabs"][data-index="1"]').waitFor();
       await page.waitForTimeout(400);
@@ -141,7 +123,7 @@ describe('album', () => {
       const tile = must(await grid.getByTestId('album-photo').nth(3).boundingBox());
       const above = must(await grid.getByTestId('album-photo').nth(0).boundingBox());
       assert.ok(tile.y >= above.y + above.height, 'the second row starts below the first');
-      await drag(page, grid, 0, -0.5);
+      await touchDrag(page, grid, 0, -0.5);
       await page.waitForFunction(() => (document.querySelector('[data-testid="album-grid"][data-count="45"]')?.scrollTop ?? 0) > 100);
       assert.equal(await long.getByTestId('album-tabs').getByRole('tab', { selected: true }).innerText(), '实景图(45)');
       await back(long);
@@ -188,7 +170,7 @@ describe('album', () => {
 
       for (const next of ['实景图(8)', '全景图(0)', '视频(2)']) {
         const shown = await tabs.getByRole('tab', { selected: true }).innerText();
-        await drag(page, album.locator(`[data-testid="tab-pager-page"][data-tab="${shown}"]`), -0.7, 0);
+        await touchDrag(page, album.locator(`[data-testid="tab-pager-page"][data-tab="${shown}"]`), -0.7, 0);
         await tabs.getByRole('tab', { name: next, selected: true }).waitFor();
       }
       await album.locator('[data-testid="album-tabs"][data-index="4"]').waitFor();

@@ -6,31 +6,13 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, menuToPage2, must } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2, touchDrag } from './helpers.mjs';
 import { SIGNED_OUT, openRow, openShell, sequenceDone } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
 const SEEN = { isShowYinDaoPage: 'true', isshowxieyi: 'true' };
 const USER = JSON.stringify(userModel({ id: 'u1001' }));
-
-/**
- * A finger drag across `target` through the browser's touch input: `dx`, `dy`
- * are the fractions of its box the finger travels (negative: left or up).
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').Locator} target
- */
-async function drag(page, target, dx, dy) {
-  const box = must(await target.boundingBox(), 'the box dragged');
-  const cdp = await page.context().newCDPSession(page);
-  const x0 = box.x + box.width * (0.5 - dx / 2);
-  const y0 = box.y + box.height * (0.5 - dy / 2);
-  const at = (/** @type {number} */ f) => [{ x: x0 + box.width * dx * f, y: y0 + box.height * dy * f, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The console's errors and warnings of the page, as they come. */
 function consoleProblems(page) {
@@ -84,7 +66,7 @@ describe('video pager', () => {
       }));
       assert.equal(playing, true, 'the first video plays');
       await app.shot('viewers-01-video-tab-playing');
-      await drag(page, pager, 0, -0.6);
+      await touchDrag(page, pager, 0, -0.6);
       await pager.getByTestId('video-page-count').getByText('2/10').waitFor();
       const second = pager.getByTestId('video-pager-item').nth(1).getByTestId('video-app');
       await overlayShows(second, '栖云小编', '精选视频第2条：云栖苑实景');
@@ -157,10 +139,10 @@ describe('photo viewer', () => {
       const viewer = page.getByTestId('photo-view');
       await viewer.getByTestId('photo-counter').getByText('2/6').waitFor();
       await page.waitForTimeout(600);
-      await drag(page, viewer, -0.6, 0);
+      await touchDrag(page, viewer, -0.6, 0);
       await viewer.getByTestId('photo-counter').getByText('3/6').waitFor();
       await page.waitForTimeout(400);
-      await drag(page, viewer, -0.6, 0);
+      await touchDrag(page, viewer, -0.6, 0);
       await viewer.getByTestId('photo-counter').getByText('4/6').waitFor();
       await page.waitForTimeout(600);
       await app.shot('viewers-04-photo-4');

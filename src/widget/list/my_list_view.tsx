@@ -160,19 +160,21 @@ class RowHeights {
   private sum = 0;
 
   /**
-   * A row's height, from the resize observer's reports. A row with no layout
-   * (the list hidden) counts at the estimate until it shows.
+   * A row's height: read once when the row is built (so the rows around it
+   * take their places in the same frame, with no shift after it is drawn),
+   * then from the resize observer's reports. A row with no layout (the list
+   * hidden) counts at the estimate until it shows.
    */
   readonly measure = (el: Element, entry: ResizeObserverEntry | undefined, v: Engine): number => {
     const i = Number((el as HTMLElement).dataset.index);
-    // When a row is built nothing is read: it keeps the height it had or its
-    // estimate until the observer's first report, which comes after the
-    // frame's layout and before its paint (the rows flow one after another,
-    // and a row above the screen that turns out taller or shorter has the
-    // offset made good then, in the same frame). Reading the height here
-    // would lay the page out in the middle of every window step of a glide.
-    if (!entry && Number.isInteger(i) && typeof ResizeObserver !== 'undefined') {
-      return this.byIndex.get(i) ?? v.measurementsCache[i]?.size ?? this.estimate();
+    // A row built again keeps its height, and a new row below the visible
+    // part moves nothing on the screen: both wait for the resize observer's
+    // first report (which reads no layout) instead of laying the page out now.
+    if (!entry && Number.isInteger(i)) {
+      const known = this.byIndex.get(i);
+      if (known !== undefined) return known;
+      const at = v.measurementsCache[i];
+      if (at && v.scrollRect && at.start >= (v.scrollOffset ?? 0) + v.scrollRect.height) return at.size;
     }
     const h = measureElement(el, entry, v);
     if (h === 0 && (el as HTMLElement).offsetParent === null) return this.estimate();

@@ -234,9 +234,11 @@ function SheetView({ builder, backgroundColor, isElastic, isScrollControlled }: 
     if (!panel) return;
     let drag: Drag | null = null;
     const closing = () => ctrl.status === 'reverse' || !route.isActive;
-    const begin = (y: number, target: EventTarget | null) => {
+    // Samples carry the time the finger was there (the event's own stamp), not
+    // the time it was handled: a busy main thread must not slow a fling down.
+    const begin = (y: number, e: Event) => {
       if (closing()) return;
-      drag = { startY: y, lastY: y, claimed: false, refused: false, scroller: scrolledAncestor(target, panel), samples: [{ t: performance.now(), y }] };
+      drag = { startY: y, lastY: y, claimed: false, refused: false, scroller: scrolledAncestor(e.target, panel), samples: [{ t: e.timeStamp, y }] };
     };
     const move = (y: number, e: Event) => {
       if (!drag || drag.refused || closing()) return;
@@ -259,7 +261,7 @@ function SheetView({ builder, backgroundColor, isElastic, isScrollControlled }: 
       const h = panel.offsetHeight || 1;
       ctrl.set(ctrl.value - dy / h, 'dragging');
       drag.lastY = y;
-      const now = performance.now();
+      const now = e.timeStamp;
       drag.samples.push({ t: now, y });
       while (drag.samples.length > 2 && now - drag.samples[0].t > 100) drag.samples.shift();
     };
@@ -279,7 +281,7 @@ function SheetView({ builder, backgroundColor, isElastic, isScrollControlled }: 
         ctrl.forward();
       }
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
     const onTouchEnd = () => end();
     const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
@@ -290,7 +292,7 @@ function SheetView({ builder, backgroundColor, isElastic, isScrollControlled }: 
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY, e.target);
+      begin(e.clientY, e);
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
