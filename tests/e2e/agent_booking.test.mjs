@@ -52,7 +52,8 @@ describe('viewing appointment', () => {
       const { page } = app;
       await openShell(app);
       await page.getByTestId('bnb').getByText('预约').click();
-      await page.getByTestId('online-book').getByText('暂无预约').waitFor();
+      // The sign-in page comes in over the tab at once and hides it once it has come in: 暂无预约 is checked in the tree.
+      await page.getByTestId('online-book').getByText('暂无预约').waitFor({ state: 'attached' });
       await toastText(page, '请登录');
       await page.getByTestId('login-page').waitFor();
       assert.equal(await page.getByTestId('online-book').getByRole('button', { name: '提交预约' }).count(), 0);

@@ -61,10 +61,12 @@ describe('home tab', () => {
           .evaluate(
             (el, n) =>
               new Promise((resolve) => {
-                const settled = () => el.scrollLeft === n * el.clientWidth;
-                const look = () => (settled() ? resolve(true) : setTimeout(look, 50));
+                const until = Date.now() + 5000;
+                const look = () => {
+                  if (el.scrollLeft === n * el.clientWidth || Date.now() > until) resolve(undefined);
+                  else setTimeout(look, 50);
+                };
                 look();
-                setTimeout(() => resolve(false), 5000);
               }),
             want,
           );
@@ -105,9 +107,11 @@ describe('home tab', () => {
           }
         }).observe(document, { childList: true, subtree: true });
       });
-      // A slow hot list: the next loads do not wait to ask, but their rows wait for it.
+      // A hot list held until the other two posts have arrived: the next loads
+      // do not wait to ask, but their rows wait for it.
+      const hot = answerHold();
       fixture.script('app/house/getHotHouseList', {
-        delayMs: 400,
+        hold: hot.hold,
         envelope: {
           resultCode: 'success',
           resultMsg: 'ok',
@@ -122,16 +126,20 @@ describe('home tab', () => {
         },
       });
       await openShell(app);
+      for (let i = 0; i < 250 && homeLoads(fixture).length < 3; i++) await new Promise((r) => setTimeout(r, 20));
+      // All three have reached the server while the first answer is still held.
+      assert.deepEqual(
+        homeLoads(fixture).map((r) => r.path),
+        ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage'],
+        'the three posts leave together',
+      );
+      hot.release();
       await page.getByTestId('hot-wrap').waitFor();
       await page.getByTestId('home-body-1').waitFor();
       await page.getByTestId('home-carousel').locator('.adm-swiper').waitFor();
       const loads = homeLoads(fixture);
-      assert.deepEqual(
-        loads.map((r) => r.path),
-        ['app/house/getHotHouseList', 'app/house/getHouseList', 'app/common/getRecommendImage'],
-      );
+      assert.equal(loads.length, 3);
       assert.deepEqual(loads[0].body, { count: 4 });
-      assert.ok(loads[2].time - loads[0].time < 390, 'the three posts leave together');
       assert.deepEqual(await page.evaluate(() => /** @type {any} */ (window).__seen), ['hot-tile', 'xinfang-row'], 'the new developments show after the hot list');
       assert.deepEqual(loads[1].query, { pageSize: '10', page: '1' });
       assert.deepEqual(loads[1].keys, ['key', 'areaScope', 'price', 'bedroom', 'houseType', 'features', 'decorate', 'salesStatus', 'dimension']);

@@ -152,7 +152,12 @@ describe('development page', () => {
       assert.equal(await page.getByTestId('hd-write-comment').count(), 0, 'no 我要点评 signed out');
       assert.equal(await page.getByTestId('hd-ask').count(), 0, 'no 我要提问 signed out');
       await page.getByTestId('hd-offer-book').click();
-      await page.getByTestId('online-book').waitFor();
+      // Signed out, the booking page shows 暂无预约 and at once opens the
+      // sign-in page over itself, which hides it once it has come in: it is
+      // checked in the tree, the sign-in page on the screen.
+      await page.getByTestId('online-book').getByText('暂无预约').waitFor({ state: 'attached' });
+      await page.getByTestId('login-page').waitFor();
+      assert.equal(await page.getByTestId('online-book').getByRole('button', { name: '提交预约' }).count(), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

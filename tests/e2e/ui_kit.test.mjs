@@ -40,6 +40,8 @@ async function noModal(page) {
 
 /**
  * A touch drag on `y0` → `y1` over `ms`, in `steps` moves, through the DevTools touch input.
+ * Each touch carries its own stamp (`ms / steps` apart), so the speed the page
+ * measures is the drag's however slowly a busy machine sends the touches.
  * @param {import('./helpers.mjs').Page} page
  * @param {number} x
  * @param {number} y0
@@ -48,12 +50,14 @@ async function noModal(page) {
  */
 async function touchDrag(page, x, y0, y1, ms, steps = 6) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  const t0 = Date.now() / 1000;
+  const at = (/** @type {number} */ i) => t0 + (ms * i) / steps / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }], timestamp: at(0) });
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, ms / steps));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }], timestamp: at(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
   await cdp.detach();
 }
 
@@ -102,10 +106,10 @@ describe('bottom sheet', () => {
       await page.getByText('从相册选择').waitFor();
       await page.waitForTimeout(700);
       const box = must(await page.getByTestId('sheet-panel').boundingBox());
-      // One move of 60 px (a touch frame, some 50 ms): over 700 px/s, and
-      // the panel stays more than half shown.
+      // One move of 60 px in 50 ms (a touch frame): 1,200 px/s, over 700 px/s,
+      // and the panel stays more than half shown.
       assert.ok(60 < box.height / 2);
-      await touchDrag(page, 195, box.y + 20, box.y + 80, 0, 1);
+      await touchDrag(page, 195, box.y + 20, box.y + 80, 50, 1);
       await page.waitForTimeout(120);
       await shot('ui-kit-sheet-flinging');
       await noModal(page);
