@@ -172,6 +172,13 @@ describe('album', () => {
         const shown = await tabs.getByRole('tab', { selected: true }).innerText();
         await touchDrag(page, album.locator(`[data-testid="tab-pager-page"][data-tab="${shown}"]`), -0.7, 0);
         await tabs.getByRole('tab', { name: next, selected: true }).waitFor();
+        // The tab is chosen halfway; the next swipe starts once the pages rest on it.
+        await page.waitForFunction((label) => {
+          const row = document.querySelector(`[data-testid="house-images-list"] [data-testid="tab-pager-page"][data-tab="${label}"]`)?.parentElement;
+          const pageBox = row?.querySelector(`[data-tab="${label}"]`)?.getBoundingClientRect();
+          const rowBox = row?.getBoundingClientRect();
+          return !!pageBox && !!rowBox && Math.abs(pageBox.left - rowBox.left) < 1;
+        }, next);
       }
       await album.locator('[data-testid="album-tabs"][data-index="4"]').waitFor();
       // The bar scrolls (smoothly) until the chosen tab lies whole inside it.
