@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { flush, withNavigatorHost } from '../../../tests/support/navigator_host';
 import { navigator } from '../kit/navigator';
 import { cubicBezier, dragEndAction, sheetProgress, SheetCurves, showSheetWidget } from './sheet_widget';
@@ -171,6 +171,9 @@ describe('views.showTc', () => {
 });
 
 describe('MessageDialog', () => {
+  // The agreement page's code is loaded before the tests, as the phone has its chunk at hand: a busy test
+  // machine may take seconds to transform it on the first tap.
+  beforeAll(() => import('../kit/help_page'));
   function open(onConfirm: () => void) {
     return inAct(() => navigator.push(views.modalRoute(<MessageDialog title="同意协议" message="正文" confirmText="确认" onConfirm={onConfirm} />)));
   }
