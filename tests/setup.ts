@@ -7,9 +7,14 @@ import '../src/widget/kit/navigator';
 import { Toast } from 'antd-mobile';
 import { afterAll } from 'vitest';
 
-// Toasts close on timers of their own; close them while this file's page
-// still exists, so no render lands after the test environment is gone.
+// Toasts close on timers of their own, and each is a root of its own that
+// renders as it fades out; close them while this file's page still exists and
+// wait until they are gone (a busy machine takes longer), so no render lands
+// after the test environment is gone.
 afterAll(async () => {
   Toast.clear();
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  const until = Date.now() + 10_000;
+  do await new Promise((resolve) => setTimeout(resolve, 100));
+  while (document.querySelector('.adm-toast-mask, .adm-toast-main') && Date.now() < until);
+  await new Promise((resolve) => setTimeout(resolve, 300));
 });
