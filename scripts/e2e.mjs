@@ -71,6 +71,12 @@ if (failed.length > 0) {
   );
   for (const r of again) if (r.code === 0) flaky.push(path.relative(process.cwd(), r.file));
 }
+// What each failing file said of its failures, again at the end, where a log cut short to its last lines still shows it.
+for (const r of failed) {
+  const at = r.out.lastIndexOf('✖ failing tests:');
+  const said = at >= 0 ? r.out.slice(at) : r.out.slice(-3000);
+  console.log(`\n--- failures of ${path.relative(process.cwd(), r.file)} (first run)\n${said.trimEnd()}`);
+}
 const passed = first.reduce((n, r) => n + r.pass, 0);
 const failedCount = first.reduce((n, r) => n + (r.code !== 0 ? Math.max(1, r.fail) : 0), 0);
 if (flaky.length) console.log(`\nFLAKY (failed, then passed on their own; a fault to find): ${flaky.join(', ')}`);

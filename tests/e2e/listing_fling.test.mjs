@@ -99,4 +99,37 @@ describe('a flick on the listing', () => {
       }
     });
   }
+
+  // A layer over the whole list (even one that lets taps through) leaves the
+  // browser unsure what a touch scrolls, so every flick would wait for the
+  // page's script to say: the pinned bar's layer covers the bar alone until a
+  // panel hangs from it.
+  it('the pinned filter bar covers only its strip, and the list under it only while a panel is open', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      await page.goto(app.base + '/');
+      await page.getByTestId('two-page').waitFor();
+      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      const kind = KINDS[0];
+      fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: Array.from({ length: ROWS }, (_, i) => kind.make(i)), hasNext: false } } });
+      await page.getByTestId(kind.menu).click();
+      await page.locator(`[data-testid="xinfang-rows"][data-count="${ROWS}"]`).waitFor();
+      await flick(page);
+      const layer = page.getByTestId('xinfang-pinned');
+      const height = async () => must(await layer.boundingBox(), 'the pinned layer').height;
+      const bar = must(await layer.getByTestId('shaixuan-pinned').boundingBox(), 'the pinned bar').height;
+      const body = must(await page.getByTestId('xinfang-body').boundingBox(), 'the list space').height;
+      assert.ok(Math.abs((await height()) - bar) < 1, 'the layer is the bar alone');
+      await layer.getByTestId('shaixuan-tab-1').click();
+      await page.getByTestId('panel-quyu').waitFor();
+      assert.ok(Math.abs((await height()) - body) < 1, 'with a panel open the layer covers the list');
+      await page.getByTestId('shaixuan-backdrop').click({ position: { x: 20, y: body - 40 } });
+      await page.getByTestId('panel-quyu').waitFor({ state: 'detached' });
+      assert.ok(Math.abs((await height()) - bar) < 1, 'closed again, the layer is the bar alone');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -435,7 +435,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
       <div ref={bodyRef} className={s.xinfangBody} data-testid="xinfang-body" data-view={view.form} data-flag={flag}>
         <AnimatedSwitcherWidget duration={500} expanded alignment="topCenter" child={content} />
         {(((pinned || panelOpen) && view.form === 'list') || filterFailed) && (
-          <div className={s.xinfangPinned}>
+          <div className={cx(s.xinfangPinned, panelOpen && s.covering)} data-testid="xinfang-pinned">
             <ShaiXuanPage interactive labels={labels} type={kind} applied={filters} onChanged={onChanged} />
           </div>
         )}
