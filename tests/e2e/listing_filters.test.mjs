@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, must } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -45,9 +45,35 @@ async function labels(bar) {
   return bar.getByTestId('shaixuan-tab-label').allInnerTexts();
 }
 
-/** The requests of `op` after the first `from`, once `count` of them have come. */
+/**
+ * Waits for the panel `testId` that a tap has just asked for. One that never
+ * comes fails with what the listing showed then, so a failure on a machine
+ * nobody watches still tells what the tap met.
+ */
+async function panelOpened({ page, errors }, testId) {
+  try {
+    await page.getByTestId(testId).waitFor({ timeout: 15000 });
+  } catch (e) {
+    const seen = await page.evaluate(() => {
+      const one = (sel) => document.querySelector(sel);
+      const body = one('[data-testid="xinfang-body"]');
+      return {
+        view: body?.getAttribute('data-view'),
+        pinnedBar: !!one('[data-testid="shaixuan-pinned"]'),
+        panels: [...document.querySelectorAll('[data-testid^="panel-"]')].map((p) => p.getAttribute('data-testid')),
+        offset: one('[data-testid="xinfang-body"] [data-testid="smart-refresher"]')?.scrollTop,
+        header: one('[data-testid="xinfang-header"]')?.getBoundingClientRect().height,
+        routes: [...document.querySelectorAll('[data-testid="nav-route"]')].map((r) => r.getAttribute('style') ?? ''),
+      };
+    });
+    throw new Error(`${testId} did not open: ${JSON.stringify({ ...seen, errors })}`, { cause: e });
+  }
+}
+
+/** The requests of `op` after the first `from`, once `count` of them have come (or 15 s have gone). */
 async function waitRequests(page, fixture, op, from, count) {
-  for (let i = 0; i < 100 && fixture.requests(op).length < from + count; i++) await page.waitForTimeout(50);
+  const until = Date.now() + 15000;
+  while (fixture.requests(op).length < from + count && Date.now() < until) await page.waitForTimeout(50);
   return fixture.requests(op).slice(from);
 }
 
@@ -116,8 +142,14 @@ describe('filter bar', () => {
       await page.waitForTimeout(550);
       await app.shot('filters-01-area-panel');
       const area = page.getByTestId('panel-quyu').getByText('区域1', { exact: true });
-      await area.click();
-      await area.click({ timeout: 300 }).catch(() => {});
+      // Two whole taps on the spot, sent together so the second lands while
+      // the panel still shows, however busy the machine (a click cut short by
+      // a timeout would leave the mouse button down for the next action).
+      const spot = must(await area.boundingBox(), 'the 区域1 row');
+      const at = { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2, button: /** @type {const} */ ('left'), clickCount: 1 };
+      const cdp = await page.context().newCDPSession(page);
+      await Promise.all(['mousePressed', 'mouseReleased', 'mousePressed', 'mouseReleased'].map((type) => cdp.send('Input.dispatchMouseEvent', { type: /** @type {'mousePressed' | 'mouseReleased'} */ (type), ...at })));
+      await cdp.detach();
       // The reload runs behind the loading dialog.
       let dialog = false;
       for (let i = 0; i < 40 && !dialog; i++) {
@@ -292,7 +324,7 @@ describe('filter bar', () => {
       const chip = (text) => page.getByTestId('panel-gengduo').getByText(text, { exact: true });
       const openMore = async () => {
         await inert(page).getByTestId('shaixuan-tab-4').click();
-        await page.getByTestId('panel-gengduo').waitFor();
+        await panelOpened(app, 'panel-gengduo');
       };
 
       // New developments.
@@ -349,6 +381,7 @@ describe('filter bar', () => {
       // Rentals: the third tab is the rental kind, the more panel's layouts travel as bedroom.
       await openFromMenu(page, 3);
       await inert(page).getByTestId('shaixuan-tab-3').click();
+      await panelOpened(app, 'panel-chuzu');
       from = fixture.requests(OPS[3]).length;
       await page.getByTestId('panel-chuzu').getByText('整租', { exact: true }).click();
       [sent] = await reloaded(page, fixture, OPS[3], from);
