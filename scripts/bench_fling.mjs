@@ -21,7 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { houseDetail } from '../fixture/factories.mjs';
 import { startFixture } from '../fixture/server.mjs';
 import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
-import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
+import { closeBrowser, launch, openShell } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -256,9 +256,7 @@ async function flingListing(/** @type {Gesture} */ gesture, traceName = '') {
   const app = await launch({ prefs: SHELL });
   try {
     const { page, fixture } = app;
-    await page.goto(app.base + '/');
-    await page.getByTestId('two-page').waitFor();
-    await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+    await openShell(app);
     fixture.script('app/house/getHouseList', { status: 200, body: listingBody(), contentType: 'application/json; charset=utf-8' });
     // Tapped where it shows, as a finger would: a locator's click would leave
     // the driver's touch listeners on the window (see foreignTouchListeners).

@@ -94,6 +94,13 @@ export async function launch({ dir = process.env.E2E_DIST || 'dist-test', prefs 
   };
 }
 
+/** Opens the app's start page and waits until the splash has given way to the shell's home page. */
+export async function openShell(/** @type {App} */ app) {
+  await app.page.goto(app.base + '/');
+  await app.page.getByTestId('two-page').waitFor();
+  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+}
+
 export async function closeBrowser() {
   if (browserPromise) {
     const b = await browserPromise;

@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { answerHold, closeBrowser, launch, menuToPage2, must, requestEnded } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, menuToPage2, must, openShell, requestEnded } from './helpers.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 /** @typedef {import('./helpers.mjs').Page} Page */
@@ -15,12 +15,6 @@ const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'tru
 
 async function toastText(/** @type {Page} */ page, /** @type {string | RegExp} */ text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-}
-
-async function openShell(/** @type {App} */ app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
 async function pref(/** @type {Page} */ page, /** @type {string} */ key) {

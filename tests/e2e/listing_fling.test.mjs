@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, must } from './helpers.mjs';
+import { closeBrowser, launch, must, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -64,9 +64,7 @@ describe('a flick on the listing', () => {
       const app = await launch({ prefs: SHELL });
       try {
         const { page, fixture } = app;
-        await page.goto(app.base + '/');
-        await page.getByTestId('two-page').waitFor();
-        await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+        await openShell(app);
         fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: Array.from({ length: ROWS }, (_, i) => kind.make(i)), hasNext: false } } });
         const before = fixture.requests(kind.op).length;
         await page.getByTestId(kind.menu).click();
@@ -108,9 +106,7 @@ describe('a flick on the listing', () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page, fixture } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
       const kind = KINDS[0];
       fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: Array.from({ length: ROWS }, (_, i) => kind.make(i)), hasNext: false } } });
       await page.getByTestId(kind.menu).click();
