@@ -27,10 +27,18 @@ async function openShell(app) {
   await app.page.getByTestId('home-body-1').waitFor();
 }
 
+/**
+ * Opens a listing from the home menu and waits until its rows show and the
+ * page has come to rest. A finger taps what it sees; the driver, given a tab
+ * still sliding in from the right, scrolls the list to bring the tab into
+ * view, the pinned bar then covers the tab, and the tap meets neither bar.
+ */
 async function openFromMenu(page, kind) {
   await page.getByTestId(MENU[kind]).click();
-  await page.locator(`[data-testid="xinfang-page"][data-kind="${kind}"]`).waitFor();
+  const screen = page.locator(`[data-testid="xinfang-page"][data-kind="${kind}"]`);
+  await screen.waitFor();
   await page.locator('[data-testid="xinfang-body"][data-view="list"]').waitFor();
+  await screen.evaluate((el) => Promise.all((el.closest('[data-testid="nav-route"]')?.getAnimations() ?? []).map((a) => a.finished.catch(() => {}))));
 }
 
 async function back(page) {
