@@ -260,7 +260,8 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
   const { spec } = route;
   const leaving = route.status === 'leaving';
   // Only the top route takes touches: a second tap on the page below while a
-  // new page comes in opens nothing, and a leaving route takes none.
+  // new page comes in opens nothing, and a leaving route takes none. A leaving
+  // route is gone for the reader too while it animates out.
   const inert = leaving || below;
   // A page that flies a picture in is faded by the view transition, not by its own animation.
   const animate = store.animationsEnabled && spec.transition !== 'none' && route.heroTag === null;
@@ -284,6 +285,7 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
         data-testid="nav-route"
         data-route-kind="modal"
         data-route-id={route.id}
+        aria-hidden={leaving || undefined}
         style={{ pointerEvents: inert ? 'none' : undefined }}
       >
         <div
@@ -306,7 +308,7 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
       data-testid="nav-route"
       data-route-kind="page"
       data-route-id={route.id}
-      aria-hidden={covered || undefined}
+      aria-hidden={covered || leaving || undefined}
       style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: inert ? 'none' : undefined }}
     >
       {content}

@@ -102,3 +102,23 @@ describe('picture source question', () => {
     expect(document.querySelector('[data-testid="choice-row"]')).toBeNull();
   });
 });
+
+describe('confirmation dialog', () => {
+  it('once answered, leaves the reader at once while it fades: the next dialog is the only one to answer', async () => {
+    navigator.animationsEnabled = true;
+    const first = vi.fn();
+    act(() => {
+      void views.showTc(null, first, '确认开播吗？');
+    });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    act(() => {
+      void views.showTc(null, () => {}, '确认取消本次直播吗？');
+    });
+    await flush();
+    expect(screen.getAllByTestId('tc-dialog')).toHaveLength(2);
+    expect(screen.getAllByRole('alertdialog').map((d) => d.getAttribute('aria-label'))).toEqual(['确认取消本次直播吗？']);
+    expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});
