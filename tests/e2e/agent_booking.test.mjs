@@ -3,7 +3,7 @@
 // shell's tab for a signed-in user (stays, partly cleared).
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -12,12 +12,6 @@ const SIGNED_IN = { isShowYinDaoPage: 'true', isshowxieyi: 'true', user: USER };
 const SKIPPED = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 
 const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-}
 
 async function settled(page) {
   await page.waitForFunction(() => !document.querySelector('[data-route-kind="modal"]'));

@@ -3,7 +3,7 @@
 // its progress, and the deal list.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -11,12 +11,6 @@ const USER = JSON.stringify({ id: 'u1001', mobile: '13800000001', nickName: '云
 const SIGNED_IN = { isShowYinDaoPage: 'true', isshowxieyi: 'true', user: USER };
 
 const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-}
 
 /** Swipes the home menu's pager to its second page and waits for it to settle. */
 async function menuToPage2(page) {

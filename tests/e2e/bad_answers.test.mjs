@@ -2,7 +2,7 @@
 // shows its failure text and toast, never an empty bubble or a blank area.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, menuToPage2 } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -24,12 +24,6 @@ async function watchEmptyToasts(context) {
   });
 }
 const emptyToasts = (page) => page.evaluate(() => window.__emptyToasts);
-
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-}
 
 describe('JSON null answers', () => {
   it('hot keywords and search results show the failure text', async () => {

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { BASE_TIME } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -22,9 +22,7 @@ async function settled(page) {
 async function openGroupBuy(app) {
   const { page } = app;
   await page.clock.install({ time: BASE_TIME });
-  await page.goto(app.base + '/');
-  await page.getByTestId('two-page').waitFor();
-  await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await openShell(app);
   await page.getByTestId('menu-我要团购').click();
 }
 
@@ -143,9 +141,7 @@ describe('group buy', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
       await page.getByTestId('menu-我要团购').click();
       const form = page.getByTestId('add-group-buy');
       await page.locator('[data-testid="gb-hot-list"][data-count="5"]').waitFor();

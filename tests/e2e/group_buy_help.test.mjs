@@ -2,7 +2,7 @@
 // menu, the two result tabs loaded one after the other, and 去预约.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, touchDrag } from './helpers.mjs';
+import { closeBrowser, launch, openShell, touchDrag } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -10,12 +10,6 @@ const USER = JSON.stringify({ id: 'u1001', mobile: '13800000001', nickName: '云
 const SIGNED_IN = { isShowYinDaoPage: 'true', isshowxieyi: 'true', user: USER };
 
 const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-}
 
 /** The result loads (one page of 1000), not the home tab's own. */
 const results = (fixture, op) => fixture.requests(op).filter((r) => r.query.pageSize === '1000');

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { answerHold, closeBrowser, launch } from './helpers.mjs';
-import { SEQUENCE, SIGNED_IN, SIGNED_OUT, detailLoads, openRow, openShell, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SEQUENCE, SIGNED_IN, SIGNED_OUT, detailLoads, openRow, openHomeRows, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -13,7 +13,7 @@ describe('development page', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       const before = fixture.requests().length;
       await openRow(app, 0);
       await page.getByTestId('hd-loading').waitFor({ state: 'detached' });
@@ -72,7 +72,7 @@ describe('development page', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       fixture.script('app/house/getHouseDetail', { envelope: { resultCode: 'fail', resultMsg: '楼盘已下架' } });
       const before = fixture.requests().length;
       await page.getByTestId('home-body-1').getByTestId('xinfang-row').first().click();
@@ -143,7 +143,7 @@ describe('development page', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await page.getByTestId('hd-offers').waitFor();
       await sequenceDone(app);
@@ -168,7 +168,7 @@ describe('development page', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 1);
       await page.getByTestId('hd-remind-price').click();
       await toastText(page, '降价时会提醒您');
@@ -194,7 +194,7 @@ describe('development page', () => {
     const out = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = out;
-      await openShell(out);
+      await openHomeRows(out);
       await openRow(out, 1);
       await page.getByTestId('hd-remind-price').click();
       await toastText(page, '请登录');
@@ -209,7 +209,7 @@ describe('development page', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 3);
       const bar = page.getByTestId('hd-bar');
       await bar.getByTestId('heart-off').waitFor();
@@ -241,7 +241,7 @@ describe('development page', () => {
     const out = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = out;
-      await openShell(out);
+      await openHomeRows(out);
       await openRow(out, 3);
       await page.getByTestId('hd-bar').getByTestId('hd-heart').click();
       await toastText(page, '请登录');

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { answerHold, closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, SIGNED_OUT, openRow, openShell, opensScreen, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, SIGNED_OUT, openRow, openHomeRows, opensScreen, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -14,7 +14,7 @@ describe('development page links', () => {
     try {
       const { page, context, fixture } = app;
       await recordDials(context);
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
 
@@ -63,7 +63,7 @@ describe('development page links', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       for (const testId of ['hd-pk', 'hd-comments-more', 'hd-questions-more']) {
@@ -85,7 +85,7 @@ describe('development page links', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 1);
       await page.getByTestId('hd-bar').waitFor();
       await page.getByTestId('house-detail').getByTestId('title-back').click();

@@ -1,6 +1,7 @@
 // Shared steps of the development page's browser tests: the stored
 // preferences, opening the shell and a development row, waiting for the whole
 // load order, and recording dialled numbers.
+import { openShell } from './helpers.mjs';
 
 export const SEEN = { isShowYinDaoPage: 'true', isshowxieyi: 'true' };
 export const SIGNED_OUT = { ...SEEN, isSkipLogin: 'true' };
@@ -39,10 +40,10 @@ export async function toastText(page, text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
 }
 
-export async function openShell(app) {
-  await app.page.goto(app.base + '/');
+/** Opens the shell and waits for the home tab's development rows. */
+export async function openHomeRows(app) {
+  await openShell(app);
   await app.page.getByTestId('home-body-1').getByTestId('xinfang-row').first().waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
 /** Opens the n-th (from 0) development row of the home tab and waits for its content. */

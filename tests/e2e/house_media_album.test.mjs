@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch, must, touchDrag } from './helpers.mjs';
-import { SIGNED_OUT, openRow, openShell, sequenceDone } from './house_detail_steps.mjs';
+import { SIGNED_OUT, openRow, openHomeRows, sequenceDone } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -27,7 +27,7 @@ describe('album', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
 
@@ -157,7 +157,7 @@ describe('album', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       await page.getByTestId('hd-media-picture').click();

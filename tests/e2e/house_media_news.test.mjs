@@ -6,7 +6,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, SIGNED_OUT, openRow, openShell, sequenceDone } from './house_detail_steps.mjs';
+import { SIGNED_IN, SIGNED_OUT, openRow, openHomeRows, sequenceDone } from './house_detail_steps.mjs';
 import { silentMp3, startTtsServer } from '../../fixture/tts_server.mjs';
 import { TestWebSocket } from '../../fixture/ws_client.mjs';
 
@@ -64,7 +64,7 @@ describe('news', () => {
     try {
       const { page, fixture } = app;
       await bridgeSpeech(page);
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       assert.deepEqual(dataTypes(fixture), ['1']);
@@ -188,7 +188,7 @@ describe('news', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       await page.getByTestId('hd-news-row').first().click();

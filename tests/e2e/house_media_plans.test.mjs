@@ -6,7 +6,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { answerHold, closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, openRow, openShell, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, openRow, openHomeRows, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -51,7 +51,7 @@ describe('floor plans', () => {
     try {
       const { page, context, fixture } = app;
       await recordDials(context);
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
 
@@ -194,7 +194,7 @@ describe('advisers', () => {
     try {
       const { page, context, fixture } = app;
       await recordDials(context);
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
 

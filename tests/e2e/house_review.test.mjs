@@ -6,7 +6,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, openRow, openShell, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, openRow, openHomeRows, sequenceDone, toastText } from './house_detail_steps.mjs';
 import { drawnPicture, hasExif, jpegSize, noDialog, pullDown, scrollToEnd, settled } from './house_review_steps.mjs';
 
 after(closeBrowser);
@@ -19,7 +19,7 @@ describe('writing a review', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       await page.getByTestId('hd-write-comment').click();
@@ -146,7 +146,7 @@ describe('reviews list', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       await page.getByTestId('hd-comment').first().click();
@@ -225,7 +225,7 @@ describe('reviews list', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       /** @type {Array<[string, { status: number, body: string, contentType?: string }]>} */
@@ -268,7 +268,7 @@ describe('reviews list', () => {
     const app = await launch({ prefs: SIGNED_IN });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       fixture.script('app/house/getHouseCommentList', { envelope: { resultCode: 'success', resultMsg: '', result: { data: [], hasNext: false } } });

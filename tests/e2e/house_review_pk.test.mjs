@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, openRow, openShell, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, openRow, openHomeRows, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 import { noDialog, settled } from './house_review_steps.mjs';
 
 after(closeBrowser);
@@ -13,7 +13,7 @@ after(closeBrowser);
 const TWO = '一次只能和两个楼盘进行PK哦！';
 
 async function openPk(app) {
-  await openShell(app);
+  await openHomeRows(app);
   await openRow(app, 0);
   await sequenceDone(app);
   await app.page.getByTestId('hd-pk').click();

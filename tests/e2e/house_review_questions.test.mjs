@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { answerHold, closeBrowser, launch } from './helpers.mjs';
-import { SIGNED_IN, SIGNED_OUT, openRow, openShell, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
+import { SIGNED_IN, SIGNED_OUT, openRow, openHomeRows, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 import { noDialog, settled } from './house_review_steps.mjs';
 
 after(closeBrowser);
@@ -23,7 +23,7 @@ describe('questions and answers', () => {
     try {
       const { page, context, fixture } = app;
       await recordDials(context);
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       // The development page names the answer's own author, as the questions page does.
@@ -145,7 +145,7 @@ describe('questions and answers', () => {
     const app = await launch({ prefs: SIGNED_OUT });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       // The answers are held until the skeleton has shown, however fast the answer would come.

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { hugeAnswer, hugeAnswerOf } from '../../fixture/huge_answers.mjs';
-import { closeBrowser, launch, menuToPage2 } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2, openShell } from './helpers.mjs';
 import { HUGE_SCREENS, SIGNED_IN } from './huge_steps.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
@@ -15,12 +15,6 @@ after(closeBrowser);
 const SHELL = { isShowYinDaoPage: 'true', isshowxieyi: 'true', isSkipLogin: 'true' };
 /** A generous bound for "the page answers": far above what a tap should take, far below a frozen page. */
 const USABLE_MS = 5000;
-
-async function openShell(/** @type {App} */ app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
-}
 
 /** The page runs a frame within the bound: it is not frozen. */
 async function staysUsable(/** @type {Page} */ page) {

@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -17,12 +17,6 @@ const page1 = (data, hasNext = false) => ({ envelope: { resultCode: 'success', r
 
 async function toastText(page, text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-}
-
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
 /** Opens the listing of `kind` from the home menu and waits for `view` (list, message). */

@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, must } from './helpers.mjs';
+import { closeBrowser, launch, must, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -20,10 +20,8 @@ const SLOW_MS = 5000;
  * asks for the same operation as the listing screen, so a request of it still
  * on its way would be counted (and served a scripted answer) as the listing's.
  */
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+async function openHome(app) {
+  await openShell(app);
   await app.page.getByTestId('home-body-1').waitFor();
 }
 
@@ -130,7 +128,7 @@ describe('filter bar', () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHome(app);
       await openFromMenu(page, 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
       const list = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
@@ -249,7 +247,7 @@ describe('filter bar', () => {
     try {
       const { page } = app;
       const resize = await holdResizeReports(page);
-      await openShell(app);
+      await openHome(app);
       for (const [kind, tab, panel] of /** @type {const} */ ([
         [1, 1, 'panel-quyu'],
         [2, 4, 'panel-gengduo'],
@@ -281,7 +279,7 @@ describe('filter bar', () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHome(app);
       await openFromMenu(page, 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
       const refuse = () => fixture.script(OPS[1], { envelope: { resultCode: 'fail', resultMsg: '房源服务暂不可用' } });
@@ -327,7 +325,7 @@ describe('filter bar', () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHome(app);
       const groupsOf = async () => page.getByTestId('panel-gengduo').getByTestId('gengduo-title').allInnerTexts();
       const chip = (text) => page.getByTestId('panel-gengduo').getByText(text, { exact: true });
       const openMore = async () => {
@@ -420,7 +418,7 @@ describe('filter bar', () => {
     const app = await launch({ prefs: SHELL });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHome(app);
       await openFromMenu(page, 1);
       await page.locator('[data-testid="xinfang-rows"][data-count="10"]').waitFor();
       const stale = Array.from({ length: 10 }, (_, i) => houseDetail({ id: `old${i}`, houseName: `旧条件${i}`, areaScope: '旧区' }));

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { answerHold, closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, openShell, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -14,12 +14,6 @@ const JPEG = new URL('../../fixture/media/video/sample_snapshot.jpg', import.met
 
 async function toastText(page, text) {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-}
-
-async function openShell(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('shell').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
 }
 
 async function liveTab(page) {

@@ -6,8 +6,8 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, menuToPage2, touchDrag } from './helpers.mjs';
-import { SIGNED_OUT, openRow, openShell, sequenceDone } from './house_detail_steps.mjs';
+import { closeBrowser, launch, menuToPage2, openShell, touchDrag } from './helpers.mjs';
+import { SIGNED_OUT, openHomeRows, openRow, sequenceDone } from './house_detail_steps.mjs';
 
 after(closeBrowser);
 
@@ -38,9 +38,7 @@ describe('video pager', () => {
     const app = await launch({ prefs: { ...SEEN, user: USER } });
     try {
       const { page, fixture } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
       await page.getByTestId('home-tabs').getByRole('tab', { name: '视频' }).click();
       const grid = page.locator('[data-tab="视频"]').getByTestId('video-grid-全部');
       await grid.getByTestId('video-rows').waitFor();
@@ -86,7 +84,7 @@ describe('video pager', () => {
     const app = await launch({ prefs: { ...SEEN, user: USER } });
     try {
       const { page, fixture } = app;
-      await openShell(app);
+      await openHomeRows(app);
       const entry = page.getByTestId('menu-视频看房');
       if (!(await entry.isVisible())) await menuToPage2(page);
       await entry.click();
@@ -112,7 +110,7 @@ describe('photo viewer', () => {
     const problems = consoleProblems(app.page);
     try {
       const { page } = app;
-      await openShell(app);
+      await openHomeRows(app);
       await openRow(app, 0);
       await sequenceDone(app);
       await page.getByTestId('hd-media-video').click();

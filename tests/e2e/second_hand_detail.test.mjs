@@ -4,7 +4,7 @@
 // banner to the rental form.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { answerHold, closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -16,9 +16,7 @@ const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: tex
 
 async function openTab(app, tab) {
   const { page } = app;
-  await page.goto(app.base + '/');
-  await page.getByTestId('two-page').waitFor();
-  await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await openShell(app);
   await page.getByTestId('home-body-1').waitFor();
   await page.getByTestId('home-tabbar').getByRole('tab', { name: tab }).click();
 }

@@ -4,7 +4,7 @@
 // reloads the list; leaving by the back arrow reloads nothing.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { answerHold, closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -62,9 +62,7 @@ describe('sale form', () => {
     const app = await launch({ prefs: PREFS });
     try {
       const { page, fixture } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
       await page.getByRole('button', { name: '发布' }).click();
       await page.getByTestId('publish-menu').getByRole('button', { name: '我要卖房' }).click();
       await form(page).getByText('发布出售信息').waitFor();

@@ -2,7 +2,7 @@
 // on return, and the owner hub with its tiles and buttons.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { answerHold, closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -104,9 +104,7 @@ describe('owner hub', () => {
     const app = await launch({ prefs: PREFS });
     try {
       const { page, fixture } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
       await page.getByTestId('menu-我是业主').click();
       await page.getByTestId('owner').waitFor();
       await page.waitForTimeout(500);

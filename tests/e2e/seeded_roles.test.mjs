@@ -5,7 +5,7 @@
 // second-hand listing, opened from its media header.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, openShell } from './helpers.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 
@@ -110,9 +110,7 @@ describe('listing album', () => {
     const app = await launch({ prefs: { ...CONSENTED, isSkipLogin: 'true' } });
     try {
       const { page, fixture } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
       await page.getByTestId('home-body-1').waitFor();
       await page.getByTestId('home-tabbar').getByRole('tab', { name: '二手房' }).click();
       await page.getByTestId('old-house-row').first().click();

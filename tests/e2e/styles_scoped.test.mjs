@@ -6,7 +6,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, must } from './helpers.mjs';
+import { closeBrowser, launch, must, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -77,9 +77,7 @@ describe('styles scoped to their components', () => {
     const app = await launch({ prefs: PREFS });
     try {
       const { page } = app;
-      await page.goto(app.base + '/');
-      await page.getByTestId('two-page').waitFor();
-      await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+      await openShell(app);
 
       // The 视频 tab, then one of its videos.
       await page.getByTestId('home-tabs').getByRole('tab', { name: '视频' }).click();

@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { answerHold, closeBrowser, launch, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, openShell, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -17,9 +17,7 @@ async function toastText(page, text) {
 }
 
 async function openVideoTab(app) {
-  await app.page.goto(app.base + '/');
-  await app.page.getByTestId('two-page').waitFor();
-  await app.page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await openShell(app);
   await app.page.getByTestId('home-tabs').getByRole('tab', { name: '视频' }).click();
   return app.page.locator('[data-tab="视频"]').getByTestId('three-page');
 }

@@ -2,7 +2,7 @@
 // records paging.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { closeBrowser, launch, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -15,9 +15,7 @@ async function toastText(page, text) {
 
 async function openMyTab(app) {
   const { page } = app;
-  await page.goto(app.base + '/');
-  await page.getByTestId('shell').waitFor();
-  await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await openShell(app);
   await page.locator('[data-testid="bnb"]').getByText('我的', { exact: true }).click();
   await page.getByTestId('my-page').waitFor();
 }

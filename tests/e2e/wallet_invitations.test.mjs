@@ -2,7 +2,7 @@
 // count with 点击重试, and the poster's WeChat card.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, WITH_APPS } from './helpers.mjs';
+import { closeBrowser, launch, openShell, WITH_APPS } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -15,9 +15,7 @@ async function toastText(page, text) {
 
 async function openInvitations(app) {
   const { page } = app;
-  await page.goto(app.base + '/');
-  await page.getByTestId('shell').waitFor();
-  await page.locator('[data-testid="flash-page"]').waitFor({ state: 'detached' });
+  await openShell(app);
   await page.locator('[data-testid="bnb"]').getByText('我的', { exact: true }).click();
   await page.getByTestId('my-page').getByTestId('my-我的邀请').click();
   await page.getByTestId('my-invitation').waitFor();
