@@ -4,8 +4,14 @@
 // whenever it nears the top), and the same touches go over a plain toolkit
 // List of 1,000 rows (the anchor) built here from the project's own Vite and
 // antd-mobile and served by the same server. Per page: the frames the 5 s
-// should have painted, the frames dropped, and the distance scrolled. Goals:
-// dropped frames at most 1.5× the anchor's, distance at least 90 % of its.
+// should have painted, the frames dropped, and the distance scrolled: as the
+// page's script last read it within the 5 s, and as the screen showed it then
+// (the compositor's own scroll steps, from a trace of the input events; a
+// busy page reads its offset late). Goals: dropped frames at most 1.5× the
+// anchor's, distance at least 90 % of its. Each run's figures are printed
+// too: repeated flicks coast further when the browser adds each fling's
+// speed to the one still running, and whether it does at the second flick is
+// close to its threshold, so one run can coast four times as far as another.
 // A second gesture flicks: the finger goes down near the bottom, makes ten
 // 12 px moves 10 ms apart and lifts, once every 450 ms for 5 s, each touch
 // stamped with the time it is meant for, so the page coasts between flicks as
@@ -73,15 +79,18 @@ function listingBody() {
 
 // ---------------------------------------------------------------- the fling
 
+/** What a full trace records (BENCH_TRACE); a measuring run records the input events alone. */
+const FULL_TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'latencyInfo', 'input'];
+
 /**
- * Starts a performance trace on `cdp`; the function handed back ends it and
- * writes it to a file.
+ * Starts a trace of `categories` on `cdp`; the function handed back ends it
+ * and hands back its text.
  * @param {import('playwright-core').CDPSession} cdp
+ * @param {string[]} categories
  */
-async function startTrace(cdp) {
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'latencyInfo', 'input'];
+async function startTrace(cdp, categories) {
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReturnAsStream' });
-  return async (/** @type {string} */ file) => {
+  return async () => {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     const { stream } = /** @type {{ stream: string }} */ (await done);
@@ -92,9 +101,37 @@ async function startTrace(cdp) {
       if (chunk.eof) break;
     }
     await cdp.send('IO.close', { handle: stream });
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, parts.join(''));
+    return parts.join('');
   };
+}
+
+/**
+ * How far the screen showed the box scrolled `ms` after the first touch
+ * went down, from the compositor's scroll steps in `trace` (the node that
+ * moved the most). The page's script reads the offset only when its main
+ * thread gets to it, so on a busy page its last reading lags the screen.
+ * @param {string} trace
+ * @param {number} ms
+ */
+function shownDistance(trace, ms) {
+  const events = /** @type {{ traceEvents: { name: string, ts: number, args?: any }[] }} */ (JSON.parse(trace)).traceEvents;
+  const down = events.filter((e) => e.name === 'InputHandlerProxy::HandleTouchStart').map((e) => e.ts);
+  if (down.length === 0) return 0;
+  const end = Math.min(...down) + ms * 1000;
+  /** @type {Map<number, { y: number, ts: number }[]>} */
+  const byNode = new Map();
+  for (const e of events) {
+    if (e.name !== 'ScrollTree::ScrollBy' || !e.args?.new_offset) continue;
+    const steps = byNode.get(e.args.scroll_node_id) ?? [];
+    steps.push({ y: e.args.new_offset.y - e.args.old_offset.y, ts: e.ts });
+    byNode.set(e.args.scroll_node_id, steps);
+  }
+  let best = 0;
+  for (const steps of byNode.values()) {
+    const moved = steps.filter((s) => s.ts <= end).reduce((sum, s) => sum + s.y, 0);
+    if (Math.abs(moved) > Math.abs(best)) best = moved;
+  }
+  return best;
 }
 
 /**
@@ -141,7 +178,7 @@ async function measure(page, selector, gesture, traceName = '') {
   const foreign = await foreignTouchListeners(cdp);
   if (foreign.length) throw new Error(`blocking touch listeners not the page's own: ${foreign.join(', ')}`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  const trace = traceName ? await startTrace(cdp) : null;
+  const trace = await startTrace(cdp, traceName ? FULL_TRACE : ['input']);
   const box = await page.evaluate((sel) => {
     const el = document.querySelector(sel);
     if (!el) return null;
@@ -185,11 +222,16 @@ async function measure(page, selector, gesture, traceName = '') {
     const last = within.length ? within[within.length - 1][1] : w.__flingStart;
     return { frames: within.length, distance: last - w.__flingStart };
   }, end ?? null);
-  if (trace) await trace(path.join(TRACE_DIR, traceName + '.json'));
+  const traced = await trace();
+  if (traceName) {
+    fs.mkdirSync(TRACE_DIR, { recursive: true });
+    fs.writeFileSync(path.join(TRACE_DIR, traceName + '.json'), traced);
+  }
+  const shown = shownDistance(traced, elapsed);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const expected = Math.round(elapsed / (1000 / 60));
-  return { expected, dropped: Math.max(0, expected - frames), distance };
+  return { expected, dropped: Math.max(0, expected - frames), distance, shown };
 }
 
 /**
@@ -289,7 +331,7 @@ async function flingAnchor(/** @type {string} */ base, /** @type {Gesture} */ ge
 
 const anchorDir = buildAnchor();
 const anchorServer = await startFixture({ port: 0, staticDir: anchorDir });
-/** @typedef {{ expected: number, dropped: number, distance: number }} Figures */
+/** @typedef {{ expected: number, dropped: number, distance: number, shown: number }} Figures */
 
 /** The medians of `runs`. */
 function sum(/** @type {Figures[]} */ runs) {
@@ -297,20 +339,26 @@ function sum(/** @type {Figures[]} */ runs) {
     expected: median(runs.map((r) => r.expected)) ?? 0,
     dropped: median(runs.map((r) => r.dropped)) ?? 0,
     distance: median(runs.map((r) => r.distance)) ?? 0,
+    shown: median(runs.map((r) => r.shown)) ?? 0,
   };
 }
 
-/** Prints one gesture's figures of the anchor and the listing, and their ratios. */
+const px = (/** @type {number} */ n) => String(Math.round(n));
+
+/** Prints one gesture's figures of the anchor and the listing, each run's too, and their ratios. */
 function report(/** @type {string} */ title, /** @type {Figures[]} */ anchorRuns, /** @type {Figures[]} */ listingRuns) {
   const a = sum(anchorRuns);
   const l = sum(listingRuns);
   console.log(title);
-  console.log('page              | frames | dropped | distance px');
-  console.log(`anchor List       | ${String(a.expected).padStart(6)} | ${String(a.dropped).padStart(7)} | ${String(Math.round(a.distance)).padStart(11)}`);
-  console.log(`新房 listing      | ${String(l.expected).padStart(6)} | ${String(l.dropped).padStart(7)} | ${String(Math.round(l.distance)).padStart(11)}`);
+  console.log('page              | frames | dropped | distance px | on screen px');
+  console.log(`anchor List       | ${String(a.expected).padStart(6)} | ${String(a.dropped).padStart(7)} | ${px(a.distance).padStart(11)} | ${px(a.shown).padStart(12)}`);
+  console.log(`新房 listing      | ${String(l.expected).padStart(6)} | ${String(l.dropped).padStart(7)} | ${px(l.distance).padStart(11)} | ${px(l.shown).padStart(12)}`);
+  const runs = (/** @type {Figures[]} */ list) => list.map((r) => `${r.dropped}/${px(r.distance)}/${px(r.shown)}`).join(' ');
+  console.log(`each run, dropped/distance/on screen: anchor ${runs(anchorRuns)}; listing ${runs(listingRuns)}`);
   const ratio = a.dropped > 0 ? l.dropped / a.dropped : l.dropped === 0 ? 1 : Infinity;
   const share = a.distance > 0 ? l.distance / a.distance : 0;
-  console.log(`dropped frames ${ratio.toFixed(2)}× the anchor's (goal ≤ 1.5×); distance ${(share * 100).toFixed(0)} % of the anchor's (goal ≥ 90 %)`);
+  const shownShare = a.shown > 0 ? l.shown / a.shown : 0;
+  console.log(`dropped frames ${ratio.toFixed(2)}× the anchor's (goal ≤ 1.5×); distance ${(share * 100).toFixed(0)} % of the anchor's (goal ≥ 90 %), on screen ${(shownShare * 100).toFixed(0)} %`);
 }
 
 const GESTURES = { drag, flicks };
