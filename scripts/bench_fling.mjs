@@ -11,7 +11,9 @@
 // anchor's, distance at least 90 % of its. Each run's figures are printed
 // too: repeated flicks coast further when the browser adds each fling's
 // speed to the one still running, and whether it does at the second flick is
-// close to its threshold, so one run can coast four times as far as another.
+// close to its threshold (the running fling's speed, as of the compositor's
+// last frame), so one run can coast six times as far as another, and a page
+// whose frames come late is judged faster than one whose frames come on time.
 // A second gesture flicks: the finger goes down near the bottom, makes ten
 // 12 px moves 10 ms apart and lifts, once every 450 ms for 5 s, each touch
 // stamped with the time it is meant for, so the page coasts between flicks as
