@@ -22,23 +22,34 @@ const STEP_MS = 10;
 const FINGER_PX = MOVES * STEP_PX;
 
 /**
- * Flicks the list up once with a lifted finger, each touch stamped with the
- * time it is meant for (the browser reads the finger's speed from them), and
- * hands back how far the list moved once it came to rest.
+ * Flicks the list up once with a lifted finger (`moves` moves of `step` px,
+ * 10 ms apart), each touch stamped with the time it is meant for (the
+ * browser reads the finger's speed from them), and hands back how far the
+ * list moved once it came to rest.
  * @param {import('playwright-core').Page} page
  */
-async function flick(page) {
+async function flick(page, { moves = MOVES, step = STEP_PX } = {}) {
   const scroller = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
   const box = must(await scroller.boundingBox(), 'the list');
   const x = Math.round(box.x + box.width / 2);
   const y0 = Math.round(box.y + box.height - 80);
   const from = await scroller.evaluate((el) => el.scrollTop);
   const cdp = await page.context().newCDPSession(page);
-  const t0 = Date.now();
-  const send = (type, i, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + i * STEP_MS) / 1000 });
+  // Each touch leaves at its time, without waiting for the page to take the
+  // one before (the protocol keeps their order): a finger does not wait.
+  const t0 = Date.now() + 20;
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
+  const send = async (type, i, touchPoints) => {
+    const at = t0 + i * STEP_MS;
+    const wait = at - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 }));
+  };
   await send('touchStart', 0, [{ x, y: y0 }]);
-  for (let i = 1; i <= MOVES; i++) await send('touchMove', i, [{ x, y: y0 - i * STEP_PX }]);
-  await send('touchEnd', MOVES + 1, []);
+  for (let i = 1; i <= moves; i++) await send('touchMove', i, [{ x, y: y0 - i * step }]);
+  await send('touchEnd', moves + 1, []);
+  await Promise.all(sent);
   await cdp.detach();
   // At rest: the offset stays the same over several frames in a row.
   await scroller.evaluate(
@@ -97,6 +108,61 @@ describe('a flick on the listing', () => {
       }
     });
   }
+
+  it('a fast flick asks no picture of the rows it rushes past, and the rows where it rests show theirs', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      const count = 300;
+      const kind = KINDS[0];
+      const data = Array.from({ length: count }, (_, i) => houseDetail({ id: `fp${i}`, houseName: `快滑楼盘${i + 1}`, cover: `house/cover/fp${i}.jpg` }));
+      fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data, hasNext: false } } });
+      /** The rows whose pictures were asked for, by index. */
+      const asked = new Set();
+      page.on('request', (r) => {
+        const m = /house\/cover\/fp(\d+)\.jpg/.exec(r.url());
+        if (m) asked.add(Number(m[1]));
+      });
+      await page.getByTestId(kind.menu).click();
+      const rows = page.getByTestId('xinfang-rows');
+      await page.locator(`[data-testid="xinfang-rows"][data-count="${count}"]`).waitFor();
+      // The rows near the top have asked for their pictures and shown them.
+      await rows.locator('[data-index="0"] [data-testid="qy-image"][data-state="loaded"]').waitFor();
+      await rows.getByTestId('image-spinner').first().waitFor({ state: 'detached' });
+      const shownRows = () =>
+        rows.locator('[data-index]').evaluateAll((els) =>
+          els
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            })
+            .map((e) => Number(/** @type {HTMLElement} */ (e).dataset.index)),
+        );
+      /** The rows each flick rushed past: clear of those asked for before it and of those near where it rests. */
+      const passed = [];
+      // Twice a finger of 6,000 px/s, each time from rest: the list glides some thousands of pixels.
+      for (let k = 0; k < 2; k++) {
+        const before = Math.max(...asked);
+        const moved = await flick(page, { moves: 10, step: 60 });
+        const resting = await shownRows();
+        assert.ok(resting.length > 0, `rows show where the list came to rest (moved ${moved} px)`);
+        // Where it rests, every row shows its picture.
+        for (const i of resting) await rows.locator(`[data-index="${i}"] [data-testid="qy-image"][data-state="loaded"]`).waitFor();
+        await rows.getByTestId('image-spinner').first().waitFor({ state: 'detached' });
+        for (let i = before + 1; i < Math.min(...resting) - 5; i++) passed.push(i);
+      }
+      assert.ok(passed.length >= 16, `the flicks rushed past rows: ${passed.length}`);
+      const askedPassed = passed.filter((i) => asked.has(i));
+      // Those that asked came near as the list slowed at each flick's start
+      // and end; a list that asks near every row it passes asks for them all.
+      assert.ok(askedPassed.length <= passed.length * 0.6, `rows rushed past that asked for a picture: ${askedPassed.length} of ${passed.length}`);
+      await app.shot('listing-fast-flick');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 
   // A layer over the whole list (even one that lets taps through) leaves the
   // browser unsure what a touch scrolls, so every flick would wait for the

@@ -2,7 +2,8 @@
 // animations run only there: nothing off the screen asks for a picture or
 // spends a frame on a spinner. One observer serves every element; inside a
 // row of a list that builds only its rows near the screen, the list says
-// whether the row is near and no element of the row is observed.
+// whether the row is near and no element of the row is observed (a list flung
+// fast keeps the rows rushing past as they were, not near).
 import { createContext, useContext, useEffect, useState, type RefObject } from 'react';
 
 /** How far past the screen's edges "near" reaches, in each direction, as a share of the screen. */

@@ -21,6 +21,7 @@ import {
 import { cx } from '../../util/class_names';
 import { NEAR_SHARE, RowNearContext, useNearScreen } from '../kit/near_screen';
 import type { ScrollController } from './scroll_controller';
+import { ScrollPace } from './scroll_pace';
 import s from './my_list_view.module.css';
 
 export enum ListViewType {
@@ -398,10 +399,14 @@ export function MyListView({
     for (let i = w.from; i <= w.to; i++) out.push(i);
     return out;
   }, []);
+  // While the list is flung fast, the near rows stay as they were: the rows
+  // rushing past ask for no picture and turn no spinner.
+  const [pace] = useState(() => new ScrollPace());
   const observeAndNear = useCallback(
     (v: Engine, cb: (offset: number, isScrolling: boolean) => void) =>
       observeOffset(v, (offset, scrolling) => {
         cb(offset, scrolling);
+        if (pace.report(offset, performance.now(), scrolling)) return;
         const n = near.current;
         const r = v.range;
         if (!n || !r || (n.from >= 0 && r.startIndex >= n.from && r.endIndex <= n.to)) return;
@@ -410,7 +415,7 @@ export function MyListView({
         near.current = { ...n, from, to };
         nearMoved();
       }),
-    [],
+    [pace],
   );
 
   // The engine's handle is read afresh on every render; rows are memoized by hand (`Row`).
@@ -482,6 +487,7 @@ export function MyListView({
   const builtEnd = upTo > 0 ? (virtualizer.measurementsCache[upTo - 1]?.end ?? margin) - margin : 0;
   const below = Math.max(0, total - builtEnd);
   if (!listNear) near.current = null;
+  else if (near.current && pace.fast) near.current = { ...near.current, first, upTo };
   else if (near.current?.first !== first || near.current.upTo !== upTo) {
     const [from, to] = nearRows(virtualizer, first, upTo);
     near.current = { from, to, first, upTo };
