@@ -164,6 +164,66 @@ describe('a flick on the listing', () => {
     }
   });
 
+  it('a finger that catches a fast fling and holds it presses no row and sees the pictures of the rows in view', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page, fixture } = app;
+      await openShell(app);
+      const kind = KINDS[0];
+      const data = Array.from({ length: 300 }, (_, i) => houseDetail({ id: `fh${i}`, houseName: `按停楼盘${i + 1}`, cover: `house/cover/fh${i}.jpg` }));
+      fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data, hasNext: false } } });
+      await page.getByTestId(kind.menu).click();
+      const rows = page.getByTestId('xinfang-rows');
+      await page.locator('[data-testid="xinfang-rows"][data-count="300"]').waitFor();
+      await rows.locator('[data-index="0"] [data-testid="qy-image"][data-state="loaded"]').waitFor();
+      const scroller = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
+      const box = must(await scroller.boundingBox(), 'the list');
+      const x = Math.round(box.x + box.width / 2);
+      const y0 = Math.round(box.y + box.height - 80);
+      const cdp = await page.context().newCDPSession(page);
+      const t0 = Date.now() + 20;
+      /** @type {Promise<unknown>[]} */
+      const sent = [];
+      const send = async (type, ms, touchPoints) => {
+        const wait = t0 + ms - Date.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + ms) / 1000 }));
+      };
+      // A flick of 6,000 px/s, and 150 ms later, while the list still
+      // glides fast, the finger comes down again and stays. The scroll ends
+      // there (no more reports come), and the list is fast no more.
+      await send('touchStart', 0, [{ x, y: y0 }]);
+      for (let i = 1; i <= 10; i++) await send('touchMove', i * STEP_MS, [{ x, y: y0 - i * 60 }]);
+      await send('touchEnd', 11 * STEP_MS, []);
+      await send('touchStart', 11 * STEP_MS + 150, [{ x, y: y0 }]);
+      await Promise.all(sent);
+      try {
+        const held = await scroller.evaluate((el) => el.scrollTop);
+        assert.ok(held > 600, `the fling was caught on its way: ${held} px`);
+        // While the finger holds the list, the rows in view show their pictures.
+        const inView = await rows.locator('[data-index]').evaluateAll((els) =>
+          els
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight;
+            })
+            .map((e) => Number(/** @type {HTMLElement} */ (e).dataset.index)),
+        );
+        for (const i of inView) await rows.locator(`[data-index="${i}"] [data-testid="qy-image"][data-state="loaded"]`).waitFor({ timeout: 5000 });
+        assert.equal(await scroller.evaluate((el) => el.scrollTop), held, 'the list stayed where the finger holds it');
+        // The finger stopped the list: it pressed no row.
+        assert.equal(await rows.locator('[data-pressed]').count(), 0, 'no row is pressed under the finger');
+        await app.shot('listing-fling-caught');
+      } finally {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   // A layer over the whole list (even one that lets taps through) leaves the
   // browser unsure what a touch scrolls, so every flick would wait for the
   // page's script to say: the pinned bar's layer covers the bar alone until a

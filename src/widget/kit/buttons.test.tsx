@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BtmBtnWidget, CircularProgress, inkBtnSplashRadius, InkBtn, InkWell, isDrag } from './buttons';
+import { GLIDE_MS } from './scroll_activity';
 
 describe('InkWell press', () => {
   it.each([
@@ -32,6 +33,26 @@ describe('InkWell press', () => {
     expect(el.dataset.pressed).toBe(pressedAfterMove ? 'true' : undefined);
     fireEvent.pointerUp(el, moved);
     expect(el.dataset.pressed).toBeUndefined();
+  });
+
+  // A finger that comes down on a list still gliding stops it: nothing is pressed, and a press comes again once it rests.
+  it.each([
+    ['a finger on a gliding list', 'list', 20, false],
+    ['a finger on a list at rest', 'list', GLIDE_MS + 20, true],
+    ['a finger on a list beside another that glides', 'other', 20, true],
+  ])('%s', (_name, scrolled, after, pressed) => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const { el } = row();
+      const other = document.body.appendChild(document.createElement('div'));
+      fireEvent.scroll(scrolled === 'list' ? document.body : other);
+      other.remove();
+      vi.advanceTimersByTime(after);
+      fireEvent.pointerDown(el, at(10, 10));
+      expect(el.dataset.pressed).toBe(pressed ? 'true' : undefined);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a press taken by the browser (a native scroll) ends', () => {

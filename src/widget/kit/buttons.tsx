@@ -1,8 +1,9 @@
 // Buttons and small indicators: the ink splash surface, the square title-bar
 // button, the bottom button bar of forms, and the progress rings.
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cx } from '../../util/class_names';
 import { useNearScreen } from './near_screen';
+import { gliding, watchScrolls } from './scroll_activity';
 import s from './buttons.module.css';
 
 export const PRIMARY = '#e73239';
@@ -47,7 +48,8 @@ export function isDrag(x0: number, y0: number, x: number, y: number): boolean {
  * A tap surface with a splash clipped to its box and a rectangular highlight.
  * Without `onTap` it shows the content and reacts to nothing. A pointer that
  * moves beyond `PRESS_SLOP` (a scroll or a pull of the list around it) drops
- * the press, so the surface does not stay highlighted under a dragging finger.
+ * the press, so the surface does not stay highlighted under a dragging finger;
+ * a finger that comes down on a list still gliding stops it and presses nothing.
  */
 export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
@@ -56,8 +58,12 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
   // Where the pressing pointer came down, and the splash it started; null while nothing is pressed.
   const press = useRef<{ pointer: number; x: number; y: number; splash: number } | null>(null);
   const active = typeof onTap === 'function';
+  useEffect(() => {
+    if (active) watchScrolls();
+  }, [active]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!active || !ref.current) return;
+    // A finger that stops a gliding list presses nothing.
+    if (!active || !ref.current || gliding(ref.current)) return;
     const box = ref.current.getBoundingClientRect();
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
