@@ -22,6 +22,77 @@ const STEP_MS = 10;
 const FINGER_PX = MOVES * STEP_PX;
 
 /**
+ * A finger on the page: `send(type, ms, points)` sends a touch at `ms` after
+ * the start, stamped with that time, without waiting for the page to take
+ * the one before (the protocol keeps their order): a finger does not wait.
+ * `elapsed()` is the time since the start; `done()` waits for every touch to
+ * be taken and lets the session go.
+ * @param {import('playwright-core').Page} page
+ */
+async function finger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() + 20;
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
+  return {
+    /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {number} ms @param {{ x: number, y: number }[]} touchPoints */
+    async send(type, ms, touchPoints) {
+      const wait = t0 + ms - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + ms) / 1000 }));
+    },
+    /** The time since the start, in ms: a touch sent now. */
+    elapsed() {
+      return Date.now() - t0;
+    },
+    async done() {
+      await Promise.all(sent);
+      await cdp.detach();
+    },
+  };
+}
+
+/** The listing's scroller, and where a finger goes down on it (the middle, 80 px above its bottom). */
+async function listingBox(/** @type {import('playwright-core').Page} */ page) {
+  const scroller = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
+  const box = must(await scroller.boundingBox(), 'the list');
+  return { scroller, x: Math.round(box.x + box.width / 2), y0: Math.round(box.y + box.height - 80) };
+}
+
+/** The indexes of the rows on the screen. @param {import('playwright-core').Locator} rows */
+function rowsInView(rows) {
+  return rows.locator('[data-index]').evaluateAll((els) =>
+    els
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight;
+      })
+      .map((e) => Number(/** @type {HTMLElement} */ (e).dataset.index)),
+  );
+}
+
+/**
+ * Opens 买新房 on `count` developments, each with its own cover
+ * `house/cover/{tag}{i}.jpg`, once the rows near the top show their pictures.
+ * @param {import('./helpers.mjs').App} app
+ * @param {number} count
+ * @param {string} tag
+ */
+async function openCovered(app, count, tag) {
+  const { page, fixture } = app;
+  await openShell(app);
+  const kind = KINDS[0];
+  const data = Array.from({ length: count }, (_, i) => houseDetail({ id: `${tag}${i}`, houseName: `${tag}楼盘${i + 1}`, cover: `house/cover/${tag}${i}.jpg` }));
+  fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data, hasNext: false } } });
+  await page.getByTestId(kind.menu).click();
+  const rows = page.getByTestId('xinfang-rows');
+  await page.locator(`[data-testid="xinfang-rows"][data-count="${count}"]`).waitFor();
+  await rows.locator('[data-index="0"] [data-testid="qy-image"][data-state="loaded"]').waitFor();
+  await rows.getByTestId('image-spinner').first().waitFor({ state: 'detached' });
+  return rows;
+}
+
+/**
  * Flicks the list up once with a lifted finger (`moves` moves of `step` px,
  * 10 ms apart), each touch stamped with the time it is meant for (the
  * browser reads the finger's speed from them), and hands back how far the
@@ -29,29 +100,22 @@ const FINGER_PX = MOVES * STEP_PX;
  * @param {import('playwright-core').Page} page
  */
 async function flick(page, { moves = MOVES, step = STEP_PX } = {}) {
-  const scroller = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
-  const box = must(await scroller.boundingBox(), 'the list');
-  const x = Math.round(box.x + box.width / 2);
-  const y0 = Math.round(box.y + box.height - 80);
+  const { scroller, x, y0 } = await listingBox(page);
   const from = await scroller.evaluate((el) => el.scrollTop);
-  const cdp = await page.context().newCDPSession(page);
-  // Each touch leaves at its time, without waiting for the page to take the
-  // one before (the protocol keeps their order): a finger does not wait.
-  const t0 = Date.now() + 20;
-  /** @type {Promise<unknown>[]} */
-  const sent = [];
-  const send = async (type, i, touchPoints) => {
-    const at = t0 + i * STEP_MS;
-    const wait = at - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 }));
-  };
-  await send('touchStart', 0, [{ x, y: y0 }]);
-  for (let i = 1; i <= moves; i++) await send('touchMove', i, [{ x, y: y0 - i * step }]);
-  await send('touchEnd', moves + 1, []);
-  await Promise.all(sent);
-  await cdp.detach();
-  // At rest: the offset stays the same over several frames in a row.
+  const f = await finger(page);
+  await f.send('touchStart', 0, [{ x, y: y0 }]);
+  for (let i = 1; i <= moves; i++) await f.send('touchMove', i * STEP_MS, [{ x, y: y0 - i * step }]);
+  await f.send('touchEnd', (moves + 1) * STEP_MS, []);
+  await f.done();
+  return (await atRest(scroller)) - from;
+}
+
+/**
+ * Waits until the list rests (its offset stays the same over 20 frames in a
+ * row; a busy page takes the screen's offset late) and hands back its offset.
+ * @param {import('playwright-core').Locator} scroller
+ */
+async function atRest(scroller) {
   await scroller.evaluate(
     (el) =>
       new Promise((resolve) => {
@@ -66,7 +130,7 @@ async function flick(page, { moves = MOVES, step = STEP_PX } = {}) {
         requestAnimationFrame(frame);
       }),
   );
-  return (await scroller.evaluate((el) => el.scrollTop)) - from;
+  return scroller.evaluate((el) => el.scrollTop);
 }
 
 describe('a flick on the listing', () => {
@@ -112,40 +176,22 @@ describe('a flick on the listing', () => {
   it('a fast flick asks no picture of the rows it rushes past, and the rows where it rests show theirs', async () => {
     const app = await launch({ prefs: SHELL });
     try {
-      const { page, fixture } = app;
-      await openShell(app);
-      const count = 300;
-      const kind = KINDS[0];
-      const data = Array.from({ length: count }, (_, i) => houseDetail({ id: `fp${i}`, houseName: `快滑楼盘${i + 1}`, cover: `house/cover/fp${i}.jpg` }));
-      fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data, hasNext: false } } });
+      const { page } = app;
       /** The rows whose pictures were asked for, by index. */
       const asked = new Set();
       page.on('request', (r) => {
         const m = /house\/cover\/fp(\d+)\.jpg/.exec(r.url());
         if (m) asked.add(Number(m[1]));
       });
-      await page.getByTestId(kind.menu).click();
-      const rows = page.getByTestId('xinfang-rows');
-      await page.locator(`[data-testid="xinfang-rows"][data-count="${count}"]`).waitFor();
       // The rows near the top have asked for their pictures and shown them.
-      await rows.locator('[data-index="0"] [data-testid="qy-image"][data-state="loaded"]').waitFor();
-      await rows.getByTestId('image-spinner').first().waitFor({ state: 'detached' });
-      const shownRows = () =>
-        rows.locator('[data-index]').evaluateAll((els) =>
-          els
-            .filter((e) => {
-              const r = e.getBoundingClientRect();
-              return r.bottom > 0 && r.top < innerHeight;
-            })
-            .map((e) => Number(/** @type {HTMLElement} */ (e).dataset.index)),
-        );
+      const rows = await openCovered(app, 300, 'fp');
       /** The rows each flick rushed past: clear of those asked for before it and of those near where it rests. */
       const passed = [];
       // Twice a finger of 6,000 px/s, each time from rest: the list glides some thousands of pixels.
       for (let k = 0; k < 2; k++) {
         const before = Math.max(...asked);
         const moved = await flick(page, { moves: 10, step: 60 });
-        const resting = await shownRows();
+        const resting = await rowsInView(rows);
         assert.ok(resting.length > 0, `rows show where the list came to rest (moved ${moved} px)`);
         // Where it rests, every row shows its picture.
         for (const i of resting) await rows.locator(`[data-index="${i}"] [data-testid="qy-image"][data-state="loaded"]`).waitFor();
@@ -167,56 +213,29 @@ describe('a flick on the listing', () => {
   it('a finger that catches a fast fling and holds it presses no row and sees the pictures of the rows in view', async () => {
     const app = await launch({ prefs: SHELL });
     try {
-      const { page, fixture } = app;
-      await openShell(app);
-      const kind = KINDS[0];
-      const data = Array.from({ length: 300 }, (_, i) => houseDetail({ id: `fh${i}`, houseName: `按停楼盘${i + 1}`, cover: `house/cover/fh${i}.jpg` }));
-      fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data, hasNext: false } } });
-      await page.getByTestId(kind.menu).click();
-      const rows = page.getByTestId('xinfang-rows');
-      await page.locator('[data-testid="xinfang-rows"][data-count="300"]').waitFor();
-      await rows.locator('[data-index="0"] [data-testid="qy-image"][data-state="loaded"]').waitFor();
-      const scroller = page.getByTestId('xinfang-body').getByTestId('smart-refresher');
-      const box = must(await scroller.boundingBox(), 'the list');
-      const x = Math.round(box.x + box.width / 2);
-      const y0 = Math.round(box.y + box.height - 80);
-      const cdp = await page.context().newCDPSession(page);
-      const t0 = Date.now() + 20;
-      /** @type {Promise<unknown>[]} */
-      const sent = [];
-      const send = async (type, ms, touchPoints) => {
-        const wait = t0 + ms - Date.now();
-        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-        sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + ms) / 1000 }));
-      };
+      const { page } = app;
+      const rows = await openCovered(app, 300, 'fh');
+      const { scroller, x, y0 } = await listingBox(page);
+      const f = await finger(page);
       // A flick of 6,000 px/s, and 150 ms later, while the list still
       // glides fast, the finger comes down again and stays. The scroll ends
       // there (no more reports come), and the list is fast no more.
-      await send('touchStart', 0, [{ x, y: y0 }]);
-      for (let i = 1; i <= 10; i++) await send('touchMove', i * STEP_MS, [{ x, y: y0 - i * 60 }]);
-      await send('touchEnd', 11 * STEP_MS, []);
-      await send('touchStart', 11 * STEP_MS + 150, [{ x, y: y0 }]);
-      await Promise.all(sent);
+      await f.send('touchStart', 0, [{ x, y: y0 }]);
+      for (let i = 1; i <= 10; i++) await f.send('touchMove', i * STEP_MS, [{ x, y: y0 - i * 60 }]);
+      await f.send('touchEnd', 11 * STEP_MS, []);
+      await f.send('touchStart', 11 * STEP_MS + 150, [{ x, y: y0 }]);
       try {
-        const held = await scroller.evaluate((el) => el.scrollTop);
+        const held = await atRest(scroller);
         assert.ok(held > 600, `the fling was caught on its way: ${held} px`);
         // While the finger holds the list, the rows in view show their pictures.
-        const inView = await rows.locator('[data-index]').evaluateAll((els) =>
-          els
-            .filter((e) => {
-              const r = e.getBoundingClientRect();
-              return r.bottom > 0 && r.top < innerHeight;
-            })
-            .map((e) => Number(/** @type {HTMLElement} */ (e).dataset.index)),
-        );
-        for (const i of inView) await rows.locator(`[data-index="${i}"] [data-testid="qy-image"][data-state="loaded"]`).waitFor({ timeout: 5000 });
+        for (const i of await rowsInView(rows)) await rows.locator(`[data-index="${i}"] [data-testid="qy-image"][data-state="loaded"]`).waitFor({ timeout: 5000 });
         assert.equal(await scroller.evaluate((el) => el.scrollTop), held, 'the list stayed where the finger holds it');
         // The finger stopped the list: it pressed no row.
         assert.equal(await rows.locator('[data-pressed]').count(), 0, 'no row is pressed under the finger');
         await app.shot('listing-fling-caught');
       } finally {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await cdp.detach();
+        await f.send('touchEnd', f.elapsed(), []);
+        await f.done();
       }
       assert.deepEqual(app.errors, []);
     } finally {
