@@ -278,6 +278,35 @@ describe('development sections', () => {
     expect(toast).toHaveBeenCalledWith('服务繁忙');
   });
 
+  // Another development's page opened while a section of the first one was
+  // loading: it gave the store fresh slots, and the late answer (rows or a
+  // failure) must not land in them.
+  describe.each([
+    ['questions', 'app/house/getHouseQuestionList', () => home.getHouseQuestionList('h1001'), () => home.questionMap, () => home.initQuestionData()],
+    ['a further page of reviews', 'app/house/getHouseCommentList', () => home.getHouseCommentList('h1001', 2), () => home.commentMap, () => home.initDianPingData()],
+    ['news', 'app/house/getHouseDynamicList', () => home.getHouseDynamicList('h1001'), () => home.dynamicNewsMap, () => (home.dynamicNewsMap = listState())],
+    ['advisers', 'app/house/getHouseSalesForceList', () => home.getHouseSalesForceList('h1001'), () => home.salesForceMap, () => home.initSalesForceData()],
+    ['the record', 'app/house/getHouseDetail', () => home.getHouseDetail('h1001'), () => home.houseDetailMap, () => (home.houseDetailMap = { flag: 0, msg: '', data: {} })],
+  ])('a late answer of %s for a development no longer held', (_what, op, load, slot, freshSlot) => {
+    it.each([
+      ['with rows', {}],
+      ['failed', fail],
+    ])('%s: writes nothing into the fresh slot, toasts nothing and tells nobody', async (_kind, answer) => {
+      fixture.script(op, { delayMs: 150, ...answer });
+      const pending = load();
+      await vi.waitFor(() => expect(fixture.requests(op)).toHaveLength(1));
+      freshSlot();
+      const fresh = slot();
+      const before = JSON.stringify(fresh);
+      const told = countNotifications(home);
+      await pending;
+      expect(slot()).toBe(fresh);
+      expect(JSON.stringify(fresh)).toBe(before);
+      expect(told.count).toBe(0);
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
   it('the detail load replaces only the record and the flag', async () => {
     await home.getHouseDetail('h1002');
     expect((home.houseDetailMap.data as { houseName: string }).houseName).toBe('云栖苑');

@@ -56,6 +56,24 @@ describe.each([
     expect(my[slot]).toMatchObject({ flag: -2, page: 1, data: [] });
   });
 
+  // A reload (after cancelling a broadcast, say) while a further page is still on its way.
+  it.each([
+    ['with rows', {}],
+    ['failed', { status: 500 }],
+  ])('a further page answered %s after a reload began is dropped: the list is the new first page', async (_kind, late) => {
+    await my[loader](U);
+    await my[loader](U, 2);
+    fixture.script(op, { delayMs: 150, ...late });
+    const further = my[loader](U, 3);
+    await vi.waitFor(() => expect(fixture.requests(op)).toHaveLength(3));
+    const reload = my[loader](U);
+    await Promise.all([further, reload]);
+    expect(my[slot]).toMatchObject({ page: 2, hasNext: true });
+    expect(my[slot].flag).toBeGreaterThan(2);
+    expect(my[slot].data).toHaveLength(10);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('its reset starts the slot afresh without notifying', () => {
     my[slot].flag = 5;
     const notified = countNotifications(my);

@@ -105,10 +105,14 @@ export class MyProvider extends ChangeNotifier implements MyLists {
  * the slot ("plain": page 1 replaces the rows, any other page appends;
  * "paged": the slot also keeps "page", the next page to ask for, and
  * "hasNext"); a page without rows sets -2; a failure sets -1 with the text and
- * toasts it.
+ * toasts it. The newest page-1 load decides: an answer begun before it is dropped.
  */
 function ownList<T>(store: MyLists, path: string, slot: SlotKey<MyLists>, kind: 'plain' | 'paged', fromJson: (row: unknown) => T): OwnListLoader {
-  const spec: SlotSpec<MyLists, { userId: string; page: number }, T> = {
+  // A page-1 load (opening, a pull, a reload after a change) starts a new
+  // run: the answer of a load begun before it, a further page included,
+  // would put rows of the old list after the new first page, so it is dropped.
+  let run = 0;
+  const spec: SlotSpec<MyLists, { userId: string; page: number; run: number }, T> = {
     slot,
     pauseMs: MY_LIST_PAUSE_MS,
     path: ({ page }) => `${path}?page=${page}`,
@@ -118,7 +122,8 @@ function ownList<T>(store: MyLists, path: string, slot: SlotKey<MyLists>, kind: 
     merge: kind === 'plain' ? 'append' : 'paged',
     empty: 'first',
     failed: 'first',
+    isCurrent: (args) => args.run === run,
   };
-  const load: SlotLoader<{ userId: string; page: number }> = listLoader(store, spec);
-  return (userId, page = 1) => load({ userId, page });
+  const load: SlotLoader<{ userId: string; page: number; run: number }> = listLoader(store, spec);
+  return (userId, page = 1) => load({ userId, page, run: page === 1 ? ++run : run });
 }

@@ -85,6 +85,12 @@ export interface SlotSpec<S, A, T> {
    * nothing is written, toasted or notified.
    */
   isCurrent?: (args: A) => boolean;
+  /**
+   * The answer counts only while the store still holds the slot the load
+   * began on: a slot started afresh meanwhile, or given another record's
+   * lists, drops it (nothing is written, toasted or notified).
+   */
+  sameSlot?: boolean;
   /** Called after an answer was applied, with the rows it brought. */
   onApplied?: (args: A, read: SlotRead<T>) => void;
 }
@@ -165,11 +171,13 @@ export function listLoader<S extends Notifying, A, T>(store: S, spec: SlotSpec<S
       const key = typeof spec.slot === 'function' ? spec.slot(args) : spec.slot;
       (store as Record<PropertyKey, unknown>)[key] = restart.fresh();
     }
+    const began = spec.sameSlot ? slotOf(args) : null;
     if (spec.pauseMs) await pause(spec.pauseMs);
     spec.beforePost?.();
     const outcome = await post(spec.path(args), spec.body(args));
     spec.afterPost?.(outcome);
     if (spec.isCurrent && !spec.isCurrent(args)) return;
+    if (began && slotOf(args) !== began) return;
     await settle(
       store,
       outcome,
@@ -203,16 +211,21 @@ export interface RecordSpec<S, A, V> {
   /** Reads the record strictly; throws on an answer that is no record. */
   read: (data: unknown) => V;
   pauseMs?: number;
+  /** As for a list: the answer counts only while the store holds the slot the load began on. */
+  sameSlot?: boolean;
 }
 
 /** A loader of one record into a slot: the record and the load time, or -1 with the text, toasted. */
 export function recordLoader<S extends Notifying, A, V>(store: S, spec: RecordSpec<S, A, V>): SlotLoader<A> {
   const slotOf = () => store[spec.slot] as unknown as { flag: number; msg: string; data: unknown };
   return async (args) => {
+    const began = spec.sameSlot ? slotOf() : null;
     if (spec.pauseMs) await pause(spec.pauseMs);
+    const outcome = await post(spec.path(args), spec.body(args));
+    if (began && slotOf() !== began) return;
     await settle(
       store,
-      await post(spec.path(args), spec.body(args)),
+      outcome,
       (data) => {
         const value = spec.read(data);
         const slot = slotOf();

@@ -3,7 +3,7 @@
 // text), a question with its answers, answering, and sign-in before a write.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { answerHold, closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, requestEnded } from './helpers.mjs';
 import { SIGNED_IN, SIGNED_OUT, openRow, openHomeRows, recordDials, sequenceDone, toastText } from './house_detail_steps.mjs';
 import { noDialog, settled } from './house_review_steps.mjs';
 
@@ -135,6 +135,47 @@ describe('questions and answers', () => {
       assert.equal(fixture.requests('app/house/addHouseQuestion').at(-1).body.houseName, null);
       await settled(page, 700);
       assert.equal(loads(), detailLoads);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the questions of a development left while they loaded never show on the next development opened', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      const OP = 'app/house/getHouseQuestionList';
+      const previews = () => page.getByTestId('hd-question').allInnerTexts();
+      await openHomeRows(app);
+      await openRow(app, 0);
+      await sequenceDone(app);
+      // 栖云雅苑's questions page asks again, and that answer is held while the user goes on to 云栖苑.
+      const held = answerHold();
+      fixture.script(OP, { hold: held.hold });
+      await page.getByTestId('hd-questions-more').click();
+      await page.getByTestId('house-question').waitFor();
+      await waitUntil(() => fixture.requests(OP).length === 2);
+      await page.getByTestId('house-question').getByTestId('title-back').click();
+      await page.getByTestId('house-question').waitFor({ state: 'detached' });
+      await page.getByTestId('title-back').last().click();
+      await page.getByTestId('hd-content').waitFor({ state: 'detached' });
+      await openRow(app, 1);
+      await sequenceDone(app);
+      await page.getByTestId('hd-question').first().waitFor();
+      assert.ok((await previews()).every((t) => t.includes('云栖苑') && !t.includes('栖云雅苑')));
+
+      const late = requestEnded(page, OP);
+      held.release();
+      await late;
+      await settled(page);
+      const shown = await previews();
+      assert.ok(shown.length > 0);
+      assert.ok(shown.every((t) => t.includes('云栖苑') && !t.includes('栖云雅苑')), shown.join(' / '));
+      assert.deepEqual(fixture.requests(OP).map((r) => r.body.houseId), ['h1001', 'h1001', 'h1002']);
+      await page.getByTestId('hd-questions').scrollIntoViewIfNeeded();
+      await settled(page);
+      await app.shot('hq-late-answer-next-development');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

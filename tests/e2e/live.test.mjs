@@ -4,7 +4,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { userModel } from '../../fixture/factories.mjs';
-import { answerHold, closeBrowser, launch, openShell, PROMPT_GREY, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, openShell, PROMPT_GREY, requestEnded, rowValueColour as valueColour, VALUE_DARK as DARK } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -224,6 +224,52 @@ describe('live management', () => {
       await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
       await row(page, '样板间直播第5场').getByText('观看人数0人').waitFor();
       assert.deepEqual(posts().at(-1), { liveManagerId: 'l6005', liveStatus: 4 });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a further page still on its way when a cancel reloads the list adds nothing: the list is the reloaded one, in order', async () => {
+    const app = await launch({ prefs: { ...SEEN, user: HOST } });
+    try {
+      const { page, fixture } = app;
+      const OP = 'app/liveManager/getUserLiveManagerList';
+      const list = page.getByTestId('live-rows');
+      const toEnd = () => page.getByTestId('live-broadcast').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await openShell(app);
+      await page.getByTestId('bnb').getByText('我的', { exact: true }).click();
+      await page.getByTestId('my-page').getByTestId('my-直播管理').click();
+      await list.waitFor();
+      await toEnd();
+      await page.locator('[data-testid="live-rows"][data-count="20"]').waitFor();
+
+      // Page 3 is asked for and held while 第20场 is cancelled, which reloads page 1.
+      const held = answerHold();
+      fixture.script(OP, { hold: held.hold });
+      await toEnd();
+      await waitFor(() => fixture.requests(OP).length === 3, 'page 3');
+      const cancelled = row(page, '样板间直播第20场');
+      await cancelled.scrollIntoViewIfNeeded();
+      await cancelled.getByRole('button', { name: '取消直播' }).click();
+      await page.getByTestId('tc-dialog').getByRole('button', { name: '确定' }).click();
+      await page.locator('[data-testid="live-rows"][data-count="10"]').waitFor();
+      assert.deepEqual(fixture.requests(OP).map((r) => r.query.page), ['1', '2', '3', '1']);
+
+      const late = requestEnded(page, OP);
+      held.release();
+      await late;
+      await page.waitForTimeout(300);
+      assert.equal(await list.getAttribute('data-count'), '10');
+      assert.equal(await row(page, '样板间直播第21场').count(), 0);
+      await app.shot('live-06-late-page-after-reload');
+
+      // Scrolling on asks for page 2 again, and the rows follow on in order.
+      await toEnd();
+      await page.locator('[data-testid="live-rows"][data-count="20"]').waitFor();
+      assert.deepEqual(fixture.requests(OP).map((r) => r.query.page), ['1', '2', '3', '1', '2']);
+      await row(page, '样板间直播第11场').waitFor({ state: 'attached' });
+      assert.equal(await row(page, '样板间直播第21场').count(), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

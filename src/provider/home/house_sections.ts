@@ -1,6 +1,8 @@
 // The sections of the open development: its record, floor plans, news, videos
 // and live items, property advisers, reviews, questions with their answers,
-// album groups and every image. Most wait 500 ms before they post.
+// album groups and every image. Most wait 500 ms before they post. An answer
+// lands only in the slot its load began on: a development opened meanwhile,
+// or a section started afresh, drops the answer of the one before.
 import { debugLog } from '../../config/net/request_log';
 import { textForm } from '../../config/net/text_form';
 import { HouseDetail } from '../../model/house_detail';
@@ -64,6 +66,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
   return {
     detail: recordLoader(store, {
       slot: 'houseDetailMap',
+      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       path: () => 'app/house/getHouseDetail',
       body: (id: string) => ({ id, userId: userId() }),
@@ -77,6 +80,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     /** A page-1 answer replaces the rows, a later one appends; every answer row goes to the debug log. */
     doorModels: listLoader(store, {
       slot: 'doorModelMap',
+      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       beforePost: () => debugLog(SEPARATOR),
       path: ({ page }: HouseArgs) => `app/house/getHouseDoorModelList?pageSize=10&page=${page}`,
@@ -93,6 +97,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     dynamic: listLoader(store, {
       slot: ({ kind }: HouseArgs & { kind: DynamicKind }) => kind.slot,
+      sameSlot: true,
       path: ({ page }) => `app/house/getHouseDynamicList?page=${page}`,
       body: ({ houseId, kind }) => ({ houseId, userId: userId(), dataType: kind.dataType }),
       page: ({ page }) => page,
@@ -103,6 +108,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     salesForce: listLoader(store, {
       slot: 'salesForceMap',
+      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       path: ({ page }: HouseArgs) => `app/house/getHouseSalesForceList?page=${page}`,
       body: ({ houseId }) => ({ houseId }),
@@ -115,6 +121,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     /** Reviews fail without a toast. */
     comments: listLoader(store, {
       slot: 'commentMap',
+      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       path: ({ page }: HouseArgs) => `app/house/getHouseCommentList?page=${page}`,
       body: ({ houseId }) => ({ houseId }),
@@ -127,6 +134,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     questions: listLoader(store, {
       slot: 'questionMap',
+      sameSlot: true,
       restart: { when: 'firstPage', fresh: countedListState },
       path: ({ page }: HouseArgs) => `app/house/getHouseQuestionList?pageSize=1000&page=${page}`,
       body: ({ houseId }) => ({ houseId, isGetAnswer: '1' }),
@@ -138,6 +146,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     answers: listLoader(store, {
       slot: 'questionDetailMap',
+      sameSlot: true,
       restart: { when: 'firstPage', fresh: countedListState },
       // Every answer of the question comes in one reply: the address carries no paging query.
       path: (_args: { id: string; page: number }) => 'app/house/getHouseQuestionDetail',
@@ -164,6 +173,7 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     /** Every image in one page of up to 1000. */
     allImages: listLoader(store, {
       slot: 'allImageMap',
+      sameSlot: true,
       path: () => 'app/house/getHouseAllImageList?pageSize=1000',
       body: (houseId: string) => ({ houseId }),
       read: pageOf('HouseAllImageList'),
