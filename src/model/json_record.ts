@@ -210,7 +210,7 @@ export const accountBlock = [
 // Reading
 //
 // Each declaration is turned once into a reading plan: its keys with a small
-// kind code, its secret keys, and (made with the first use) a blank maker and
+// kind code, its secret keys, and (made with the first use) a field setter and
 // a reader written as straight-line code for that key list, one block per key
 // with the key as a constant. The engine then builds every record of a class
 // in one shape and reads and stores each key as a named property instead of
@@ -547,7 +547,7 @@ function checkDeclaration(recordName: string, fields: readonly FieldDecl[]): voi
   const seen = new Set<string>();
   for (const f of fields) {
     if (seen.has(f.key)) throw new Error(`${recordName} declares "${f.key}" twice`);
-    // The blank maker writes each key into an object literal, where this one would set the prototype.
+    // The field setter assigns each key (`r["__proto__"] = null`), which for this one would set the prototype.
     if (f.key === '__proto__') throw new Error(`${recordName} cannot declare "__proto__"`);
     seen.add(f.key);
     if (f.kind === 'record list' && !f.inner) throw new Error(`${recordName}: "${f.key}" has no inner record`);
