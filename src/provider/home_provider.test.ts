@@ -97,7 +97,7 @@ describe('filtered listings', () => {
     expect(home.houseListModel.msg).toBe('服务繁忙');
   });
 
-  it('a load whose slot was replaced meanwhile writes into the new map', async () => {
+  it('a load whose slot was started afresh meanwhile is dropped: neither map gets its answer', async () => {
     fixture.script('app/house/getHouseList', { delayMs: 150, envelope: envelope({ data: [], hasNext: false }) });
     const pending = home.getHouseList();
     await vi.waitFor(() => expect(fixture.requests('app/house/getHouseList')).toHaveLength(1));
@@ -105,7 +105,7 @@ describe('filtered listings', () => {
     home.houseListMap = listState();
     const fresh = home.houseListMap;
     await pending;
-    expect(fresh.flag).toBe(-2);
+    expect(fresh.flag).toBe(0);
     expect(before.flag).toBe(0);
   });
 

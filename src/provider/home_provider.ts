@@ -12,13 +12,13 @@ import type { HouseDoorImage } from '../model/house_door_image';
 import type { HouseSalesForce } from '../model/house_sales_force';
 import type { OldHouseDetailModel } from '../model/old_house_detail_model';
 import type { RentingHouseModel } from '../model/renting_house_model';
-import { countedListState, Flag, listState, type CountedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
+import { countedListState, listState, type CountedListState, type JsonMap, type ListState, type PagedListState } from './list_state';
 import { ChangeNotifier } from './store';
 import { sessionUserId } from '../util/services/session';
 import { groupBuyLoaders } from './home/group_buys';
 import { homeTabLists, homeTabLoaders, informationState, type HotHouseState } from './home/home_tab';
 import { commentState, dynamicKind, houseSectionLoaders, type HouseDetailState } from './home/house_sections';
-import { listingLoaders, listingPageLoaders, type HouseListArgs, type ListingRuns, type OldHouseListArgs, type RentingHouseListArgs } from './home/listings';
+import { listingLoaders, listingPageLoaders, type HouseListArgs, type OldHouseListArgs, type RentingHouseListArgs } from './home/listings';
 
 export { SECTION_PAUSE_MS, commentState, type EmptyMap, type HouseDetailState } from './home/house_sections';
 export { informationState, type HotHouseState, type HomeTabSlot } from './home/home_tab';
@@ -237,9 +237,8 @@ export class HomeProvider extends ChangeNotifier {
 
   // ------------------------------------------------------------ listing screen
 
-  /** The newest listing-screen load of each kind; the answers of older ones are dropped. */
-  private readonly listingRuns: ListingRuns = { houseList: 0, oldHouseList: 0, rentingHouseList: 0 };
-  private readonly listingPages = listingPageLoaders(this, this.listingRuns);
+  /** The listing screen's loads; only the newest of each kind applies its answer. */
+  private readonly listingPages = listingPageLoaders(this);
 
   /**
    * One page of a kind (1 new developments, 2 second-hand, 3 rentals) for the
@@ -251,10 +250,6 @@ export class HomeProvider extends ChangeNotifier {
    */
   async getListingPage(kind: 1 | 2 | 3, args: HouseListArgs & OldHouseListArgs & RentingHouseListArgs): Promise<'applied' | 'failed' | 'dropped'> {
     const name = kind === 1 ? 'houseList' : kind === 2 ? 'oldHouseList' : 'rentingHouseList';
-    const run = ++this.listingRuns[name];
-    await this.listingPages[name]({ ...args, run });
-    if (run !== this.listingRuns[name]) return 'dropped';
-    const flag = this[`${name}Map`].flag;
-    return flag === Flag.failedFirst || flag === Flag.failedLater ? 'failed' : 'applied';
+    return this.listingPages[name](args);
   }
 }

@@ -2,7 +2,7 @@
 // deposit orders, videos, sale and rental listings, favourites and live
 // broadcasts. The caller passes the user's id to every loader; each loader
 // waits 500 ms (all but the favourites load), posts one page, applies it to the
-// slot as it is when the answer arrives and notifies once.
+// slot unless a newer load of the list has begun meanwhile, and notifies once.
 import { MyAppointmentModel } from '../model/my_appointment_model';
 import { MyGruopBuyModel } from '../model/my_gruop_buy_model';
 import { MyLeaseHouseModel } from '../model/my_lease_house_model';
@@ -105,14 +105,12 @@ export class MyProvider extends ChangeNotifier implements MyLists {
  * the slot ("plain": page 1 replaces the rows, any other page appends;
  * "paged": the slot also keeps "page", the next page to ask for, and
  * "hasNext"); a page without rows sets -2; a failure sets -1 with the text and
- * toasts it. The newest page-1 load decides: an answer begun before it is dropped.
+ * toasts it. A page-1 load (opening, a pull, a reload after a change) begins
+ * a new load of the list: the answer of one begun before it, a further page
+ * included, is dropped.
  */
 function ownList<T>(store: MyLists, path: string, slot: SlotKey<MyLists>, kind: 'plain' | 'paged', fromJson: (row: unknown) => T): OwnListLoader {
-  // A page-1 load (opening, a pull, a reload after a change) starts a new
-  // run: the answer of a load begun before it, a further page included,
-  // would put rows of the old list after the new first page, so it is dropped.
-  let run = 0;
-  const spec: SlotSpec<MyLists, { userId: string; page: number; run: number }, T> = {
+  const spec: SlotSpec<MyLists, { userId: string; page: number }, T> = {
     slot,
     pauseMs: MY_LIST_PAUSE_MS,
     path: ({ page }) => `${path}?page=${page}`,
@@ -122,8 +120,7 @@ function ownList<T>(store: MyLists, path: string, slot: SlotKey<MyLists>, kind: 
     merge: kind === 'plain' ? 'append' : 'paged',
     empty: 'first',
     failed: 'first',
-    isCurrent: (args) => args.run === run,
   };
-  const load: SlotLoader<{ userId: string; page: number; run: number }> = listLoader(store, spec);
-  return (userId, page = 1) => load({ userId, page, run: page === 1 ? ++run : run });
+  const load: SlotLoader<{ userId: string; page: number }> = listLoader(store, spec);
+  return (userId, page = 1) => load({ userId, page });
 }

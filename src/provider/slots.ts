@@ -1,9 +1,11 @@
 // Store list slots and their loaders, each made from one description: where it
 // posts (address and body), how the answer is read, which slot of the store it
 // fills and by which rule. The course is written once: the optional pause,
-// the post, the strict read, the rows into the slot the store holds when the
-// answer arrives, or the failure code with its text (toasted unless told
-// not to), and exactly one notification at the end.
+// the post, the strict read, the rows into the slot, or the failure code with
+// its text (toasted unless told not to), and exactly one notification at the
+// end. An answer applies only to the load it was begun for (see list_loads.ts):
+// once a newer load of the same list has begun, or the slot has been started
+// afresh, it is dropped without a word.
 import type { DataModel } from '../model/data_model';
 import { getTime } from '../util/utils';
 import { toast } from '../util/services/toast';
@@ -19,6 +21,7 @@ import {
   rowList,
   type JsonMap,
 } from './list_state';
+import { beginLoad, isCurrentLoad, joinLoad } from './list_loads';
 import { failSlot, failureText, pause, post, settle, type Notifying, type Outcome } from './request';
 
 /** The keys of `S` whose values are of type `V`. */
@@ -47,7 +50,7 @@ export type Merge = 'append' | 'paged' | 'assign' | 'replace';
 export type CodeRule = 'byPage' | 'first';
 
 export interface SlotSpec<S, A, T> {
-  /** The slot the answer goes to; read when the answer arrives, so a slot replaced meanwhile gets it. */
+  /** The slot the answer goes to; a slot replaced while the answer is on its way no longer belongs to the load, which is dropped. */
   slot: SlotKey<S> | ((args: A) => SlotKey<S>);
   /** The address, query included. */
   path: (args: A) => string;
@@ -80,17 +83,11 @@ export interface SlotSpec<S, A, T> {
   /** Called with a failure before it is written. */
   onFailure?: (error: unknown) => void;
   /**
-   * Whether the answer of this load still counts when it arrives; an answer
-   * that does not (a newer load of the same list replaced it) is dropped:
-   * nothing is written, toasted or notified.
+   * Which calls begin a new load of the list: a first page only (a further
+   * page joins the load of the first page before it), or every call (the
+   * newest page asked for is the only one that counts). A first page unless told.
    */
-  isCurrent?: (args: A) => boolean;
-  /**
-   * The answer counts only while the store still holds the slot the load
-   * began on: a slot started afresh meanwhile, or given another record's
-   * lists, drops it (nothing is written, toasted or notified).
-   */
-  sameSlot?: boolean;
+  renew?: 'firstPage' | 'every';
   /** Called after an answer was applied, with the rows it brought. */
   onApplied?: (args: A, read: SlotRead<T>) => void;
 }
@@ -105,8 +102,21 @@ interface MutableSlot {
   count?: number;
 }
 
+/** How a load ended: its answer applied, its failure written, or dropped as outdated. */
+export type LoadEnd = 'applied' | 'failed' | 'dropped';
+
 /** A loader made by `listLoader`: its arguments and nothing back but the end of the load. */
 export type SlotLoader<A> = (args: A) => Promise<void>;
+
+/** Settles `outcome` as `settle` does and tells whether the answer was applied or the failure written. */
+async function settleEnd(store: Notifying, outcome: Outcome, apply: Parameters<typeof settle>[2], failed: (error: unknown) => void): Promise<LoadEnd> {
+  let end: LoadEnd = 'applied';
+  await settle(store, outcome, apply, (e) => {
+    end = 'failed';
+    failed(e);
+  });
+  return end;
+}
 
 function codeOf(rule: CodeRule, page: number, byPage: (page: number) => number, first: number): number {
   return rule === 'byPage' ? byPage(page) : first;
@@ -160,6 +170,14 @@ function applyRead<S, A, T>(store: S, spec: SlotSpec<S, A, T>, slot: MutableSlot
 
 /** A list loader of `store` made from `spec`. */
 export function listLoader<S extends Notifying, A, T>(store: S, spec: SlotSpec<S, A, T>): SlotLoader<A> {
+  const load = endingListLoader(store, spec);
+  return async (args) => {
+    await load(args);
+  };
+}
+
+/** As `listLoader`, telling how each load ended. */
+export function endingListLoader<S extends Notifying, A, T>(store: S, spec: SlotSpec<S, A, T>): (args: A) => Promise<LoadEnd> {
   const slotOf = (args: A): MutableSlot => {
     const key = typeof spec.slot === 'function' ? spec.slot(args) : spec.slot;
     return store[key] as unknown as MutableSlot;
@@ -171,14 +189,14 @@ export function listLoader<S extends Notifying, A, T>(store: S, spec: SlotSpec<S
       const key = typeof spec.slot === 'function' ? spec.slot(args) : spec.slot;
       (store as Record<PropertyKey, unknown>)[key] = restart.fresh();
     }
-    const began = spec.sameSlot ? slotOf(args) : null;
+    const slot = slotOf(args);
+    const ticket = page === 1 || spec.renew === 'every' ? beginLoad(slot) : joinLoad(slot);
     if (spec.pauseMs) await pause(spec.pauseMs);
     spec.beforePost?.();
     const outcome = await post(spec.path(args), spec.body(args));
     spec.afterPost?.(outcome);
-    if (spec.isCurrent && !spec.isCurrent(args)) return;
-    if (began && slotOf(args) !== began) return;
-    await settle(
+    if (!isCurrentLoad(slotOf(args), ticket)) return 'dropped';
+    return settleEnd(
       store,
       outcome,
       (data, answer) => {
@@ -211,18 +229,19 @@ export interface RecordSpec<S, A, V> {
   /** Reads the record strictly; throws on an answer that is no record. */
   read: (data: unknown) => V;
   pauseMs?: number;
-  /** As for a list: the answer counts only while the store holds the slot the load began on. */
-  sameSlot?: boolean;
 }
 
-/** A loader of one record into a slot: the record and the load time, or -1 with the text, toasted. */
+/**
+ * A loader of one record into a slot: the record and the load time, or -1
+ * with the text, toasted. Each call is a new load of the slot, as for a list.
+ */
 export function recordLoader<S extends Notifying, A, V>(store: S, spec: RecordSpec<S, A, V>): SlotLoader<A> {
   const slotOf = () => store[spec.slot] as unknown as { flag: number; msg: string; data: unknown };
   return async (args) => {
-    const began = spec.sameSlot ? slotOf() : null;
+    const ticket = beginLoad(slotOf());
     if (spec.pauseMs) await pause(spec.pauseMs);
     const outcome = await post(spec.path(args), spec.body(args));
-    if (began && slotOf() !== began) return;
+    if (!isCurrentLoad(slotOf(), ticket)) return;
     await settle(
       store,
       outcome,
@@ -245,13 +264,21 @@ export interface ValueSpec<S, A> {
   pauseMs?: number;
 }
 
-/** A loader of a value that keeps no flag: a failure only toasts, and what was kept stays. */
+/**
+ * A loader of a value that keeps no flag: a failure only toasts, and what was
+ * kept stays. The value has no slot of its own, so the loads are tied to the
+ * loader: only the answer of the newest call applies.
+ */
 export function valueLoader<S extends Notifying, A>(store: S, spec: ValueSpec<S, A>): SlotLoader<A> {
+  const value = {};
   return async (args) => {
+    const ticket = beginLoad(value);
     if (spec.pauseMs) await pause(spec.pauseMs);
+    const outcome = await post(spec.path(args), spec.body(args));
+    if (!isCurrentLoad(value, ticket)) return;
     await settle(
       store,
-      await post(spec.path(args), spec.body(args)),
+      outcome,
       (data) => spec.apply(store, data, args),
       (e) => toast(failureText(e)),
     );

@@ -1,8 +1,9 @@
 // The sections of the open development: its record, floor plans, news, videos
 // and live items, property advisers, reviews, questions with their answers,
 // album groups and every image. Most wait 500 ms before they post. An answer
-// lands only in the slot its load began on: a development opened meanwhile,
-// or a section started afresh, drops the answer of the one before.
+// applies only to the load it was begun for: a refresh, a reload after a
+// write, a development opened meanwhile or a section started afresh drops the
+// answer of every load before, first or further page.
 import { debugLog } from '../../config/net/request_log';
 import { textForm } from '../../config/net/text_form';
 import { HouseDetail } from '../../model/house_detail';
@@ -66,7 +67,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
   return {
     detail: recordLoader(store, {
       slot: 'houseDetailMap',
-      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       path: () => 'app/house/getHouseDetail',
       body: (id: string) => ({ id, userId: userId() }),
@@ -80,7 +80,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     /** A page-1 answer replaces the rows, a later one appends; every answer row goes to the debug log. */
     doorModels: listLoader(store, {
       slot: 'doorModelMap',
-      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       beforePost: () => debugLog(SEPARATOR),
       path: ({ page }: HouseArgs) => `app/house/getHouseDoorModelList?pageSize=10&page=${page}`,
@@ -97,7 +96,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     dynamic: listLoader(store, {
       slot: ({ kind }: HouseArgs & { kind: DynamicKind }) => kind.slot,
-      sameSlot: true,
       path: ({ page }) => `app/house/getHouseDynamicList?page=${page}`,
       body: ({ houseId, kind }) => ({ houseId, userId: userId(), dataType: kind.dataType }),
       page: ({ page }) => page,
@@ -108,7 +106,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     salesForce: listLoader(store, {
       slot: 'salesForceMap',
-      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       path: ({ page }: HouseArgs) => `app/house/getHouseSalesForceList?page=${page}`,
       body: ({ houseId }) => ({ houseId }),
@@ -121,7 +118,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     /** Reviews fail without a toast. */
     comments: listLoader(store, {
       slot: 'commentMap',
-      sameSlot: true,
       pauseMs: SECTION_PAUSE_MS,
       path: ({ page }: HouseArgs) => `app/house/getHouseCommentList?page=${page}`,
       body: ({ houseId }) => ({ houseId }),
@@ -134,7 +130,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     questions: listLoader(store, {
       slot: 'questionMap',
-      sameSlot: true,
       restart: { when: 'firstPage', fresh: countedListState },
       path: ({ page }: HouseArgs) => `app/house/getHouseQuestionList?pageSize=1000&page=${page}`,
       body: ({ houseId }) => ({ houseId, isGetAnswer: '1' }),
@@ -146,7 +141,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     }),
     answers: listLoader(store, {
       slot: 'questionDetailMap',
-      sameSlot: true,
       restart: { when: 'firstPage', fresh: countedListState },
       // Every answer of the question comes in one reply: the address carries no paging query.
       path: (_args: { id: string; page: number }) => 'app/house/getHouseQuestionDetail',
@@ -173,7 +167,6 @@ export function houseSectionLoaders(store: HouseSectionStore, userId: () => stri
     /** Every image in one page of up to 1000. */
     allImages: listLoader(store, {
       slot: 'allImageMap',
-      sameSlot: true,
       path: () => 'app/house/getHouseAllImageList?pageSize=1000',
       body: (houseId: string) => ({ houseId }),
       read: pageOf('HouseAllImageList'),

@@ -8,7 +8,7 @@ import { OldHouseDetailModel } from '../../model/old_house_detail_model';
 import { RentingHouseModel } from '../../model/renting_house_model';
 import type { ListState } from '../list_state';
 import type { Notifying } from '../request';
-import { listLoader, pageOf, type CodeRule, type SlotSpec } from '../slots';
+import { endingListLoader, listLoader, pageOf, type CodeRule, type SlotSpec } from '../slots';
 
 export interface HouseListArgs {
   key?: string;
@@ -162,22 +162,21 @@ export type ListingStore = Notifying &
     rentingHouseListModel: DataModel<RentingHouseModel>;
   };
 
-/** The listing screen's loads: which load of each listing is the newest. */
-export type ListingRuns = Record<'houseList' | 'oldHouseList' | 'rentingHouseList', number>;
-
-type RunArgs = { run: number; page?: number; pageSize?: number };
+/** The listings of the listing screen. */
+export type ListingName = 'houseList' | 'oldHouseList' | 'rentingHouseList';
 
 /**
- * The listing screen's pages of the three kinds: each call is a numbered run,
- * and only the newest run of its listing applies its answer (older ones are
- * dropped); a failed page, first or later, keeps the rows and the page
- * counter; a later page that brought rows moves the counter to it.
+ * The listing screen's pages of the three kinds: each call, first page or
+ * later, is a new load of its listing, and only the newest applies its answer
+ * (older ones are dropped); each tells how it ended. A failed page, first or
+ * later, keeps the rows and the page counter; a later page that brought rows
+ * moves the counter to it.
  */
-export function listingPageLoaders(store: ListingStore, runs: ListingRuns) {
-  const make = <N extends keyof ListingRuns, A extends PageArgs, T>(name: N, kind: ListingKind<A, T>, model: (s: ListingStore) => DataModel<T>) =>
-    listLoader<ListingStore, A & RunArgs, T>(store, {
-      ...(listingSpec<ListingFields<N, T>, N, A, T>(name, kind, { failed: 'byPage', model: model as unknown as (s: ListingFields<N, T>) => DataModel<T> }) as unknown as SlotSpec<ListingStore, A & RunArgs, T>),
-      isCurrent: (args) => args.run === runs[name],
+export function listingPageLoaders(store: ListingStore) {
+  const make = <N extends ListingName, A extends PageArgs, T>(name: N, kind: ListingKind<A, T>, model: (s: ListingStore) => DataModel<T>) =>
+    endingListLoader<ListingStore, A, T>(store, {
+      ...(listingSpec<ListingFields<N, T>, N, A, T>(name, kind, { failed: 'byPage', model: model as unknown as (s: ListingFields<N, T>) => DataModel<T> }) as unknown as SlotSpec<ListingStore, A, T>),
+      renew: 'every',
       onApplied: (args, read) => {
         const page = args.page ?? 1;
         if (page > 1 && read.rows.length > 0) (store as unknown as Record<string, number>)[`${name}Page`] = page;
