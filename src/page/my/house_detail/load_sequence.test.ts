@@ -151,6 +151,34 @@ describe('HouseLoadSequence', () => {
     expect(home.dynamicNewsMap.data.map((n) => n['houseId'])).toEqual(Array(10).fill('h1001'));
   });
 
+  it('leaves a section that the store loaded afresh meanwhile to that load, and goes on with the next', async () => {
+    fixture.script('app/house/getHouseCommentList', { delayMs: 200 });
+    const { calls, h } = hooks();
+    const seq = new HouseLoadSequence(home, 'h1001', h);
+    const run = seq.start();
+    while (fixture.requests('app/house/getHouseCommentList').length === 0) await wait(10);
+    // The reviews screen opens on the same store and loads its own first page.
+    home.initDianPingData();
+    await home.getHouseCommentList('h1001', 1);
+    const own = home.commentMap;
+    await run;
+    expect(home.commentMap).toBe(own);
+    expect(home.questionMap.flag).toBeGreaterThan(2);
+    expect(calls).toEqual(['record', 'trend']);
+  });
+
+  it('a reload of the reviews outdates the sequence\'s review load still on its way', async () => {
+    fixture.script('app/house/getHouseCommentList', { delayMs: 200, status: 500 });
+    const seq = new HouseLoadSequence(home, 'h1001', hooks().h);
+    const run = seq.start();
+    while (fixture.requests('app/house/getHouseCommentList').length === 0) await wait(10);
+    expect(await seq.reloadComments()).toBe(true);
+    const reloaded = home.commentMap;
+    await run;
+    expect(home.commentMap).toBe(reloaded);
+    expect(home.commentMap.flag).toBeGreaterThan(2);
+  });
+
   it('reloads the reviews and the questions for its own development only', async () => {
     const a = new HouseLoadSequence(home, 'h1001', hooks().h);
     await a.start();

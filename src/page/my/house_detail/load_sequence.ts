@@ -1,12 +1,16 @@
 // The load order of a development page, run on the shared HomeProvider slots
-// so the sub-pages and the previews read the same lists. Each step runs the
-// store's own loader on a scratch store and hands its slot to the shared
-// store only while (1) the page is open, (2) this run is the page's newest and
-// (3) the shared store still holds this page's development. So an answer that
-// comes late for a page that closed, or for a development that another page
-// took the slots for meanwhile, is dropped, and that page's sequence stops.
+// so the sub-pages and the previews read the same lists. A run begins a load
+// of each shared slot it fills (the stores' one rule for late answers); each
+// step runs the store's own loader on a scratch store and hands its list to
+// the shared store only while that slot is still tied to this run's load. A
+// newer run, another page taking the slots for its development, or the page
+// closing outdates the run: an answer that comes late for it is dropped, and
+// the sequence stops once its record is no longer the run's. A section that a
+// newer load took over meanwhile (a sub-page reloading the reviews, say) is
+// left to that load, and the sequence goes on with the next one.
 import { HomeProvider } from '../../../provider/home_provider';
 import { countedListState, listState } from '../../../provider/list_state';
+import { adoptLoad, beginLoad, endLoad, isCurrentLoad, type LoadTicket } from '../../../provider/list_loads';
 import { headStart } from '../../../util/head_start';
 
 /** The development whose record and section lists a store's slots hold. */
@@ -40,13 +44,10 @@ export function startRecordAhead(store: HomeProvider, id: string): void {
   recordAhead.start([store, id], recordLoad(id));
 }
 
-/** The record load begun ahead for this store and development, handed over once; null when there is none. */
-function takeRecordAhead(store: HomeProvider, id: string): RecordLoad | null {
-  return recordAhead.take([store, id]);
-}
-
 /** The slots a section load fills. */
 export type SectionSlot = 'houseDetailMap' | 'doorModelMap' | 'dynamicNewsMap' | 'salesForceMap' | 'commentMap' | 'questionMap';
+
+const SECTION_SLOTS: readonly SectionSlot[] = ['houseDetailMap', 'doorModelMap', 'dynamicNewsMap', 'salesForceMap', 'commentMap', 'questionMap'];
 
 /** What the page does between the steps. */
 export interface SequenceHooks {
@@ -57,9 +58,10 @@ export interface SequenceHooks {
 }
 
 export class HouseLoadSequence {
-  private run = 0;
   private open = true;
   private ran = false;
+  /** The loads this page began on the shared slots, by slot. */
+  private readonly tickets = new Map<SectionSlot, LoadTicket>();
 
   constructor(
     private readonly store: HomeProvider,
@@ -77,8 +79,16 @@ export class HouseLoadSequence {
     return this.ran;
   }
 
-  private live(run: number): boolean {
-    return this.open && run === this.run && this.holdsMine();
+  /** Begins a load of the shared `slot` for this page: any load of it begun before is outdated. */
+  private begin(slot: SectionSlot): LoadTicket {
+    const ticket = beginLoad(this.store[slot]);
+    this.tickets.set(slot, ticket);
+    return ticket;
+  }
+
+  /** Whether the shared `slot` is still tied to the load `ticket` of this open page. */
+  private owns(slot: SectionSlot, ticket: LoadTicket): boolean {
+    return this.open && isCurrentLoad(this.store[slot], ticket);
   }
 
   /** The page is shown (again). */
@@ -86,19 +96,21 @@ export class HouseLoadSequence {
     this.open = true;
   }
 
-  /** The page has closed: nothing of its running sequence is applied any more. */
+  /** The page has closed: its loads end, and nothing of its running sequence is applied any more. */
   close(): void {
     this.open = false;
-    this.run += 1;
+    for (const [slot, ticket] of this.tickets) endLoad(this.store[slot], ticket);
+    this.tickets.clear();
   }
 
   /**
    * Runs `load` on a scratch store (or waits for the load `begun` ahead) and
-   * hands `slot` over to the shared store while the run is live; false (and
+   * hands its list of `slot` over to the shared store, which goes on being
+   * tied to the load `ticket`, while the slot is still tied to it; false (and
    * nothing applied) otherwise.
    */
-  private async step(run: number, slot: SectionSlot, load: (scratch: HomeProvider) => Promise<void>, begun: RecordLoad | null = null): Promise<boolean> {
-    if (!this.live(run)) return false;
+  private async step(slot: SectionSlot, ticket: LoadTicket, load: (scratch: HomeProvider) => Promise<void>, begun: RecordLoad | null = null): Promise<boolean> {
+    if (!this.owns(slot, ticket)) return false;
     const scratch = begun?.scratch ?? new HomeProvider();
     if (begun) {
       await begun.done;
@@ -106,8 +118,10 @@ export class HouseLoadSequence {
       scratch.initDianPingData();
       await load(scratch);
     }
-    if (!this.live(run)) return false;
-    Object.assign(this.store, { [slot]: scratch[slot] });
+    if (!this.owns(slot, ticket)) return false;
+    const list = scratch[slot];
+    Object.assign(this.store, { [slot]: list });
+    adoptLoad(list, ticket);
     this.store.notifyListeners();
     return true;
   }
@@ -121,7 +135,6 @@ export class HouseLoadSequence {
   async start(): Promise<void> {
     this.open = true;
     this.ran = true;
-    const run = ++this.run;
     const store = this.store;
     const id = this.houseId;
     // Another development's record, or a failure, gives way to the skeleton.
@@ -132,9 +145,12 @@ export class HouseLoadSequence {
     store.questionMap = countedListState();
     store.initDianPingData();
     held.set(store, id);
+    const tickets = new Map(SECTION_SLOTS.map((slot) => [slot, this.begin(slot)]));
+    const record = tickets.get('houseDetailMap')!;
+    const live = () => this.owns('houseDetailMap', record);
     store.notifyListeners();
 
-    if (!(await this.step(run, 'houseDetailMap', (s) => s.getHouseDetail(id), takeRecordAhead(store, id)))) return;
+    if (!(await this.step('houseDetailMap', record, (s) => s.getHouseDetail(id), recordAhead.take([store, id])))) return;
     this.hooks.onRecord(store);
     if (store.houseDetailMap.flag < 0) return;
 
@@ -146,23 +162,29 @@ export class HouseLoadSequence {
       ['questionMap', (s) => s.getHouseQuestionList(id, 1)],
     ];
     for (const [slot, load] of sections) {
-      if (!(await this.step(run, slot, load))) return;
+      if (!live()) return;
+      await this.step(slot, tickets.get(slot)!, load);
     }
-    if (!this.live(run)) return;
-    await this.hooks.priceTrend(() => this.live(run));
+    if (!live()) return;
+    await this.hooks.priceTrend(live);
   }
 
-  /** Reloads the first page of reviews (after a review was written). */
+  /** Whether the page is open on the slots of its development. */
+  private shown(): boolean {
+    return this.open && this.holdsMine();
+  }
+
+  /** Reloads the first page of reviews (after a review was written): a new load of the list, which outdates any before it. */
   reloadComments(): Promise<boolean> {
-    return this.step(this.run, 'commentMap', (s) => s.getHouseCommentList(this.houseId, 1));
+    if (!this.shown()) return Promise.resolve(false);
+    return this.step('commentMap', this.begin('commentMap'), (s) => s.getHouseCommentList(this.houseId, 1));
   }
 
   /** Reloads the questions (after a question was asked). The list is emptied first, as the store does. */
   reloadQuestions(): Promise<boolean> {
-    if (this.live(this.run)) {
-      this.store.questionMap = countedListState();
-      this.store.notifyListeners();
-    }
-    return this.step(this.run, 'questionMap', (s) => s.getHouseQuestionList(this.houseId, 1));
+    if (!this.shown()) return Promise.resolve(false);
+    this.store.questionMap = countedListState();
+    this.store.notifyListeners();
+    return this.step('questionMap', this.begin('questionMap'), (s) => s.getHouseQuestionList(this.houseId, 1));
   }
 }
