@@ -5,7 +5,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../util/services/toast';
 import { HomeProvider } from './home_provider';
+import { MyDealProvider } from './my_deal_provider';
 import { MyProvider } from './my_provider';
+import { VideoProvider } from './video_provider';
 import type { ChangeNotifier } from './store';
 import { withFixture } from '../../tests/support/fixture';
 import { countNotifications } from '../../tests/support/test_support';
@@ -17,10 +19,14 @@ vi.mock('./request', async (importOriginal) => ({ ...(await importOriginal<typeo
 const fixture = withFixture();
 let home: HomeProvider;
 let my: MyProvider;
+let videos: VideoProvider;
+let deals: MyDealProvider;
 beforeEach(() => {
   vi.mocked(toast).mockClear();
   home = new HomeProvider();
   my = new MyProvider();
+  videos = new VideoProvider();
+  deals = new MyDealProvider();
 });
 
 const H = 'h1001';
@@ -37,6 +43,8 @@ interface LateCase {
   further?: () => Promise<unknown>;
   /** What the screens read. */
   list: () => unknown;
+  /** The notifications of one load that applies: 1 unless the load also shows its skeleton at once. */
+  notifies?: number;
 }
 
 const homeCase = (name: string, op: string, first: () => Promise<unknown>, list: () => unknown, further?: () => Promise<unknown>): LateCase => ({
@@ -69,6 +77,9 @@ const CASES: LateCase[] = [
   { name: 'own videos', op: 'app/user/getUserVideoList', store: () => my, first: () => my.getUserVideoList(U), list: () => my.videoMap, further: () => my.getUserVideoList(U, my.videoMap.page) },
   { name: 'own appointments', op: 'app/user/getUserAppointmentList', store: () => my, first: () => my.getUserAppointmentList(U), list: () => my.appointmentMap, further: () => my.getUserAppointmentList(U, 2) },
   { name: 'favourites', op: 'app/user/getUserCollectList', store: () => my, first: () => my.getUserCollectList(U), list: () => my.collectMap },
+  { name: 'video tab', op: 'app/information/getVideoList', store: () => videos, first: () => videos.getVideoListAll(''), list: () => videos.allVideoData, further: () => videos.getVideoListAll('', videos.allVideoData.page) },
+  { name: 'customers', op: 'app/agent/getCustomerList', store: () => deals, first: () => deals.getCustomerList1('u1004', 'refresh'), list: () => deals.kehuData, further: () => deals.getCustomerList1('u1004', 'more') },
+  { name: 'customer detail', op: 'app/agent/getCustomerDetail', store: () => deals, first: () => deals.getCustomerDetail('u1004', 'c1002'), list: () => deals.kehuDataDetail, notifies: 2 },
 ];
 
 /** Holds the next answer of `op` (with rows, or failed) until the returned function is called. */
@@ -94,13 +105,14 @@ const shown = (c: LateCase) => JSON.stringify(c.list());
 async function expectDropped(c: LateCase, held: { release: () => void; done: Promise<unknown> }, newer: () => Promise<unknown>): Promise<void> {
   const notified = countNotifications(c.store());
   await newer();
-  expect(notified.count).toBe(1);
+  const count = c.notifies ?? 1;
+  expect(notified.count).toBe(count);
   const after = shown(c);
   vi.mocked(toast).mockClear();
   held.release();
   await held.done;
   expect(shown(c)).toBe(after);
-  expect(notified.count).toBe(1);
+  expect(notified.count).toBe(count);
   expect(toast).not.toHaveBeenCalled();
 }
 
@@ -118,7 +130,7 @@ describe.each(CASES)('$name', (c) => {
     const notified = countNotifications(c.store());
     await c.first();
     expect(shown(c)).not.toBe(before);
-    expect(notified.count).toBe(1);
+    expect(notified.count).toBe(c.notifies ?? 1);
   });
 
   if (c.further) {

@@ -2,13 +2,15 @@
 // one customer in detail. The caller passes the signed-in user's id. A list
 // load of page 1 starts its slot afresh (the skeleton shows at once), waits
 // 500 ms, posts one page of ten and applies it; a refresh keeps the rows shown
-// until its answer comes; a later page appends. Only the newest request of a
-// slot is applied: an answer overtaken by a newer request is dropped.
+// until its answer comes; a later page appends. Every request is a new load of
+// its slot, and only the newest is applied: an answer overtaken by a newer
+// request is dropped without a word (nothing written, toasted or notified).
 import { CustomerDetailModel } from '../model/customer_detail_model';
 import { RecordReadError } from '../model/json_record';
 import { MyKeHuModel } from '../model/my_ke_hu_model';
 import { answerMap, applyPage, emptyFlag, failedFlag, Flag, isJsonMap, listState, pageRows, pagedListState, readRows, type ListState, type PagedListState } from './list_state';
-import { failSlot, load, pause } from './request';
+import { beginLoad, isCurrentLoad } from './list_loads';
+import { failSlot, load, pause, type Notifying } from './request';
 import { ChangeNotifier } from './store';
 
 /** The pause before a customer or deal page is asked for. */
@@ -47,61 +49,61 @@ export class MyDealProvider extends ChangeNotifier {
   /** One customer in detail; "data" holds at most one record. */
   kehuDataDetail: ListState<CustomerDetailModel> = listState();
 
-  readonly #generation: Record<ListSlot | 'kehuDataDetail', number> = { myDealData: 0, kehuData: 0, kehuDataDetail: 0 };
-
   // Each list by its slot and the status it asks for.
   readonly getCustomerList = this.customerList('myDealData', '2');
   readonly getCustomerList1 = this.customerList('kehuData', '');
 
   /** Loads one customer's detail; the slot starts afresh at once, without a pause. */
   async getCustomerDetail(userId: string, id: string): Promise<void> {
-    const gen = ++this.#generation.kehuDataDetail;
     this.kehuDataDetail = listState();
+    const slot = this.kehuDataDetail;
+    const ticket = beginLoad(slot);
     this.notifyListeners();
+    const current = () => isCurrentLoad(this.kehuDataDetail, ticket);
     await load(
-      this.current(gen, 'kehuDataDetail'),
+      this.whileCurrent(current),
       'app/agent/getCustomerDetail',
       { userId, id },
       (data) => {
-        if (gen !== this.#generation.kehuDataDetail) return;
+        if (!current()) return;
         const record = readCustomerDetail(data);
-        this.kehuDataDetail.data = [record];
-        this.kehuDataDetail.flag = Date.now();
+        slot.data = [record];
+        slot.flag = Date.now();
       },
       (e) => {
-        if (gen === this.#generation.kehuDataDetail) failSlot(this.kehuDataDetail, Flag.failedFirst, e);
+        if (current()) failSlot(slot, Flag.failedFirst, e);
       },
     );
   }
 
-  /** Notifies only while `gen` is still the newest request of `slot`. */
-  private current(gen: number, slot: ListSlot | 'kehuDataDetail') {
-    return { notifyListeners: () => gen === this.#generation[slot] && this.notifyListeners() };
+  /** Notifies only while the load is still its slot's newest. */
+  private whileCurrent(current: () => boolean): Notifying {
+    return { notifyListeners: () => current() && this.notifyListeners() };
   }
 
   private customerList(slot: ListSlot, status: string): CustomerListLoader {
     return async (userId, mode = 'fresh') => {
-      const gen = ++this.#generation[slot];
       const page = mode === 'more' ? this[slot].page : 1;
-      if (mode === 'fresh') {
-        this[slot] = pagedListState();
-        this.notifyListeners();
-      }
+      if (mode === 'fresh') this[slot] = pagedListState();
+      const list = this[slot];
+      const ticket = beginLoad(list);
+      if (mode === 'fresh') this.notifyListeners();
+      const current = () => isCurrentLoad(this[slot], ticket);
       await pause(DEAL_LIST_PAUSE_MS);
-      if (gen !== this.#generation[slot]) return;
+      if (!current()) return;
       await load(
-        this.current(gen, slot),
+        this.whileCurrent(current),
         `app/agent/getCustomerList?pageSize=${DEAL_PAGE_SIZE}&page=${page}`,
         { userId, status },
         (data) => {
-          if (gen !== this.#generation[slot]) return;
+          if (!current()) return;
           const answer = answerMap(data, slot);
           const hasNext = hasNextOf(answer, slot);
           const rows = readRows(pageRows(answer, slot), (row) => MyKeHuModel.fromJson(row));
-          applyPage(this[slot], { hasNext }, rows, page, emptyFlag(page));
+          applyPage(list, { hasNext }, rows, page, emptyFlag(page));
         },
         (e) => {
-          if (gen === this.#generation[slot]) failSlot(this[slot], failedFlag(page), e);
+          if (current()) failSlot(list, failedFlag(page), e);
         },
       );
     };

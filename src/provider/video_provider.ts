@@ -3,12 +3,14 @@
 // category and the signed-in user's id (the empty text when nobody is signed in), applies the answer to the category's
 // slot as it is when the answer arrives and notifies once. A later page that
 // fails or comes back empty keeps the rows and the page counter, so the next
-// load-more asks for the same page again. An answer that arrives after its
-// slot was started afresh (a refresh overtaking a load-more) is dropped, so
-// a stale later page never lands on a new first page.
+// load-more asks for the same page again. A first page begins a new load of
+// the category's list and a later page joins it; an answer of a load that a
+// newer one outdated (a refresh overtaking a load-more) is dropped without a
+// word, so a stale later page never lands on a new first page.
 import { RecordReadError } from '../model/json_record';
 import { getTime } from '../util/utils';
 import { answerMap, emptyFlag, failedFlag, pageRows, type JsonMap, type PagedListState } from './list_state';
+import { beginLoad, isCurrentLoad, joinLoad } from './list_loads';
 import { failSlot, load } from './request';
 import { ChangeNotifier } from './store';
 
@@ -48,15 +50,16 @@ export class VideoProvider extends ChangeNotifier {
   /**
    * One page of a category. A first page starts the slot afresh before it
    * posts (without notifying). The answer or the failure goes to the slot
-   * the load began with, unless that slot has been replaced meanwhile.
+   * while it is still tied to the load; otherwise nothing happens at all.
    */
   private videoList(name: VideoSlot, category: string): VideoLoader {
     return (userId, page = 1) => {
       if (page === 1) this[name] = videoListState();
       const slot = this[name];
-      const current = () => this[name] === slot;
+      const ticket = page === 1 ? beginLoad(slot) : joinLoad(slot);
+      const current = () => isCurrentLoad(this[name], ticket);
       return load(
-        this,
+        { notifyListeners: () => current() && this.notifyListeners() },
         `app/information/getVideoList?page=${page}`,
         { category, userId },
         (data) => {
