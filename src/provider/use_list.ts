@@ -2,11 +2,13 @@
 // a store: the same course as the stores' loaders (optional pause, post,
 // strict read, the list-state codes, the failure text as a toast), plus what a
 // screen needs on top: refresh and load-more, "newest request wins" (a
-// refresh, a retry or new inputs drop any answer still on its way), and no
-// answer applied after the screen has closed.
+// refresh, a retry or new inputs drop any answer still on its way: each
+// request is a new load of the screen's list, by the stores' one rule in
+// list_loads.ts), and no answer applied after the screen has closed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getTime } from '../util/services/time';
 import { emptyFlag, failedFlag, Flag, type ListState, type PagedListState } from './list_state';
+import { beginLoad, endLoad, isCurrentLoad, type LoadTicket } from './list_loads';
 import { failureText, pause, post } from './request';
 import { toast } from '../util/services/toast';
 
@@ -89,16 +91,24 @@ async function request<V>(path: string, body: unknown, read: (data: unknown) => 
   }
 }
 
-/** The generation of a screen's requests: a newer request, or the screen closing, outdates the older ones. */
-function useGeneration() {
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-  return generation;
+/** The loads of a screen's list or record: each request begins a new one, and the screen closing ends the last. */
+interface ScreenLoads {
+  begin(): LoadTicket;
+  isCurrent(ticket: LoadTicket): boolean;
+}
+
+function useScreenLoads(): ScreenLoads {
+  const [loads] = useState(() => {
+    const list = {};
+    let last: LoadTicket = 0;
+    return {
+      begin: () => (last = beginLoad(list)),
+      isCurrent: (ticket: LoadTicket) => isCurrentLoad(list, ticket),
+      end: () => endLoad(list, last),
+    };
+  });
+  useEffect(() => loads.end, [loads]);
+  return loads;
 }
 
 /**
@@ -108,7 +118,7 @@ function useGeneration() {
  */
 export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown[] = []): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(freshPaged);
-  const generationRef = useGeneration();
+  const loads = useScreenLoads();
   const current = useRef(state);
   const src = useRef(source);
   const busy = useRef(false);
@@ -119,7 +129,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
 
   const loadPage = useCallback(
     async (page: number, fresh: boolean) => {
-      const gen = ++generationRef.current;
+      const ticket = loads.begin();
       busy.current = true;
       if (fresh) {
         current.current = freshPaged<T>();
@@ -128,7 +138,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
       const { path, body, read, pauseMs = 0, toastFailures = true } = src.current;
       const outcome = await request(path(page), body ? body() : {}, read, pauseMs);
       // An answer that a newer request or the screen's closing outdated is dropped.
-      if (gen !== generationRef.current) return true;
+      if (!loads.isCurrent(ticket)) return true;
       busy.current = false;
       const next = outcome.ok ? applyPageRead(current.current, page, outcome.value, getTime()) : applyPageFailure(current.current, page, outcome.text);
       if (!outcome.ok) notice(toastFailures, outcome.text);
@@ -136,7 +146,7 @@ export function usePagedList<T>(source: PagedSource<T>, inputs: readonly unknown
       setState(next);
       return outcome.ok;
     },
-    [generationRef],
+    [loads],
   );
 
   const auto = source.auto ?? true;
@@ -193,7 +203,7 @@ export interface LoadedRecord<V> {
 /** One record that the screen owns, loaded when the screen opens and again when `inputs` change. */
 export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[] = []): LoadedRecord<V> {
   const [state, setState] = useState<RecordState<V>>({ flag: Flag.initial, msg: '', data: null });
-  const generationRef = useGeneration();
+  const loads = useScreenLoads();
   const src = useRef(source);
   useLayoutEffect(() => {
     src.current = source;
@@ -201,11 +211,11 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
 
   const load = useCallback(
     async (fresh: boolean) => {
-      const gen = ++generationRef.current;
+      const ticket = loads.begin();
       if (fresh) setState({ flag: Flag.initial, msg: '', data: null });
       const { path, body, read, pauseMs = 0, toastFailures = true, empty } = src.current;
       const outcome = await request(path, body ? body() : {}, read, pauseMs);
-      if (gen !== generationRef.current) return;
+      if (!loads.isCurrent(ticket)) return;
       if (outcome.ok) {
         setState({ flag: empty?.(outcome.value) ? Flag.emptyFirst : getTime(), msg: '', data: outcome.value });
       } else {
@@ -213,7 +223,7 @@ export function useRecord<V>(source: RecordSource<V>, inputs: readonly unknown[]
         setState((s) => ({ ...s, flag: Flag.failedFirst, msg: outcome.text }));
       }
     },
-    [generationRef],
+    [loads],
   );
 
   useEffect(() => {
