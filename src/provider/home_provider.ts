@@ -2,7 +2,8 @@
 // tab's short lists and carousel, the open development with its sections, and
 // the group-buy campaigns. Each list is a list-state map (see list_state.ts)
 // loaded from the server; every loader notifies exactly once, at its end, and
-// applies its answer to the map the slot holds when the answer arrives. The
+// applies its answer only to the load it was begun for (a newer load of the
+// same list, or the slot started afresh, drops it without a word). The
 // loaders are described in one table per area (./home/); the store keeps the
 // slots and offers the loaders under their public names.
 import { DataModel } from '../model/data_model';

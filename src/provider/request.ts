@@ -13,7 +13,18 @@ import { toast } from '../util/services/toast';
 
 export type Outcome = { ok: true; answer: Answer; data: unknown } | { ok: false; error: unknown };
 
-/** Posts sent before their load asks for them, by address and body; each is taken once. */
+/**
+ * Posts sent before their load asks for them, by address and body; each is
+ * taken once. This stands apart from the places for loads begun ahead
+ * (util/head_start.ts), which keep one waiting load and drop it at the first
+ * ask for another key: here several posts wait together (the home tab's start
+ * sends its three at once, and its loads take them one after the other, each
+ * asking for other addresses in between), so an ask for another address must
+ * leave them waiting, and each is forgotten by the run that sent it. It holds
+ * requests, not answers applied: the load that takes a post still begins its
+ * own load of its list, so the rule for late answers (list_loads.ts) applies
+ * to it as to any post.
+ */
 const sentAhead = new Map<string, Promise<Outcome>>();
 function aheadKey(path: string, body: unknown): string | null {
   // Only plain bodies are sent ahead; a body that cannot be written as JSON never matches.
@@ -128,8 +139,9 @@ export async function settle(store: Notifying, outcome: Outcome, apply: (data: u
 
 /**
  * One load: posts `body` to `path` and settles the outcome as `settle` does.
- * `apply` reads the slot from the store when the answer arrives, so a slot
- * replaced meanwhile gets the answer.
+ * It keeps no tie of its own: a caller whose answer may come late checks the
+ * tie of its load (list_loads.ts) in `apply` and `failed`, and passes a
+ * `store` that stays silent once the load is outdated.
  */
 export async function load(store: Notifying, path: string, body: unknown, apply: (data: unknown, answer: Answer) => void, failed: (error: unknown) => void): Promise<void> {
   await settle(store, await post(path, body), apply, failed);

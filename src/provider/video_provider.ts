@@ -1,7 +1,7 @@
 // The video lists of the video tab, one per category (全部, 新房, 二手房,
 // 期房, 预告). Each loader posts one page at once (no pause) with the
 // category and the signed-in user's id (the empty text when nobody is signed in), applies the answer to the category's
-// slot as it is when the answer arrives and notifies once. A later page that
+// slot and notifies once. A later page that
 // fails or comes back empty keeps the rows and the page counter, so the next
 // load-more asks for the same page again. A first page begins a new load of
 // the category's list and a later page joins it; an answer of a load that a

@@ -3,8 +3,8 @@ import { headStart, type AheadKey } from './head_start';
 const store = { name: 'store' };
 const otherStore = { name: 'store' };
 
-/** One step on the place: begin a run, look, take, forget; with what it should give back (null: nothing). */
-type Step = ['start', AheadKey, string] | ['peek' | 'take', AheadKey, string | null] | ['forget'];
+/** One step on the place: begin a run, look, take; with what it should give back (null: nothing). */
+type Step = ['start', AheadKey, string] | ['peek' | 'take', AheadKey, string | null];
 
 const CASES: { label: string; steps: Step[] }[] = [
   {
@@ -20,10 +20,6 @@ const CASES: { label: string; steps: Step[] }[] = [
     steps: [['start', [store, '7'], 'run'], ['peek', [otherStore, '7'], null], ['peek', [store, 7], null], ['peek', [store], null], ['take', [store, '7'], 'run']],
   },
   {
-    label: 'forget drops the run',
-    steps: [['start', [store], 'run'], ['forget'], ['peek', [store], null], ['take', [store], null]],
-  },
-  {
     label: 'a look leaves the run waiting',
     steps: [['start', [store], 'run'], ['peek', [store], 'run'], ['peek', [store], 'run'], ['take', [store], 'run'], ['peek', [store], null]],
   },
@@ -33,7 +29,7 @@ const CASES: { label: string; steps: Step[] }[] = [
   },
   {
     label: 'nothing begun: nothing to take',
-    steps: [['peek', [store], null], ['take', [store], null], ['forget'], ['take', [], null]],
+    steps: [['peek', [store], null], ['take', [store], null], ['take', [], null]],
   },
 ];
 
@@ -42,8 +38,7 @@ describe('a load begun ahead', () => {
     const ahead = headStart<AheadKey, string>();
     steps.forEach((step, i) => {
       const at = `step ${i + 1}: ${step[0]}`;
-      if (step[0] === 'forget') ahead.forget();
-      else if (step[0] === 'start') expect(ahead.start(step[1], step[2]), at).toBe(step[2]);
+      if (step[0] === 'start') expect(ahead.start(step[1], step[2]), at).toBe(step[2]);
       else expect(ahead[step[0]](step[1]), at).toBe(step[2]);
     });
   });

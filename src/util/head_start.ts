@@ -14,8 +14,6 @@ export interface HeadStart<K extends AheadKey, V> {
   peek(key: K): V | null;
   /** The waiting load when it was begun for `key`, handed over once; null otherwise. Either way nothing waits afterwards. */
   take(key: K): V | null;
-  /** Drops the waiting load, if any. */
-  forget(): void;
 }
 
 function sameKey(a: AheadKey, b: AheadKey): boolean {
@@ -37,9 +35,6 @@ export function headStart<K extends AheadKey, V>(): HeadStart<K, V> {
       const w = waiting;
       waiting = null;
       return w && sameKey(w.key, key) ? w.run : null;
-    },
-    forget() {
-      waiting = null;
     },
   };
 }

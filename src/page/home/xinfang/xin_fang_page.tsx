@@ -300,7 +300,7 @@ export function XinFangPage({ type: kind, keyword: keyValue }: XinFangPageProps)
    * developments. Page 1 may have left already with the tap that opened the screen.
    */
   const init = async (key: string, opening = false) => {
-    const ahead = opening ? takeHeadStart(home, kind, key) : null;
+    const ahead = opening ? headStartOf.take([home, kind, key]) : null;
     if (ahead) {
       // The skeleton shows (and nothing pages) until its answer is in.
       await ahead;
@@ -453,11 +453,6 @@ export function start(props: XinFangPageProps): void {
   if (!home) return;
   resetListing(home, props.type);
   headStartOf.start([home, props.type, props.keyword], loadListingPage(home, props.type, props.keyword, emptyFilters()));
-}
-
-/** The head start for this store, kind and keyword, handed over once; null when there is none. */
-function takeHeadStart(home: HomeProvider, kind: ListingKind, key: string): Promise<unknown> | null {
-  return headStartOf.take([home, kind, key]);
 }
 
 export default XinFangPage;
