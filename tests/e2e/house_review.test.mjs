@@ -5,7 +5,7 @@
 // viewer and a failed refresh.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, requestEnded } from './helpers.mjs';
 import { SIGNED_IN, openRow, openHomeRows, sequenceDone, toastText } from './house_detail_steps.mjs';
 import { drawnPicture, hasExif, jpegSize, noDialog, pullDown, scrollToEnd, settled } from './house_review_steps.mjs';
 
@@ -258,6 +258,54 @@ describe('reviews list', () => {
         await list.getByTestId('title-back').click();
         await list.waitFor({ state: 'detached' });
       }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a further page still on its way when the list is pulled down is dropped: the list is the new first page', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      const OP = 'app/house/getHouseCommentList';
+      await openHomeRows(app);
+      await openRow(app, 0);
+      await sequenceDone(app);
+      await page.getByTestId('hd-comment').first().click();
+      const list = page.getByTestId('house-comment');
+      await list.locator('[data-testid="hc-list"][data-count="10"]').waitFor();
+      const opened = fixture.requests(OP).length;
+
+      // Page 2 is asked for and held; meanwhile the list is pulled down, which asks for page 1 again.
+      const held = answerHold();
+      fixture.script(OP, { hold: held.hold });
+      await scrollToEnd(page, 'house-comment');
+      for (let i = 0; fixture.requests(OP).length === opened; i++) {
+        if (i > 200) throw new Error('page 2 was never asked for');
+        await new Promise((r) => setTimeout(r, 25));
+      }
+      assert.equal(fixture.requests(OP).at(-1).query.page, '2');
+      await list.evaluate((el) => el.querySelectorAll('*').forEach((s) => { if (s.scrollHeight > s.clientHeight) s.scrollTop = 0; }));
+      const refreshed = requestEnded(page, OP);
+      await pullDown(page, 195, 220, 480);
+      await refreshed;
+      assert.deepEqual(fixture.requests(OP).slice(opened).map((r) => r.query.page), ['2', '1']);
+      await list.locator('[data-testid="hc-list"][data-count="10"]').waitFor();
+
+      // Page 2 of the old list answers now: nothing is appended.
+      const late = requestEnded(page, OP);
+      held.release();
+      await late;
+      await page.waitForTimeout(300);
+      assert.equal(await list.getByTestId('hc-list').getAttribute('data-count'), '10');
+      await settled(page);
+      await app.shot('reviews-late-page-after-refresh');
+
+      // Scrolling on asks for page 2 again, and the rows follow on.
+      await scrollToEnd(page, 'house-comment');
+      await list.locator('[data-testid="hc-list"][data-count="20"]').waitFor();
+      assert.deepEqual(fixture.requests(OP).slice(opened).map((r) => r.query.page), ['2', '1', '2']);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
