@@ -152,3 +152,15 @@ describe.each(CASES)('$name', (c) => {
     });
   }
 });
+
+describe('lists of one loader', () => {
+  it('are loaded apart: the pictures of plate 3 do not outdate those of plate 2', async () => {
+    const c = CASES.find((k) => k.name === 'carousel pictures')!;
+    const held = await heldLoad(c, () => home.getRecommendImage(2), false);
+    await home.getRecommendImage(3);
+    held.release();
+    await held.done;
+    expect(home.recommendImageList2.length).toBeGreaterThan(0);
+    expect(home.recommendImageList3.length).toBeGreaterThan(0);
+  });
+});

@@ -261,17 +261,27 @@ export interface ValueSpec<S, A> {
   body: (args: A) => unknown;
   /** Keeps what the answer brings; throws on an answer of the wrong shape. */
   apply: (store: S, data: unknown, args: A) => void;
+  /** Which of the loader's values a call fills, where it fills more than one; one value unless told. */
+  which?: (args: A) => unknown;
   pauseMs?: number;
 }
 
 /**
  * A loader of a value that keeps no flag: a failure only toasts, and what was
- * kept stays. The value has no slot of its own, so the loads are tied to the
- * loader: only the answer of the newest call applies.
+ * kept stays. A value has no slot object of its own, so its loads are tied to
+ * a place the loader keeps for it: only the answer of the newest call for the
+ * same value applies.
  */
 export function valueLoader<S extends Notifying, A>(store: S, spec: ValueSpec<S, A>): SlotLoader<A> {
-  const value = {};
+  const values = new Map<unknown, object>();
+  const valueOf = (args: A): object => {
+    const which = spec.which ? spec.which(args) : null;
+    let value = values.get(which);
+    if (!value) values.set(which, (value = {}));
+    return value;
+  };
   return async (args) => {
+    const value = valueOf(args);
     const ticket = beginLoad(value);
     if (spec.pauseMs) await pause(spec.pauseMs);
     const outcome = await post(spec.path(args), spec.body(args));

@@ -93,6 +93,7 @@ export function homeTabLoaders(store: HomeTabStore) {
     }),
     recommendImage: valueLoader(store, {
       ...PICTURES_POST,
+      which: (plate) => plate,
       apply: (s, data, plate) => {
         const list = listOf('RecommendImage')(data).rows;
         if (plate === 2) s.recommendImageList2 = list;
