@@ -86,9 +86,9 @@ export class HouseLoadSequence {
     return ticket;
   }
 
-  /** Whether the shared `slot` is still tied to the load `ticket` of this open page. */
+  /** Whether the shared `slot` is still tied to this page's load `ticket` (closing the page ends its loads). */
   private owns(slot: SectionSlot, ticket: LoadTicket): boolean {
-    return this.open && isCurrentLoad(this.store[slot], ticket);
+    return isCurrentLoad(this.store[slot], ticket);
   }
 
   /** The page is shown (again). */
