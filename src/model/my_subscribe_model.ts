@@ -1,5 +1,5 @@
 // One subscription order: the deposit paid to subscribe to developments (我的认购).
-import { commonBlock, integer, jsonRecord, shortAddressBlock, text, textList, userBlock } from './json_record';
+import { commonBlock, double, integer, jsonRecord, shortAddressBlock, text, textList, userBlock } from './json_record';
 
 export class MySubscribeModel extends jsonRecord('MySubscribeModel', [
   ...commonBlock('text'),
@@ -7,7 +7,8 @@ export class MySubscribeModel extends jsonRecord('MySubscribeModel', [
   ...userBlock,
   text('orderCode'),
   ...shortAddressBlock,
-  integer('amount'),
+  // The deposit in yuan, with its decimals.
+  double('amount'),
   integer('status'),
   integer('payType'),
   integer('payDate'),

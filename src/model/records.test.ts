@@ -106,20 +106,20 @@ const KEYS: Record<string, string> = {
     'id:t createDate:i modifiyDate:i dataStatus:i creator:t modifier:t showDate:t province:t ' +
     'provinceCode:t city:t cityCode:t area:t areaCode:t userName:t password:t unionId:t openId:t ' +
     'appOpenId:t source:i userType:i isHost:i isAgent:i nickName:t realName:t icon:t sex:i age:i ' +
-    'birthday:t identity:t mobile:t longitude:t latitude:t address:t balance:i promoCode:t ' +
+    'birthday:t identity:t mobile:t longitude:t latitude:t address:t balance:d promoCode:t ' +
     'recommendUserId:t recommendSecondUserId:t recommendThreeUserId:t status:i',
   MyUserFansListModel:
     'id:t createDate:i modifiyDate:i dataStatus:i creator:t modifier:t showDate:t province:t ' +
     'provinceCode:t city:t cityCode:t area:t areaCode:t userName:t password:t unionId:t openId:t ' +
     'appOpenId:t source:i userType:i isBroker:i isAgent:i nickName:t realName:t icon:t sex:i age:i ' +
-    'birthday:t weixinAccount:t identity:t mobile:t longitude:t latitude:t address:t balance:i ' +
+    'birthday:t weixinAccount:t identity:t mobile:t longitude:t latitude:t address:t balance:d ' +
     'promoCode:t recommendUserId:t recommendSecondUserId:t recommendThreeUserId:t status:i',
   MyUserWithdrawalModel:
     'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t userId:t userNickName:t ' +
-    'userIcon:t amount:i commission:i accountAmout:i accountType:i accountName:t account:t name:t ' +
+    'userIcon:t amount:d commission:d accountAmout:d accountType:i accountName:t account:t name:t ' +
     'accountAddress:t mobile:t status:i remittanceDate:i paymentNo:t remark:t',
   MyUserAmoumtHistoryListModel:
-    'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t userId:t amount:i ' +
+    'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t userId:t amount:d ' +
     'operateType:i remark:t targetId:t changeType:i commission:t',
   MyUserBankInfoModel:
     'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t userId:t openId:t ' +
@@ -142,7 +142,7 @@ const KEYS: Record<string, string> = {
   MySubscribeModel:
     'id:t createDate:i modifiyDate:t dataStatus:i creator:t modifier:t showDate:t dataType:i userId:t ' +
     'userNickName:t userIcon:t orderCode:t province:t provinceCode:t city:t cityCode:t area:t areaCode:t ' +
-    'amount:i status:i payType:i payDate:i paySupplement:t backInfo:t realName:t mobile:t weixinAccount:t ' +
+    'amount:d status:i payType:i payDate:i paySupplement:t backInfo:t realName:t mobile:t weixinAccount:t ' +
     'houseIdList:tl houseNameList:tl',
 };
 

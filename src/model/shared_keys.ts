@@ -97,7 +97,8 @@ export function userFields<R extends FieldDecl, B extends readonly FieldDecl[]>(
     text('identity'),
     text('mobile'),
     ...placeBlock,
-    integer('balance'),
+    // The wallet balance in yuan, with its decimals (commissions carry them).
+    double('balance'),
     text('promoCode'),
     text('recommendUserId'),
     text('recommendSecondUserId'),

@@ -57,6 +57,11 @@ describe('messages tab', () => {
     const app = await launch({ prefs: { ...SEEN, user: USER } });
     try {
       const { page, fixture } = app;
+      // Every seeded message has a body; the fifth comes without one here.
+      const fifth = fixture.state.db.messages[4];
+      assert.equal(fifth.title, '预约提醒第5条');
+      assert.notEqual(fifth.content, null);
+      fifth.content = null;
       await page.goto(app.base + '/');
       await shellSettled(page);
       await tab(page, '消息').click();

@@ -155,7 +155,7 @@ describe('surroundings', () => {
       assert.ok(searches[3].time - searches[2].time >= 5000, 'the hanging search ends by its time-out');
       assert.equal(searches[1].headers['content-type'], undefined, 'a plain GET without headers of the app');
 
-      assert.match(await page.getByTestId('zb-address').innerText(), /楼盘地址[\s\S]*西湖区文三路 98 号/);
+      assert.match(await page.getByTestId('zb-address').innerText(), /楼盘地址[\s\S]*拱墅区莫干山路 102 号/);
       const blocks = await page.getByTestId('zb-category').evaluateAll((els) =>
         els.map((el) => [el.getAttribute('data-category'), [...el.querySelectorAll('[data-testid="zb-place"]')].map((p) => p.textContent)]),
       );

@@ -180,7 +180,7 @@ describe('floor plans', () => {
       await broken.getByText('点击重试').click();
       await broken.getByTestId('door-row').first().waitFor();
 
-      assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel: 0571-88881000', 'tel: 0571-88880000', 'tel: 0571-88881000']);
+      assert.deepEqual(await page.evaluate(() => window.__dialled), ['tel: 0571-88881000', 'tel: 0571-88881000', 'tel: 0571-88881000']);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

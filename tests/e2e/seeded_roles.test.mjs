@@ -105,6 +105,123 @@ describe('seeded sign-ins', () => {
   });
 });
 
+/** The state of the page's one video element: how far it loaded, its media error code, whether it plays. */
+async function playerState(/** @type {App} */ app) {
+  return app.page.getByTestId('video-player').evaluate((v) => {
+    const video = /** @type {HTMLVideoElement} */ (v);
+    return { ready: video.readyState, error: video.error?.code ?? null, paused: video.paused };
+  });
+}
+
+/** Signs in as 13800000001 and opens 我的 → 我的视频; the rows once they are shown. */
+async function openOwnVideos(/** @type {App} */ app) {
+  await signIn(app, '13800000001');
+  await openMyTab(app);
+  await app.page.getByTestId('my-page').getByTestId('my-我的视频').click();
+  const rows = app.page.getByTestId('my-video').getByTestId('my-video-row');
+  await rows.first().waitFor();
+  return rows;
+}
+
+describe('own videos of the seeded owner (13800000001)', () => {
+  it('a row plays its video, its count of comments agrees with the player, and a posted comment shows 云间客', async () => {
+    const app = await launch({ prefs: CONSENTED });
+    try {
+      const { page, fixture } = app;
+      const rows = await openOwnVideos(app);
+      const count = /评论数：(\d+)/.exec(await rows.nth(1).innerText())?.[1];
+      assert.ok(count !== undefined && Number(count) > 0, `the row counts its comments (${count})`);
+      await rows.nth(1).click();
+      const player = page.getByTestId('video-app');
+      await page.locator('[data-testid="video-app"][data-prepared="true"]').waitFor();
+      await page.waitForFunction(() => /** @type {HTMLVideoElement | null} */ (document.querySelector('[data-testid="video-player"]'))?.readyState >= 3);
+      assert.deepEqual((await playerState(app)).error, null);
+      // The icon's lower half lies under the overlay's gradient, which starts the video as well.
+      await player.getByRole('button', { name: '播放' }).click({ position: { x: 28, y: 8 } });
+      await page.locator('[data-testid="video-app"][data-paused="false"]').waitFor();
+      await page.waitForFunction(() => {
+        const v = /** @type {HTMLVideoElement | null} */ (document.querySelector('[data-testid="video-player"]'));
+        return v !== null && !v.paused && v.currentTime > 0;
+      });
+      assert.deepEqual(fixture.requests('app/information/getInformationDetail').at(-1)?.body, { id: 'v7002', userId: 'u1001' });
+      await app.shot('seeded-05-own-video-playing');
+
+      // The player counts the comments the row counts, and the panel lists as many.
+      await player.getByTestId('comment-count').filter({ hasText: count }).waitFor();
+      await player.getByRole('button', { name: '评论' }).click();
+      const panel = page.getByTestId('comment-panel');
+      await panel.getByTestId('comment-row').first().waitFor();
+      assert.equal(await panel.getByTestId('comment-row').count(), Number(count));
+      assert.match(await panel.innerText(), new RegExp(`^${count}\\s*条评论`));
+
+      await panel.locator('input').fill('实景拍得很清楚');
+      await panel.getByRole('button', { name: '发送' }).click();
+      const mine = panel.getByTestId('comment-row').filter({ hasText: '实景拍得很清楚' });
+      await mine.waitFor();
+      assert.match(await mine.innerText(), /^云间客\s+实景拍得很清楚/);
+      await app.shot('seeded-06-own-video-comment');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a video that does not load says so over the player, and its retry plays it once it loads', async () => {
+    const app = await launch({ prefs: CONSENTED });
+    try {
+      const { page, fixture } = app;
+      const rows = await openOwnVideos(app);
+      fixture.script('img/video/v7001.mp4', { status: 404, body: 'gone', times: 20 });
+      await rows.first().click();
+      const failed = page.getByTestId('video-failed');
+      await failed.getByText('视频加载失败').waitFor();
+      assert.equal((await playerState(app)).error, 4);
+      assert.equal(await page.getByTestId('video-app').getByRole('button', { name: '播放' }).count(), 0);
+      await app.shot('seeded-07-own-video-failed');
+
+      fixture.state.scripts.delete('img/video/v7001.mp4');
+      await failed.getByRole('button', { name: '点击重试' }).click();
+      await page.locator('[data-testid="video-app"][data-prepared="true"]').waitFor();
+      await failed.waitFor({ state: 'detached' });
+      assert.equal((await playerState(app)).error, null);
+      await page.getByTestId('video-app').getByRole('button', { name: '播放' }).click({ position: { x: 28, y: 8 } });
+      await page.locator('[data-testid="video-app"][data-paused="false"]').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the money of the distributor-host (13800000004)', () => {
+  it('one commission reads the same in 我的成交 and in 余额明细', async () => {
+    const app = await launch({ prefs: CONSENTED });
+    try {
+      const { page } = app;
+      await signIn(app, '13800000004');
+      await openMyTab(app);
+      await page.getByTestId('my-page').getByTestId('my-我的成交').click();
+      const deal = page.getByTestId('deal-row').filter({ hasText: '300.5元' });
+      await deal.first().waitFor();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await page.getByTestId('deal-rows').waitFor({ state: 'detached' });
+
+      await page.getByTestId('my-page').getByTestId('my-我的余额').click();
+      await page.getByTestId('money-history').click();
+      const history = page.getByTestId('yong-jin-ji-lu');
+      const row = history.getByTestId('record-row').first();
+      await row.waitFor();
+      assert.match(await row.innerText(), /成交佣金[\s\S]*300\.5元/);
+      // The page has slid in once the transitions around it have ended.
+      await history.evaluate((el) => Promise.all(document.getAnimations().filter((a) => /** @type {KeyframeEffect | null} */ (a.effect)?.target?.contains(el)).map((a) => a.finished)));
+      await app.shot('seeded-08-commission-history');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('listing album', () => {
   it("a second-hand listing's media header opens its album: its video, then its pictures", async () => {
     const app = await launch({ prefs: { ...CONSENTED, isSkipLogin: 'true' } });

@@ -22,6 +22,9 @@ import { toast, toastCenter } from '../kit/toast';
 import { ImageType, WrapperImage } from '../kit/wrapper_image';
 
 export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_1000,m_fast,w_200';
+/** Shown over the player when its video cannot be loaded or played. */
+export const VIDEO_FAILED_TEXT = '视频加载失败';
+export const VIDEO_RETRY_TEXT = '点击重试';
 /** How many times in a row the video plays. */
 export const LOOP_COUNT = 10;
 
@@ -102,6 +105,8 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
   const [liked, setLiked] = useState(false);
   const [detail, setDetail] = useState<InformationDetail>({});
   const [source, setSource] = useState<string | null>(null);
+  // The player reported that its video cannot be loaded or played.
+  const [failed, setFailed] = useState(false);
   const likeFree = useRef(true);
   // The liked state as last answered, read by a tap that comes before the redraw.
   const likedNow = useRef(false);
@@ -152,6 +157,19 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
   const start = () => {
     void videoRef.current?.play().catch(() => undefined);
     setPaused(false);
+  };
+
+  const onMediaError = () => {
+    if (!mounted.current) return;
+    setFailed(true);
+    setPaused(true);
+  };
+
+  // Loads the video again from its address; playback waits for a tap as at the start.
+  const retry = () => {
+    setFailed(false);
+    setPrepared(false);
+    videoRef.current?.load();
   };
 
   const startVideo = () => {
@@ -219,7 +237,7 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
   const hasDetail = Object.keys(detail).length > 0;
   const screen = screenSize();
   return (
-    <div className={s.videoApp} data-testid="video-app" data-paused={paused} data-prepared={prepared}>
+    <div className={s.videoApp} data-testid="video-app" data-paused={paused} data-prepared={prepared} data-failed={failed}>
       <div className={s.videoArea} data-hero-tag={heroTag || undefined}>
         {!prepared && (
           <WrapperImage url={imageBase + videoPath + SNAPSHOT_SUFFIX} imageType={ImageType.assets} className={s.videoCover} color="#fff" />
@@ -235,14 +253,24 @@ export function VideoApp({ videoPath, informationId, heroTag, preview = false, a
             if (mounted.current) setPrepared(true);
           }}
           onEnded={onEnded}
+          onError={onMediaError}
           onClick={startVideo}
           style={{ display: prepared ? 'block' : 'none', background: '#222' }}
         />
       </div>
       <div className={s.videoDim} style={{ opacity: paused ? 1 : 0, pointerEvents: paused ? 'auto' : 'none' }} onClick={start} />
-      <div className={cx(s.videoPlay, !paused && s.out)} role="button" aria-label="播放" onClick={start}>
-        <PlayIcon />
-      </div>
+      {failed ? (
+        <div className={s.videoFailed} role="alert" data-testid="video-failed">
+          <span>{VIDEO_FAILED_TEXT}</span>
+          <button type="button" className={s.videoRetry} onClick={retry}>
+            {VIDEO_RETRY_TEXT}
+          </button>
+        </div>
+      ) : (
+        <div className={cx(s.videoPlay, !paused && s.out)} role="button" aria-label="播放" onClick={start}>
+          <PlayIcon />
+        </div>
+      )}
       {!preview && hasDetail && (
         <div className={s.videoOverlay} data-testid="video-overlay" style={{ height: screen.height / 2 }}>
           <div className={s.videoGradient} style={{ height: screen.height / 2 }} onClick={startVideo} />

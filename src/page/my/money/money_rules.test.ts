@@ -8,6 +8,7 @@ import { allAmount, amountText, bankMissingText, canOpenWithdrawal, checkWithdra
 const user = UserModel.fromJson({ id: 'u1', balance: 1200 });
 const broke = UserModel.fromJson({ id: 'u5', balance: 0 });
 const none = UserModel.fromJson({ id: 'u6' });
+const cents = UserModel.fromJson({ id: 'u4', balance: 300.5 });
 const ok = { amount: '100', accountName: '工行', account: '6222' };
 
 describe('withdrawal checks, in order', () => {
@@ -22,6 +23,8 @@ describe('withdrawal checks, in order', () => {
     ['only the account name missing, the number present', user, { ...ok, accountName: '', account: '6222' }, '账户名不能为空'],
     ['no account number', user, { ...ok, account: '' }, '账号不能为空'],
     ['a user without a balance', none, { ...ok, amount: '1' }, '提现金额不能大于钱包余额!'],
+    ['the whole of a balance with decimals', cents, { ...ok, amount: '300.5' }, undefined],
+    ['a fen more than a balance with decimals', cents, { ...ok, amount: '300.51' }, '提现金额不能大于钱包余额!'],
   ])('%s', (_name, u, input, want) => {
     expect(checkWithdrawal(input, u)).toBe(want);
   });
@@ -35,6 +38,7 @@ describe('withdrawal checks, in order', () => {
 
   it.each([
     [user, undefined, { ok: true, text: '1200' }],
+    [cents, undefined, { ok: true, text: '300.5' }],
     [broke, '当前没有可提现的余额!', { ok: false, msg: '当前没有可提现余额!' }],
     [none, '当前没有可提现的余额!', { ok: false, msg: '当前没有可提现余额!' }],
   ])('opening and 全部提取 for %j', (u, open, all) => {
@@ -81,6 +85,9 @@ describe('money records', () => {
 
   it.each([
     [300, '300元', 300, '到账300元'],
+    [300.5, '300.5元', 299.5, '到账299.5元'],
+    [0.05, '0.05元', 0, '到账0元'],
+    [-120.25, '-120.25元', undefined, null],
     [null, '0元', null, null],
   ])('amount %j reads %j; paid %j reads %j', (amount, text, paid, paidLine) => {
     expect(amountText(amount)).toBe(text);

@@ -2,6 +2,7 @@
 // the bank record's toast, and the texts of the record rows.
 import { RecordReadError } from '../../../model/json_record';
 import type { MyUserBankInfoModel } from '../../../model/my_user_bank_info_model';
+import { listingPriceText } from '../../../model/number_texts';
 import type { UserModel } from '../../../model/user_model';
 import { answerMap, readRows, rowList } from '../../../provider/list_state';
 import type { PageRead } from '../../../provider/use_list';
@@ -22,7 +23,7 @@ export function canOpenWithdrawal(user: UserModel | null): string | undefined {
 /** "全部提取": the balance as text, or the refusal. */
 export function allAmount(user: UserModel | null): { ok: true; text: string } | { ok: false; msg: string } {
   const b = balanceOf(user);
-  return b === 0 ? { ok: false, msg: '当前没有可提现余额!' } : { ok: true, text: String(b) };
+  return b === 0 ? { ok: false, msg: '当前没有可提现余额!' } : { ok: true, text: listingPriceText(b) ?? '0' };
 }
 
 /** A decimal amount text, or null when it does not read as one. */
@@ -59,14 +60,15 @@ export function bankMissingText(record: MyUserBankInfoModel): string | undefined
   return record.accountName == null && record.account == null ? '请先设置银行卡账号信息!' : undefined;
 }
 
-/** A row's amount: the integer yuan followed by "元", "0元" without one. */
+/** A row's amount: the yuan as the service sent them, decimals kept, followed by "元"; "0元" without one. */
 export function amountText(amount: number | null | undefined): string {
-  return (typeof amount === 'number' ? String(amount) : '0') + '元';
+  return (listingPriceText(amount) ?? '0') + '元';
 }
 
 /** The second line of a withdrawal row: the amount paid to the account when the record has it. */
 export function paidText(accountAmout: number | null | undefined): string | null {
-  return typeof accountAmout === 'number' ? '到账' + accountAmout + '元' : null;
+  const paid = listingPriceText(accountAmout);
+  return paid === null ? null : '到账' + paid + '元';
 }
 
 /** Reads one page of records strictly: "hasNext" and the rows, each read with `fromJson`. */
