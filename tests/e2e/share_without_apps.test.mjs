@@ -47,23 +47,42 @@ async function shareTo(/** @type {import('playwright-core').Page} */ page, /** @
   await sheet.waitFor({ state: 'detached' });
 }
 
+/** Starts the app signed in, recording toasts, and opens the first development from the home rows. */
+async function openDevelopment() {
+  const app = await launch({ prefs: SIGNED_IN });
+  try {
+    await recordToasts(app.context);
+    await openHomeRows(app);
+    await openRow(app, 0);
+    await sequenceDone(app);
+    return app;
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+}
+
+/**
+ * Shares through 微信好友 and then 微信朋友圈 from `opener`: each ends in 分享失败.
+ * Hands back the WeChat bridge's calls; `shot` names the screenshot after the first.
+ */
+async function bothWeChatTargetsFail(/** @type {any} */ app, /** @type {import('playwright-core').Locator} */ opener, /** @type {string} */ shot) {
+  const { page } = app;
+  await shareTo(page, opener, '微信好友');
+  assert.deepEqual(await toastsUpTo(page, 1), ['分享失败']);
+  await app.shot(shot);
+  await shareTo(page, opener, '微信朋友圈');
+  assert.deepEqual(await toastsUpTo(page, 2), ['分享失败', '分享失败']);
+  return vendorCalls(page, 'wechat');
+}
+
 describe('sharing without WeChat and QQ', () => {
   it('a development: both WeChat targets end in 分享失败, QQ says it is not installed', async () => {
-    const app = await launch({ prefs: SIGNED_IN });
+    const app = await openDevelopment();
     try {
       const { page } = app;
-      await recordToasts(app.context);
-      await openHomeRows(app);
-      await openRow(app, 0);
-      await sequenceDone(app);
       const share = page.getByTestId('hd-share');
-
-      await shareTo(page, share, '微信好友');
-      assert.deepEqual(await toastsUpTo(page, 1), ['分享失败']);
-      await app.shot('share-none-01-wechat-friend');
-      await shareTo(page, share, '微信朋友圈');
-      assert.deepEqual(await toastsUpTo(page, 2), ['分享失败', '分享失败']);
-      const wechat = await vendorCalls(page, 'wechat');
+      const wechat = await bothWeChatTargetsFail(app, share, 'share-none-01-wechat-friend');
       assert.deepEqual(
         wechat.map((/** @type {any} */ c) => [c.method, c.options.scene]),
         [['shareMiniProgram', 0], ['shareWebPage', 1]],
@@ -84,13 +103,9 @@ describe('sharing without WeChat and QQ', () => {
   });
 
   it('a video of the news: both WeChat targets end in 分享失败', async () => {
-    const app = await launch({ prefs: SIGNED_IN });
+    const app = await openDevelopment();
     try {
       const { page } = app;
-      await recordToasts(app.context);
-      await openHomeRows(app);
-      await openRow(app, 0);
-      await sequenceDone(app);
       await page.getByTestId('hd-news-more').click();
       const news = page.getByTestId('house-move-information');
       await news.getByTestId('news-strip').getByRole('tab', { name: '视频' }).click();
@@ -98,13 +113,7 @@ describe('sharing without WeChat and QQ', () => {
       const pager = page.getByTestId('video-page');
       await pager.getByTestId('video-page-count').getByText('2/4').waitFor();
       const share = pager.getByTestId('video-pager-item').nth(1).getByTestId('video-overlay').getByRole('button', { name: '分享' });
-
-      await shareTo(page, share, '微信好友');
-      assert.deepEqual(await toastsUpTo(page, 1), ['分享失败']);
-      await app.shot('share-none-03-video-wechat-friend');
-      await shareTo(page, share, '微信朋友圈');
-      assert.deepEqual(await toastsUpTo(page, 2), ['分享失败', '分享失败']);
-      const calls = await vendorCalls(page, 'wechat');
+      const calls = await bothWeChatTargetsFail(app, share, 'share-none-03-video-wechat-friend');
       assert.deepEqual(
         calls.map((/** @type {any} */ c) => [c.method, c.options.scene]),
         [['shareVideo', 0], ['shareVideo', 1]],
