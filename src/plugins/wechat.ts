@@ -104,7 +104,7 @@ export interface WeChatWebControl {
   register: 'success' | 'fail';
   /** Whether WeChat is on the phone; a browser has none, so false unless a test says otherwise. */
   installed: boolean;
-  /** What WeChat reports after a share, sign-in or payment: errCode 0, -1 or -2. */
+  /** What WeChat on the phone reports after a share, sign-in or payment: errCode 0, -1 or -2. */
   answer: 'success' | 'fail' | 'cancel';
   /** Delay before the response arrives, in milliseconds. */
   responseDelayMs: number;
