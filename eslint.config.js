@@ -23,10 +23,13 @@ const layerZones = [
     message: 'The build settings import nothing of the app.',
   },
   {
-    target: ['src/config', 'src/plugins'],
+    target: 'src/config',
     from: ['src/model', 'src/util', 'src/zovi_tencen_map', ...ABOVE_MODEL],
-    message: 'config/net and the plugins sit below the records.',
+    message: 'config/net sits below the records.',
   },
+  // The plugins' web implementations may speak through the leaf services (a toast) and nothing else of util.
+  { target: 'src/plugins', from: 'src/util', except: ['./services'], message: 'The plugins use only the leaf services of util.' },
+  { target: 'src/plugins', from: ['src/model', 'src/zovi_tencen_map', ...ABOVE_MODEL], message: 'The plugins sit below the records.' },
   { target: 'src/model', from: 'src/util', except: ['./services'], message: 'Records use only the leaf services of util.' },
   { target: 'src/model', from: ['src/zovi_tencen_map', ...ABOVE_MODEL], message: 'Records sit below util, the stores, the widgets and the pages.' },
   { target: 'src/util/services', from: 'src/util', except: ['./services'], message: 'A leaf service imports nothing else of util.' },

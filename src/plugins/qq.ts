@@ -1,7 +1,10 @@
 // The QQ SDK bridge: app registration, the installed check and sharing to QQ.
 // On a phone the native plugin "QQ" answers; in a browser the web
-// implementation records what it would hand to QQ and answers as its control says.
+// implementation records what it would hand to QQ and answers as its control
+// says. By default it is a phone without QQ: a share says so in a toast of its
+// own, as the app does not read the share's answer.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { toast } from '../util/services/toast';
 
 /** The QQ SDK's share kinds; `default` is a text-and-link card with a picture. */
 export const QQShareType = { default: 1, audio: 2, image: 5, app: 6 } as const;
@@ -55,6 +58,9 @@ function makeControl(): QQWebControl {
   return control;
 }
 
+/** What a share says on a phone without QQ. */
+export const QQ_NOT_INSTALLED = '未安装QQ';
+
 /** The web implementation's control (also at `window.__vendorWeb.qq`). */
 export const qqWebControl: QQWebControl = makeControl();
 
@@ -77,8 +83,11 @@ export class QQWeb extends WebPlugin implements QQPlugin {
 
   async shareToQQ(options: QQShareOptions): Promise<QQShareResult> {
     this.record('shareToQQ', options);
-    // Without QQ on the phone the share cannot start.
-    if (!qqWebControl.installed) return { errCode: -1, isSuccessful: false, errStr: 'QQ未安装' };
+    // Without QQ on the phone the share cannot start; the user is told here, as the caller shows nothing.
+    if (!qqWebControl.installed) {
+      toast(QQ_NOT_INSTALLED);
+      return { errCode: -1, isSuccessful: false, errStr: QQ_NOT_INSTALLED };
+    }
     const a = qqWebControl.answer;
     if (a === 'success') return { errCode: 0, isSuccessful: true };
     return { errCode: a === 'cancel' ? -2 : -1, isSuccessful: false, errStr: a === 'cancel' ? '用户取消' : '分享失败' };

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { QQ, qqWebControl } from './qq';
+import { setToastDrawer } from '../util/services/toast';
+import { QQ, QQ_NOT_INSTALLED, qqWebControl } from './qq';
 import { WeChat, wechatWebControl, WXMiniProgramType, WXScene, type WeChatResponse } from './wechat';
 
 // What the controls said before any case changed them.
@@ -93,22 +94,28 @@ describe('without the apps, as in a browser', () => {
     expect((await QQ.isInstalled()).installed).toBe(false);
   });
 
-  it('sends nothing through WeChat and brings no response', async () => {
+  it('ends every WeChat share in a failed response, and answers no sign-in or payment', async () => {
     wechatWebControl.responseDelayMs = 0;
     const seen: WeChatResponse[] = [];
     await WeChat.addListener('response', (r) => seen.push(r));
     const answers = [
       await WeChat.shareWebPage({ webPage: 'u', title: 't', scene: WXScene.session }),
+      await WeChat.shareMiniProgram({ webPageUrl: 'u', userName: 'gh', title: 't', withShareTicket: false, miniProgramType: WXMiniProgramType.preview, scene: WXScene.session }),
+      await WeChat.shareVideo({ videoUrl: 'v', title: 't', scene: WXScene.timeline }),
       await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'st' }),
       await WeChat.pay({ appId: 'a', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' }),
     ];
     await new Promise((r) => setTimeout(r, 20));
-    expect(answers).toEqual([{ sent: false }, { sent: false }, { sent: false }]);
-    expect(seen).toEqual([]);
+    expect(answers).toEqual(Array(5).fill({ sent: false }));
+    expect(seen.map((r) => [r.kind, r.errCode, r.isSuccessful])).toEqual(Array(3).fill(['share', -1, false]));
+    expect(wechatWebControl.calls.map((c) => c.method)).toEqual(['shareWebPage', 'shareMiniProgram', 'shareVideo', 'sendAuth', 'pay']);
   });
 
-  it('fails a QQ share', async () => {
+  it('fails a QQ share and says in a toast that QQ is not there', async () => {
+    const toasts: (string | null | undefined)[] = [];
+    setToastDrawer({ toast: (t) => toasts.push(t), toastCenter: (t) => toasts.push('centre: ' + t) });
     expect(await QQ.shareToQQ({ shareType: 1, title: 't', targetUrl: 'u', summary: 't', imageUrl: 'i', qzoneFlag: 0 })).toMatchObject({ isSuccessful: false });
+    expect(toasts).toEqual([QQ_NOT_INSTALLED]);
   });
 });
 

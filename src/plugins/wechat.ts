@@ -2,7 +2,8 @@
 // cards (mini-program, web page, video), the sign-in request, payment, and the
 // stream of responses WeChat sends back to the app. On a phone the native
 // plugin "WeChat" answers; in a browser the web implementation below records
-// what it would hand to WeChat and answers as its control says.
+// what it would hand to WeChat and answers as its control says (by default as
+// a phone without WeChat: a share fails, nothing else is answered).
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 /** Where a card goes: a chat, the moments timeline, or the favourites. */
@@ -103,7 +104,7 @@ export interface WeChatWebControl {
   register: 'success' | 'fail';
   /** Whether WeChat is on the phone; a browser has none, so false unless a test says otherwise. */
   installed: boolean;
-  /** What WeChat reports after a share, sign-in or payment: errCode 0, -1 or -2. */
+  /** What WeChat on the phone reports after a share, sign-in or payment: errCode 0, -1 or -2. */
   answer: 'success' | 'fail' | 'cancel';
   /** Delay before the response arrives, in milliseconds. */
   responseDelayMs: number;
@@ -132,6 +133,8 @@ function makeControl(): WeChatWebControl {
 export const wechatWebControl: WeChatWebControl = makeControl();
 
 const ERR_CODES = { success: 0, fail: -1, cancel: -2 } as const;
+/** The failure text of a share made on a phone without WeChat. */
+const NOT_INSTALLED = '微信未安装';
 
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   private record(method: string, options: unknown): void {
@@ -140,26 +143,30 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
 
   /**
-   * Answers a request as WeChat would: without WeChat on the phone nothing is
-   * sent and no response comes; otherwise the control's answer arrives later
-   * on the response stream.
+   * Answers a request as WeChat would: with WeChat on the phone the control's
+   * answer arrives later on the response stream. Without it nothing is sent;
+   * a share still ends in a failed response, so the user hears that it did
+   * not go out, while a sign-in or payment brings none.
    */
   private send(kind: WeChatResponseKind, extra: Partial<WeChatResponse> = {}): { sent: boolean } {
-    if (!wechatWebControl.installed) return { sent: false };
-    this.respond(kind, extra);
-    return { sent: true };
-  }
-
-  private respond(kind: WeChatResponseKind, extra: Partial<WeChatResponse> = {}): void {
+    if (!wechatWebControl.installed) {
+      if (kind === 'share') this.respond({ kind, errCode: ERR_CODES.fail, errStr: NOT_INSTALLED, isSuccessful: false });
+      return { sent: false };
+    }
     const answer = wechatWebControl.answer;
-    const errCode = ERR_CODES[answer] ?? -1;
-    const response: WeChatResponse = {
+    const errCode = ERR_CODES[answer] ?? ERR_CODES.fail;
+    this.respond({
       kind,
       errCode,
       errStr: errCode === 0 ? undefined : answer === 'cancel' ? '用户取消' : '操作失败',
       isSuccessful: errCode === 0,
       ...extra,
-    };
+    });
+    return { sent: true };
+  }
+
+  /** Delivers `response` on the response stream after the control's delay. */
+  private respond(response: WeChatResponse): void {
     setTimeout(() => this.notifyListeners('response', response), wechatWebControl.responseDelayMs);
   }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import * as utils from '../../util/utils';
-import { PhotoView, photoViewColors, startIndex } from './photo_view';
+import { PhotoView, photoRatio, photoViewColors, startIndex } from './photo_view';
 
 describe('PhotoView', () => {
   it.each([
@@ -30,5 +30,26 @@ describe('PhotoView', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();
+  });
+
+  it.each([
+    [400, 300, 4 / 3],
+    [300, 600, 0.5],
+    [0, 300, null],
+    [400, 0, null],
+  ])('a photo of %s × %s has the shape %s', (w, h, ratio) => {
+    expect(photoRatio(w, h)).toBe(ratio);
+  });
+
+  it('gives the shown photo its own shape and the tag only once it has loaded', () => {
+    render(<PhotoView images={['a.jpg', 'b.jpg']} index={0} />);
+    const img = [...document.querySelectorAll('img')].find((i) => i.getAttribute('src') === `${location.origin}/img/a.jpg`)!;
+    expect(document.querySelector('[data-hero-tag]')).toBeNull();
+    expect(img.style.getPropertyValue('--photo-ratio')).toBe('');
+    Object.defineProperties(img, { complete: { value: true }, naturalWidth: { value: 400 }, naturalHeight: { value: 300 } });
+    fireEvent.load(img);
+    expect(img.getAttribute('data-hero-tag')).toBe('a.jpg');
+    expect(Number(img.style.getPropertyValue('--photo-ratio'))).toBeCloseTo(4 / 3);
+    expect(document.querySelectorAll('[data-hero-tag]')).toHaveLength(1);
   });
 });
