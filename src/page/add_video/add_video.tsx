@@ -14,7 +14,7 @@ import { useControllerText, useTextController } from '../../util/text_controller
 import * as utils from '../../util/utils';
 import { BtmBtnWidget } from '../../widget/kit/buttons';
 import { useRoute } from '../../widget/kit/navigator';
-import { SelectListItemWidget } from '../../widget/sheet/select_list_item_widget';
+import { ChoiceRow } from '../../widget/sheet/choice_row';
 import { toast, toastCenter } from '../../widget/kit/toast';
 import { SNAPSHOT_SUFFIX, VideoApp } from '../../widget/media/video_app';
 import { uploadFileName } from '../../widget/media/video_upload_widget';
@@ -27,15 +27,6 @@ import s from './add_video.module.css';
 
 /** Shown when the development wheel has nothing to offer. */
 export const NO_HOUSES_TEXT = '暂无楼盘';
-
-/** A chooser row: the chosen value, or while there is none its prompt in the light grey of prompts. */
-function ChoiceRow({ title, value, prompt, onTap }: { title: string; value: string | null; prompt: string; onTap: () => void }) {
-  return (
-    <div className={value === null ? s.addVideoPrompt : undefined} data-prompt={value === null}>
-      <SelectListItemWidget title={title} hint={value ?? prompt} isSelect isDisplay onTap={onTap} alignEnd={false} />
-    </div>
-  );
-}
 
 export function AddVideo({ video: edited = null }: AddVideoProps) {
   const route = useRoute<string>();

@@ -12,6 +12,7 @@ import { useTextController } from '../../../util/text_controller';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget, ButtonProgressIndicator } from '../../../widget/kit/buttons';
 import { useRoute } from '../../../widget/kit/navigator';
+import { ChoiceRow } from '../../../widget/sheet/choice_row';
 import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
 import { showSheetWidget } from '../../../widget/sheet/sheet_widget';
 import { toast, toastCenter } from '../../../widget/kit/toast';
@@ -43,15 +44,6 @@ function dateLabel(type: string, data: number): string {
 
 const range = (n: number, unit: string) => Array.from({ length: n }, (_, i) => ({ label: `${i}${unit}`, value: i }));
 const TIME_COLUMNS = [range(24, '时'), range(60, '分'), range(60, '秒')];
-
-/** A chooser row: the chosen value, or while there is none its prompt in the light grey of prompts. */
-function ChoiceRow({ title, value, prompt, onTap }: { title: string; value: string | null; prompt: string; onTap: () => void }) {
-  return (
-    <div className={value === null ? s.liveFormPrompt : undefined} data-prompt={value === null}>
-      <SelectListItemWidget title={title} hint={value ?? prompt} isSelect isDisplay onTap={onTap} alignEnd={false} />
-    </div>
-  );
-}
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   const route = useRoute();
