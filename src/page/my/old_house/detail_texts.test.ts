@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkInText, dateOf, facilityIcon, floorText, isCollected, leaseHouseShare, oldHouseShare, orNone, priceWithUnit, withUnit } from './detail_texts';
+import { checkInText, dateOf, facilityIcon, floorText, isCollected, leaseHouseShare, oldHouseShare, orNone, withUnit } from './detail_texts';
 
 describe('detail texts', () => {
   it.each([
@@ -9,16 +9,6 @@ describe('detail texts', () => {
     [undefined, '元/月', '暂无'],
   ])('%s with %s is %s', (n, unit, text) => {
     expect(withUnit(n, unit)).toBe(text);
-  });
-
-  it.each([
-    [135.5, '万', '135.5万'],
-    [120.53, '万', '120.53万'],
-    [135, '万', '135万'],
-    [4200.5, '元/月', '4200.5元/月'],
-    [null, '万', '暂无'],
-  ])('the price %s with %s is %s', (n, unit, text) => {
-    expect(priceWithUnit(n, unit)).toBe(text);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Texts and requests of the second-hand and rental detail pages: the figures
 // joined to their units (an absent number shows "暂无"), the floor pair, the
 // dates, the favourite flag, the facility icons and the share requests.
-import { listingPriceText } from '../../../model/number_texts';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 import { joinUrl, type ShareRequest } from '../../../widget/media/share_widget';
 import { strToDateTime } from '../../../util/utils';
 
@@ -11,12 +11,6 @@ export const NONE = '暂无';
 /** The number followed by its unit ("85万"); "暂无" when the number is absent. */
 export function withUnit(value: number | null | undefined, unit: string): string {
   return value === null || value === undefined ? NONE : `${value}${unit}`;
-}
-
-/** A listing's price as the service wrote it, followed by its unit ("135.5万"); "暂无" when absent. */
-export function priceWithUnit(price: number | null | undefined, unit: string): string {
-  const text = listingPriceText(price);
-  return text === null ? NONE : text + unit;
 }
 
 /** "5层/18层"; "暂无" for a side that is absent. */
@@ -74,7 +68,7 @@ function link(webBase: string, page: string, id: string | null, userId: string |
 /** The share request of a second-hand listing; the link names the sharer when one is signed in. */
 export function oldHouseShare(h: ShareInput, webBase: string, userId: string | null | undefined): ShareRequest {
   return {
-    title: `[二手房]${h.title ?? ''},${priceWithUnit(h.totalPrice, '万')}`,
+    title: `[二手房]${h.title ?? ''},${listingPriceWithUnit(h.totalPrice, '万')}`,
     url: link(webBase, 'html/second_house.html', h.id, userId),
     path: 'pages/properties/secondhand_details/index?id=' + (h.id ?? ''),
     img: h.cover ?? '',
@@ -84,7 +78,7 @@ export function oldHouseShare(h: ShareInput, webBase: string, userId: string | n
 /** The share request of a rental listing. */
 export function leaseHouseShare(h: ShareInput, webBase: string, userId: string | null | undefined): ShareRequest {
   return {
-    title: `[租房]${h.title ?? ''},${priceWithUnit(h.totalPrice, '元/月')}`,
+    title: `[租房]${h.title ?? ''},${listingPriceWithUnit(h.totalPrice, '元/月')}`,
     url: link(webBase, 'html/renting_house.html', h.id, userId),
     path: 'pages/properties/rental_details/index?id=' + (h.id ?? ''),
     img: h.cover ?? '',

@@ -14,7 +14,8 @@ import { toast } from '../../../widget/kit/toast';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { LEASE_HOUSE_DETAIL_PATH } from './api';
 import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
-import { checkInText, facilityIcon, floorText, leaseHouseShare, priceWithUnit, withUnit } from './detail_texts';
+import { checkInText, facilityIcon, floorText, leaseHouseShare, withUnit } from './detail_texts';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 import s from './detail.module.css';
 
 /** The banner opens the form for a new rental; the form serves only a signed-in user. */
@@ -54,7 +55,7 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
       <div style={{ height: 15 }} />
       <KeyFigures
         figures={[
-          [priceWithUnit(h.totalPrice, '元/月'), '租金'],
+          [listingPriceWithUnit(h.totalPrice, '元/月'), '租金'],
           [h.bedroomInfo, '户型'],
           [withUnit(h.dimension, '㎡'), '面积'],
         ]}

@@ -10,7 +10,8 @@ import { MyText } from '../../../widget/kit/my_text';
 import { showShareWidget } from '../../../widget/media/share_widget';
 import { OLD_HOUSE_DETAIL_PATH } from './api';
 import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
-import { dateOf, floorText, oldHouseShare, orNone, priceWithUnit, withUnit } from './detail_texts';
+import { dateOf, floorText, oldHouseShare, orNone, withUnit } from './detail_texts';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 import s from './detail.module.css';
 
 function Content({ house }: { house: OldHouseDetailModel }) {
@@ -24,7 +25,7 @@ function Content({ house }: { house: OldHouseDetailModel }) {
       <div style={{ height: 15 }} />
       <KeyFigures
         figures={[
-          [priceWithUnit(h.totalPrice, '万'), '总价'],
+          [listingPriceWithUnit(h.totalPrice, '万'), '总价'],
           [h.bedroomInfo, '户型'],
           [withUnit(h.dimension, '㎡'), '面积'],
         ]}
