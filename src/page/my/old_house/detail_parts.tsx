@@ -16,7 +16,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { DETAIL_PAUSE_MS, detailBody } from './api';
-import { isCollected } from './detail_texts';
+import { isCollected, withUnit } from './detail_texts';
 import s from './detail.module.css';
 import { cx } from '../../../util/class_names';
 
@@ -167,6 +167,48 @@ export function PairRows({ rows, rental = false }: { rows: PairRow[]; rental?: b
         </div>
       ))}
     </div>
+  );
+}
+
+/** What the top of a listing's page reads from its record. */
+export interface ListingTopRecord {
+  id: string | null;
+  cover: string | null;
+  images: string[] | null;
+  videos: string[] | null;
+  sortCount: number | null;
+  title: string | null;
+  bedroomInfo: string | null;
+  dimension: number | null;
+}
+
+/**
+ * The top of both listing pages: the media header when there is a cover, the
+ * title (below the title band when there is none), the key-figure card with the
+ * page's price first, and "基本信息" with the page's label–value rows.
+ */
+export function ListingTop({ house: h, price, priceLabel, facts, rental = false }: { house: ListingTopRecord; price: string; priceLabel: string; facts: PairRow[]; rental?: boolean }) {
+  const hasCover = h.cover !== null && h.cover !== '';
+  return (
+    <>
+      {hasCover && <MediaHeader id={h.id} cover={h.cover ?? ''} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
+      <div className={s.shdTitle} style={hasCover ? undefined : { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' }}>
+        <MyText text={h.title} fontSize={16} maxLines={2} />
+      </div>
+      <div style={{ height: 15 }} />
+      <KeyFigures
+        figures={[
+          [price, priceLabel],
+          [h.bedroomInfo, '户型'],
+          [withUnit(h.dimension, '㎡'), '面积'],
+        ]}
+      />
+      <div style={{ height: 2 }} />
+      <div className={s.shdSection}>
+        <SectionTitle text="基本信息" />
+        <PairRows rental={rental} rows={facts} />
+      </div>
+    </>
   );
 }
 
