@@ -16,7 +16,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { DETAIL_PAUSE_MS, detailBody } from './api';
-import { isCollected, withUnit } from './detail_texts';
+import { isCollected, mediaPages, sortCountText, withUnit, type MediaPage } from './detail_texts';
 import s from './detail.module.css';
 import { cx } from '../../../util/class_names';
 
@@ -82,13 +82,21 @@ export interface MediaHeaderProps {
   sortCount: number | null;
 }
 
-/** The two-page media header (video, picture) with its chips and the browse count. */
+/**
+ * The media header: the video page with its play button and the picture page,
+ * both showing the cover, with their chips; a listing without a video shows the
+ * picture page alone, without chips. The browse count sits at the bottom right.
+ */
 export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeaderProps) {
   const pager = useRef<HTMLDivElement>(null);
+  const pages = mediaPages(videos);
   const [page, setPage] = useState(0);
-  const openAlbum = (index: number, list: string[] | null) => {
+  const count = sortCountText(sortCount);
+  const openAlbum = (kind: MediaPage) => {
+    const list = kind === '视频' ? videos : images;
     if (!list || list.length === 0) return;
-    void screens.HouseImagesList.open({ houseId: id ?? '', index });
+    // The album opens on its video tab (0) or its picture tab (1).
+    void screens.HouseImagesList.open({ houseId: id ?? '', index: kind === '视频' ? 0 : 1 });
   };
   const go = (index: number) => {
     const el = pager.current;
@@ -102,26 +110,27 @@ export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeade
     if (at !== page) setPage(at);
   };
   return (
-    <div className={s.shdMedia} data-testid="media-header" data-page={page}>
+    <div className={s.shdMedia} data-testid="media-header" data-page={pages[page]}>
       <div className={s.shdMediaPager} ref={pager} onScroll={onScroll}>
-        <div className={s.shdMediaPage} data-testid="media-video" onClick={() => { openAlbum(0, videos); }}>
-          <WrapperImage url={cover} height={260} />
-          <img className={s.shdPlay} src={assetUrl('assets/img/play_svg.svg')} alt="" />
-        </div>
-        <div className={s.shdMediaPage} data-testid="media-picture" onClick={() => { openAlbum(1, images); }}>
-          <WrapperImage url={cover} height={260} />
-        </div>
-      </div>
-      <div className={s.shdMediaChips}>
-        {['视频', '图片'].map((label, i) => (
-          <button key={label} type="button" className={cx(s.shdChip, page === i && s.on)} onClick={() => { go(i); }}>
-            {label}
-          </button>
+        {pages.map((kind) => (
+          <div key={kind} className={s.shdMediaPage} data-testid={kind === '视频' ? 'media-video' : 'media-picture'} onClick={() => { openAlbum(kind); }}>
+            <WrapperImage url={cover} height={260} />
+            {kind === '视频' && <img className={s.shdPlay} src={assetUrl('assets/img/play_svg.svg')} alt="" data-testid="media-play" />}
+          </div>
         ))}
       </div>
-      {sortCount !== null && (
+      {pages.length > 1 && (
+        <div className={s.shdMediaChips} data-testid="media-chips">
+          {pages.map((label, i) => (
+            <button key={label} type="button" className={cx(s.shdChip, page === i && s.on)} onClick={() => { go(i); }}>
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+      {count !== null && (
         <div className={s.shdSortCount} data-testid="sort-count">
-          {sortCount}
+          {count}
         </div>
       )}
     </div>

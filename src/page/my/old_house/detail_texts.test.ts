@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkInText, dateOf, facilityIcon, floorText, isCollected, leaseHouseShare, oldHouseShare, orNone, withUnit } from './detail_texts';
+import { checkInText, dateOf, facilityIcon, floorText, isCollected, leaseHouseShare, oldHouseShare, mediaPages, orNone, propertyTermText, sortCountText, withUnit } from './detail_texts';
 
 describe('detail texts', () => {
   it.each([
@@ -9,6 +9,35 @@ describe('detail texts', () => {
     [undefined, '元/月', '暂无'],
   ])('%s with %s is %s', (n, unit, text) => {
     expect(withUnit(n, unit)).toBe(text);
+  });
+
+  it.each([
+    ['70', '70年'],
+    ['70年', '70年'],
+    [' 40 ', '40年'],
+    ['50年产权', '50年产权'],
+    ['', '暂无'],
+    [null, '暂无'],
+    [undefined, '暂无'],
+  ])('the property term %j reads %s', (property, text) => {
+    expect(propertyTermText(property)).toBe(text);
+  });
+
+  it.each([
+    [['old/video/o8001.mp4'], ['视频', '图片']],
+    [[], ['图片']],
+    [[''], ['图片']],
+    [null, ['图片']],
+  ])('a listing with the videos %j has the media pages %j', (videos, pages) => {
+    expect(mediaPages(videos)).toEqual(pages);
+  });
+
+  it.each([
+    [36, '36'],
+    [0, null],
+    [null, null],
+  ])('a browse count of %j shows %j', (n, text) => {
+    expect(sortCountText(n)).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Texts and requests of the second-hand and rental detail pages: the figures
 // joined to their units (an absent number shows "暂无"), the floor pair, the
-// dates, the favourite flag, the facility icons and the share requests.
+// property term, the dates, the media header's pages and count, the favourite
+// flag, the facility icons and the share requests.
 import { listingPriceWithUnit } from '../../../model/number_texts';
 import { joinUrl, type ShareRequest } from '../../../widget/media/share_widget';
 import { strToDateTime } from '../../../util/utils';
@@ -28,6 +29,30 @@ export function dateOf(showDate: string | null | undefined): string | null {
 /** A text, or "暂无" when it is absent (year built, property rights). */
 export function orNone(value: string | null | undefined): string {
   return value === null || value === undefined ? NONE : value;
+}
+
+/**
+ * The term of the property right in years, "70年": a published listing holds
+ * the digits the sale form took ("70"), a seeded one the whole text ("70年");
+ * any other text is shown as it is, and an absent or blank term is "暂无".
+ */
+export function propertyTermText(property: string | null | undefined): string {
+  const term = property?.trim() ?? '';
+  if (term === '') return NONE;
+  return /^\d+$/.test(term) ? `${term}年` : term;
+}
+
+/** A page of the media header: the video (with its play button) and the pictures. */
+export type MediaPage = '视频' | '图片';
+
+/** The header's pages: the video page only for a listing that has a video, the pictures always. */
+export function mediaPages(videos: readonly string[] | null | undefined): MediaPage[] {
+  return videos && videos.some((v) => v !== '') ? ['视频', '图片'] : ['图片'];
+}
+
+/** The header's browse count; none for a count that is absent or still 0. */
+export function sortCountText(sortCount: number | null | undefined): string | null {
+  return sortCount === null || sortCount === undefined || sortCount === 0 ? null : String(sortCount);
 }
 
 /** The check-in day as "2021-3-5"; null (shown as "暂无内容") when absent. */

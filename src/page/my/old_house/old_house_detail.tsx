@@ -10,7 +10,7 @@ import { MyText } from '../../../widget/kit/my_text';
 import { showShareWidget } from '../../../widget/media/share_widget';
 import { OLD_HOUSE_DETAIL_PATH } from './api';
 import { ListingDetailPage, Divider, ListingTop, Publisher, SectionTitle } from './detail_parts';
-import { dateOf, floorText, oldHouseShare, orNone, withUnit } from './detail_texts';
+import { dateOf, floorText, oldHouseShare, orNone, propertyTermText, withUnit } from './detail_texts';
 import { listingPriceWithUnit } from '../../../model/number_texts';
 import s from './detail.module.css';
 
@@ -26,7 +26,7 @@ function Content({ house }: { house: OldHouseDetailModel }) {
           { leftLabel: '单价', leftValue: withUnit(h.unitPrice, '元/㎡'), rightLabel: '楼层', rightValue: floorText(h.floor, h.totalFloor) },
           { leftLabel: '楼型', leftValue: h.buildType, rightLabel: '朝向', rightValue: h.toward },
           { leftLabel: '装修', leftValue: h.decorate, rightLabel: '电梯', rightValue: h.elevator },
-          { leftLabel: '年代', leftValue: orNone(h.openYear), rightLabel: '产权', rightValue: orNone(h.property) },
+          { leftLabel: '年代', leftValue: orNone(h.openYear), rightLabel: '产权', rightValue: propertyTermText(h.property) },
           { leftLabel: '看房', leftValue: h.checking, rightLabel: '发布', rightValue: dateOf(h.showDate) },
         ]}
       />
