@@ -4,7 +4,6 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
-import { Flag } from '../../../provider/list_state';
 import { useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import { screens } from '../../../util/screens';
@@ -13,6 +12,7 @@ import * as utils from '../../../util/utils';
 import { BtmBtnWidget, ButtonProgressIndicator } from '../../../widget/kit/buttons';
 import { useRoute } from '../../../widget/kit/navigator';
 import { ChoiceRow } from '../../../widget/sheet/choice_row';
+import { chooseDevelopment } from '../../../widget/sheet/development_chooser';
 import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
 import { showSheetWidget } from '../../../widget/sheet/sheet_widget';
 import { toast, toastCenter } from '../../../widget/kit/toast';
@@ -26,8 +26,6 @@ import s from './live.module.css';
 
 /** Shown when a picture upload failed or the gallery gave nothing. */
 export const NOTHING_DONE_TEXT = '未进行任何操作';
-/** Shown when the development wheel has nothing to offer. */
-export const NO_HOUSES_TEXT = '暂无楼盘';
 
 type PictureKind = 'cover' | 'hostIcon';
 
@@ -139,23 +137,7 @@ export function AddLiveBroadcast() {
     if (picked) set({ time: { hour: Number(picked[0] ?? 0), minute: Number(picked[1] ?? 0), second: Number(picked[2] ?? 0) } });
   };
 
-  const chooseHouse = async () => {
-    if (homePro.houseListMap.data.length === 0) {
-      const dialog = views.buildShowDialog();
-      await homePro.getHouseList();
-      dialog.route.close();
-      if (homePro.houseListMap.data.length === 0) {
-        // A failed load has shown its own message.
-        if (homePro.houseListMap.flag !== Flag.failedFirst && homePro.houseListMap.flag !== Flag.failedLater) toast(NO_HOUSES_TEXT);
-        return;
-      }
-    }
-    const houses = [...homePro.houseListMap.data];
-    void views.showSelecto(
-      (name, i) => set({ houseName: name, houseId: houses[i]?.id ?? null }),
-      houses.map((h) => h.houseName ?? ''),
-    );
-  };
+  const chooseHouse = () => chooseDevelopment(homePro, (name, id) => set({ houseName: name, houseId: id }));
 
   const chooseCategory = () => {
     void views.showSelecto((text) => set({ category: text }), [...LIVE_CATEGORIES]);
