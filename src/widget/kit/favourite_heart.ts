@@ -5,28 +5,25 @@
 // back key and the page's own back arrow both close the page with the result.
 import { useEffect, useRef, useState } from 'react';
 import { addCollect, cancelCollect } from '../../util/collect';
+import { favouriteResult, notCollectedOf } from '../../util/favourite_rules';
 import { navigator, useRoute } from './navigator';
 import { toast } from './toast';
 
-export interface FavouriteHeartSpec {
-  /** The favourite kind ("dataType") of the record. */
-  kind: string;
-  /** The record's id; null while the record is not loaded. */
-  id: string | null;
-  /** Whether the record, as last loaded, is not a favourite. */
-  recordNotCollected: boolean;
-  /** What the page closes with, given the heart's state then. */
-  result: (notCollected: boolean) => string | undefined;
+/** What the heart reads of the record. */
+export interface FavouriteRecord {
+  id: string | null | undefined;
+  isCollect: string | null | undefined;
 }
 
-export function useFavouriteHeart({ kind, id, recordNotCollected, result }: FavouriteHeartSpec) {
+/** The heart of the page of `record` (null while it is not loaded), a favourite of kind `kind` ("dataType"). */
+export function useFavouriteHeart(kind: string, record: FavouriteRecord | null) {
   const route = useRoute<string>();
   // Set by the heart; until then the heart follows the record.
   const [flipped, setFlipped] = useState<boolean | null>(null);
-  const notCollected = flipped ?? recordNotCollected;
+  const notCollected = flipped ?? notCollectedOf(record?.isCollect);
   const busy = useRef(false);
 
-  const leaveResult = () => result(notCollected);
+  const leaveResult = () => favouriteResult(record?.isCollect, record !== null, notCollected);
   const leave = useRef(leaveResult);
   useEffect(() => {
     leave.current = leaveResult;
@@ -42,7 +39,8 @@ export function useFavouriteHeart({ kind, id, recordNotCollected, result }: Favo
   );
 
   const tap = async () => {
-    if (busy.current || id === null) return;
+    if (busy.current || record === null) return;
+    const id = record.id ?? '';
     busy.current = true;
     const wasNot = notCollected;
     setFlipped(!wasNot);

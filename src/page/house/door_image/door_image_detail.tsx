@@ -20,7 +20,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { doorModelDetail, houseRemind } from './api';
-import { areaText, detailResult, notCollectedOf, phoneOf, priceText, statusTagColor, tagsOf } from './door_rules';
+import { areaText, phoneOf, priceText, statusTagColor, tagsOf } from './door_rules';
 import s from './door_image.module.css';
 
 const currentUserId = () => userPro().user?.id ?? '';
@@ -114,12 +114,7 @@ function PlanBody({ plan, houseId, houseName }: { plan: HouseDoorImage; houseId:
 export function DoorImageDetail({ id, houseId, houseName }: DoorImageDetailProps) {
   const record = useRecord(doorModelDetail(id, currentUserId), [id]);
   const plan = record.state.data;
-  const heart = useFavouriteHeart({
-    kind: CollectKind.doorModel,
-    id: plan ? (plan.id ?? '') : null,
-    recordNotCollected: notCollectedOf(plan?.isCollect),
-    result: (notCollected) => detailResult(plan?.isCollect, plan !== null, notCollected),
-  });
+  const heart = useFavouriteHeart(CollectKind.doorModel, plan);
   const notCollected = heart.notCollected;
 
   let body;

@@ -16,8 +16,7 @@ import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import * as views from '../../../widget/kit/views';
 import { HOUSE_DETAIL_PATH } from './api';
 import { dial } from './detail_actions';
-import { notCollectedOf } from './detail_rules';
-import { factSections, sheetResult, type FactSection } from './fact_sheet_rules';
+import { factSections, type FactSection } from './fact_sheet_rules';
 import { BookAndCall, Heart } from './bottom_bar';
 import { cx } from '../../../util/class_names';
 import s from './house_detail.module.css';
@@ -53,12 +52,7 @@ export function HouseDetailList({ id }: HouseDetailListProps) {
     toastFailures: false,
   });
   const house = record.state.data;
-  const heart = useFavouriteHeart({
-    kind: CollectKind.house,
-    id: house ? (house.id ?? '') : null,
-    recordNotCollected: notCollectedOf(house?.isCollect),
-    result: (notCollected) => sheetResult(house?.isCollect, house !== null, notCollected),
-  });
+  const heart = useFavouriteHeart(CollectKind.house, house);
   const notCollected = heart.notCollected;
 
   let body;
