@@ -140,9 +140,9 @@ describe('second-hand detail', () => {
       const [load] = fixture.requests('app/house/getOldHouseDetail');
       assert.equal(load.body.userId, 'u1001');
       assert.match(load.body.id, /^ms/);
-      // The picture alone: no video page, no play button, no 视频/图片 chips and no browse count of 0.
+      // The picture alone: no video page, no play button and no 视频/图片 chips; the browse count stays.
       await header.getByTestId('media-picture').waitFor();
-      for (const id of ['media-video', 'media-play', 'media-chips', 'sort-count']) assert.equal(await header.getByTestId(id).count(), 0, id);
+      for (const id of ['media-video', 'media-play', 'media-chips']) assert.equal(await header.getByTestId(id).count(), 0, id);
       assert.equal(await header.getByText('视频').count(), 0);
       const rows = await page.getByTestId('pair-rows').innerText();
       assert.match(rows, /产权\s*70年/);

@@ -34,7 +34,7 @@ describe('detail texts', () => {
 
   it.each([
     [36, '36'],
-    [0, null],
+    [0, '0'],
     [null, null],
   ])('a browse count of %j shows %j', (n, text) => {
     expect(sortCountText(n)).toBe(text);

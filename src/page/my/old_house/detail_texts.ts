@@ -50,9 +50,9 @@ export function mediaPages(videos: readonly string[] | null | undefined): MediaP
   return videos && videos.some((v) => v !== '') ? ['视频', '图片'] : ['图片'];
 }
 
-/** The header's browse count; none for a count that is absent or still 0. */
+/** The header's browse count (a new listing's 0 included); none for a count that is absent. */
 export function sortCountText(sortCount: number | null | undefined): string | null {
-  return sortCount === null || sortCount === undefined || sortCount === 0 ? null : String(sortCount);
+  return sortCount === null || sortCount === undefined ? null : String(sortCount);
 }
 
 /** The check-in day as "2021-3-5"; null (shown as "暂无内容") when absent. */
