@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listingPriceText, scoreText } from './number_texts';
+import { listingPriceText, listingPriceWithUnit, scoreText } from './number_texts';
 import { MySellHouseModel } from './my_sell_house_model';
 import { OldHouseDetailModel } from './old_house_detail_model';
 import { RentingHouseModel } from './renting_house_model';
@@ -38,6 +38,37 @@ describe('listing price text', () => {
     for (const cls of [OldHouseDetailModel, RentingHouseModel, MySellHouseModel]) {
       expect(listingPriceText(cls.fromJson(json).totalPrice)).toBe(text);
     }
+  });
+});
+
+describe('listing price with its unit', () => {
+  it.each([
+    // a sale in 万, a rental in 元/月, an own sale listing in 万/套
+    [135.5, '万', '135.5万'],
+    [120.53, '万', '120.53万'],
+    [135, '万', '135万'],
+    [85.5, '万/套', '85.5万/套'],
+    [120, '万/套', '120万/套'],
+    [4200.5, '元/月', '4200.5元/月'],
+    [4200.7, '元/月', '4200.7元/月'],
+    [0, '元/月', '0元/月'],
+    // a number sent as text keeps its digits
+    ['135.50', '万', '135.50万'],
+    // no price
+    [null, '万', '暂无'],
+    [undefined, '元/月', '暂无'],
+    ['面议', '万/套', '暂无'],
+  ])('%j with %s -> %s', (price, unit, text) => {
+    expect(listingPriceWithUnit(price, unit)).toBe(text);
+  });
+
+  it.each([
+    [null, '万', '万'],
+    [undefined, '元/月', '元/月'],
+    [Number.NaN, '万', '万'],
+    [85, '万', '85万'],
+  ])('a row writes %j with %s as %j', (price, unit, text) => {
+    expect(listingPriceWithUnit(price, unit, 'unit alone')).toBe(text);
   });
 });
 

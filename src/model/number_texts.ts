@@ -1,5 +1,6 @@
 // How the figures the service sends are written on rows and pages: a listing's
-// price as the service wrote it, and a development's score.
+// price as the service wrote it, alone or with its unit, and a development's
+// score.
 import { doubleText } from './json_record';
 
 /**
@@ -16,6 +17,23 @@ export function listingPriceText(price: unknown): string | null {
     return sent !== '' && Number.isFinite(Number(sent)) ? sent : null;
   }
   return null;
+}
+
+/** Shown in place of the price of a listing that has none, on its page and in the lists of favourites and own listings. */
+export const NO_PRICE_TEXT = '暂无';
+
+/** What stands for a missing price: "暂无", or the unit alone where a row writes a missing value as the empty text. */
+export type AbsentPrice = 'none' | 'unit alone';
+
+/**
+ * A listing's price as the service wrote it (`listingPriceText`) followed by
+ * its unit: "135.5万", "4200.7元/月", "120.53万/套". Without a price, "暂无"
+ * or, for `'unit alone'`, the unit by itself ("万").
+ */
+export function listingPriceWithUnit(price: unknown, unit: string, absent: AbsentPrice = 'none'): string {
+  const text = listingPriceText(price);
+  if (text !== null) return text + unit;
+  return absent === 'none' ? NO_PRICE_TEXT : unit;
 }
 
 /**

@@ -2,7 +2,7 @@
 // tabs (直播, 首页, 视频) and the "发布" button, over the swipeable content of
 // the tabs. "发布" opens `MenuWidget`, the publish menu that lies over the
 // whole shell; its animations live in `ValueProvider`.
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { frameTicker, type Ticker } from '../provider/animation';
 import { useSelect, useStore } from '../provider/store';
 import { UserProvider } from '../provider/user_provider';
@@ -11,6 +11,7 @@ import { InkBtn, InkWell } from '../widget/kit/buttons';
 import { MyText } from '../widget/kit/my_text';
 import { toast } from '../widget/kit/toast';
 import { TabBar } from '../widget/list/tab_bar';
+import { useTabPages } from '../widget/list/tab_pager';
 import { StatusStrip } from '../widget/kit/views';
 import { assetUrl } from '../widget/kit/wrapper_image';
 import { screens, SearchKind } from '../util/screens';
@@ -24,35 +25,8 @@ const TOP_TAB_CLASSES = { bar: s.homeTabs, scroll: s.homeTabsInner, tab: s.homeT
 export function HomePage() {
   const valuePro = useStore(ValueProvider);
   const userPro = useStore(UserProvider);
-  const pager = useRef<HTMLDivElement>(null);
-  // The pager's position in pages (1.5 = half way from 首页 to 视频).
-  const [position, setPosition] = useState(INITIAL_TAB);
-  const [built, setBuilt] = useState<readonly number[]>([INITIAL_TAB]);
-
-  useLayoutEffect(() => {
-    const el = pager.current;
-    if (el) el.scrollLeft = INITIAL_TAB * el.clientWidth;
-  }, []);
-
-  const build = (...pages: number[]) =>
-    setBuilt((list) => {
-      const add = pages.filter((p) => p >= 0 && p < TABS.length && !list.includes(p));
-      return add.length ? [...list, ...add] : list;
-    });
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const p = el.scrollLeft / el.clientWidth;
-    setPosition(p);
-    build(Math.floor(p), Math.ceil(p));
-  };
-
-  const selectTab = (i: number) => {
-    const el = pager.current;
-    build(i);
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
+  // The pager's position is in pages (1.5 = half way from 首页 to 视频); a swipe builds both pages it lies between.
+  const { pager, position, built, onScroll, select: selectTab } = useTabPages(TABS.length, INITIAL_TAB, 'both sides');
 
   const publish = () => {
     if (!userPro.user) {

@@ -115,6 +115,50 @@ describe('second-hand detail', () => {
     }
   });
 
+  it('an own listing published with one photo, opened from 我的 → 我要卖房, shows its picture alone with no video offered, and its term as 70年', async () => {
+    const app = await launch({ prefs: SIGNED_IN });
+    try {
+      const { page, fixture } = app;
+      // Published as the sale form sends it: the digits of 产权年限(年), one photo, no video.
+      const body = {
+        userId: 'u1001', realName: '王先生', title: '新发布的一张照片', communityName: '文三新村', houseNumber: '3幢2单元601', bedroom: '三居',
+        bedroomInfo: '三室两厅', dimension: '98', totalFloor: '7', floor: '7', buildType: '塔楼', elevator: '有', toward: '朝南', decorate: '毛坯',
+        property: '70', openYear: '2012', totalPrice: '120', unitPrice: '12244.9', checking: '随时看房', sex: '先生', mobile: '13812345678',
+        description: '采光好。', images: 'old/img/o8001-1.jpg', longitude: '0.0', latitude: '0.0', address: '',
+      };
+      const published = await (await fetch(app.base + '/app/house/addHouseSell', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+      assert.equal(published.resultCode, 'success');
+
+      await openShell(app);
+      await page.getByTestId('bnb').getByText('我的', { exact: true }).click();
+      await page.getByTestId('my-page').getByTestId('my-我要卖房').click();
+      const row = page.getByTestId('own-row').first();
+      await row.getByText('新发布的一张照片').waitFor();
+      await row.click();
+      const header = page.getByTestId('media-header');
+      await header.waitFor();
+      const [load] = fixture.requests('app/house/getOldHouseDetail');
+      assert.equal(load.body.userId, 'u1001');
+      assert.match(load.body.id, /^ms/);
+      // The picture alone: no video page, no play button and no 视频/图片 chips; the browse count stays.
+      await header.getByTestId('media-picture').waitFor();
+      for (const id of ['media-video', 'media-play', 'media-chips']) assert.equal(await header.getByTestId(id).count(), 0, id);
+      assert.equal(await header.getByText('视频').count(), 0);
+      const rows = await page.getByTestId('pair-rows').innerText();
+      assert.match(rows, /产权\s*70年/);
+      await page.getByTestId('detail-placeholder').waitFor({ state: 'detached' });
+      await header.getByTestId('media-picture').locator('img').first().evaluate((/** @type {HTMLImageElement} */ img) => (img.complete ? null : new Promise((done) => img.addEventListener('load', done, { once: true }))));
+      await app.shot('second-hand-05-own-one-photo');
+
+      // The picture still opens the album on its picture tab.
+      await header.getByTestId('media-picture').click();
+      await page.getByTestId('house-images-list').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('shows a failed load with 点击重试, which loads again; signed out the heart opens the sign-in page', async () => {
     const app = await launch({ prefs: SKIPPED });
     try {

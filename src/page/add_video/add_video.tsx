@@ -5,7 +5,6 @@
 // replaced by picking again.
 import { createElement, useState } from 'react';
 import { HomeProvider } from '../../provider/home_provider';
-import { Flag } from '../../provider/list_state';
 import { useStore } from '../../provider/store';
 import { UserProvider } from '../../provider/user_provider';
 import type { AddVideoProps } from '../../util/screens/video';
@@ -14,7 +13,8 @@ import { useControllerText, useTextController } from '../../util/text_controller
 import * as utils from '../../util/utils';
 import { BtmBtnWidget } from '../../widget/kit/buttons';
 import { useRoute } from '../../widget/kit/navigator';
-import { SelectListItemWidget } from '../../widget/sheet/select_list_item_widget';
+import { ChoiceRow } from '../../widget/sheet/choice_row';
+import { chooseDevelopment } from '../../widget/sheet/development_chooser';
 import { toast, toastCenter } from '../../widget/kit/toast';
 import { SNAPSHOT_SUFFIX, VideoApp } from '../../widget/media/video_app';
 import { uploadFileName } from '../../widget/media/video_upload_widget';
@@ -24,18 +24,6 @@ import { addVideo, updateVideo } from './api';
 import { addVideoBody, initialVideoForm, UPLOAD_FAILED_TEXT, updateVideoBody, VIDEO_FORM_CATEGORIES, videoFormProblem, videoFormTexts, type VideoFormValues } from './add_video_rules';
 import { pickVideo } from './video_pick';
 import s from './add_video.module.css';
-
-/** Shown when the development wheel has nothing to offer. */
-export const NO_HOUSES_TEXT = '暂无楼盘';
-
-/** A chooser row: the chosen value, or while there is none its prompt in the light grey of prompts. */
-function ChoiceRow({ title, value, prompt, onTap }: { title: string; value: string | null; prompt: string; onTap: () => void }) {
-  return (
-    <div className={value === null ? s.addVideoPrompt : undefined} data-prompt={value === null}>
-      <SelectListItemWidget title={title} hint={value ?? prompt} isSelect isDisplay onTap={onTap} alignEnd={false} />
-    </div>
-  );
-}
 
 export function AddVideo({ video: edited = null }: AddVideoProps) {
   const route = useRoute<string>();
@@ -74,23 +62,7 @@ export function AddVideo({ video: edited = null }: AddVideoProps) {
     void views.showSelecto((text) => set({ category: text }), [...VIDEO_FORM_CATEGORIES]);
   };
 
-  const chooseHouse = async () => {
-    if (homePro.houseListMap.data.length === 0) {
-      const dialog = views.buildShowDialog();
-      await homePro.getHouseList();
-      dialog.route.close();
-      if (homePro.houseListMap.data.length === 0) {
-        // A failed load has shown its own message.
-        if (homePro.houseListMap.flag !== Flag.failedFirst && homePro.houseListMap.flag !== Flag.failedLater) toast(NO_HOUSES_TEXT);
-        return;
-      }
-    }
-    const houses = [...homePro.houseListMap.data];
-    void views.showSelecto(
-      (name, i) => set({ houseName: name, houseId: houses[i]?.id ?? null }),
-      houses.map((h) => h.houseName ?? ''),
-    );
-  };
+  const chooseHouse = () => chooseDevelopment(homePro, (name, id) => set({ houseName: name, houseId: id }));
 
   const save = async () => {
     views.closeKeyboard();

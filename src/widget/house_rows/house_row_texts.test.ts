@@ -42,10 +42,10 @@ describe('second-hand row texts', () => {
     expect(oldHouseInfoText(place, dim, bed, community)).toBe(text);
   });
 
+  // The price's digits are the one price text's; a row adds 万 and writes no price as "万".
   it.each([
     [85, 8724, '85万', '8724元 / m²'],
-    [135.5, 13550, '135.5万', '13550元 / m²'],
-    [120.53, null, '120.53万', '元 / m²'],
+    [135.5, null, '135.5万', '元 / m²'],
     [null, null, '万', '元 / m²'],
   ])('prices %s, %s', (total, unit, totalText, unitText) => {
     expect(oldHouseTotalText(total)).toBe(totalText);
@@ -64,7 +64,6 @@ describe('rental row texts', () => {
 
   it.each([
     [4200, '4200元/月'],
-    [4200.5, '4200.5元/月'],
     [null, '元/月'],
   ])('rent %s -> %s', (rent, text) => {
     expect(rentPriceText(rent)).toBe(text);

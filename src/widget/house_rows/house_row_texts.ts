@@ -3,13 +3,14 @@
 // values are joined with tab characters; the tabs belong to the texts. A value
 // that the record lacks is written as the empty text, so a row never shows the
 // word "null".
-import { listingPriceText, scoreText } from '../../model/number_texts';
+import { listingPriceWithUnit, scoreText } from '../../model/number_texts';
 import * as utils from '../../util/utils';
 
-type Value = string | number | null | undefined;
+/** A row value as a record holds it. */
+export type RowValue = string | number | null | undefined;
 
 /** The plain text form of a row value; a missing value is the empty text. */
-export function plain(value: Value): string {
+export function plain(value: RowValue): string {
   if (value === null || value === undefined) return '';
   return String(value);
 }
@@ -17,12 +18,12 @@ export function plain(value: Value): string {
 // --- developments
 
 /** "32000元/平". */
-export function housePriceText(price: Value): string {
+export function housePriceText(price: RowValue): string {
   return `${plain(price)}元/平`;
 }
 
 /** "4.5分\t12个评论": the score always keeps a decimal place (5 -> "5.0"). */
-export function houseScoreText(score: number | null | undefined, storeyCount: Value): string {
+export function houseScoreText(score: number | null | undefined, storeyCount: RowValue): string {
   return `${scoreText(score)}分\t${plain(storeyCount)}个评论`;
 }
 
@@ -32,31 +33,31 @@ export function houseScoreText(score: number | null | undefined, storeyCount: Va
 export type RowPlace = 'home' | 'search';
 
 /** "89㎡\t\t\t3室2厅\t\t\t栖云小区" (home tab) or "89㎡\t3室2厅\t栖云小区" (search results). */
-export function oldHouseInfoText(place: RowPlace, dimension: Value, bedroomInfo: Value, communityName: Value): string {
+export function oldHouseInfoText(place: RowPlace, dimension: RowValue, bedroomInfo: RowValue, communityName: RowValue): string {
   const gap = place === 'home' ? '\t\t\t' : '\t';
   return `${plain(dimension)}㎡${gap}${plain(bedroomInfo)}${gap}${plain(communityName)}`;
 }
 
-/** "280万", "135.5万": the price as the service wrote it. */
-export function oldHouseTotalText(totalPrice: Value): string {
-  return `${listingPriceText(totalPrice) ?? ''}万`;
+/** "280万", "135.5万": the price as the service wrote it; "万" without one. */
+export function oldHouseTotalText(totalPrice: RowValue): string {
+  return listingPriceWithUnit(totalPrice, '万', 'unit alone');
 }
 
 /** "32000元 / m²". */
-export function oldHouseUnitText(unitPrice: Value): string {
+export function oldHouseUnitText(unitPrice: RowValue): string {
   return `${plain(unitPrice)}元 / m²`;
 }
 
 // --- rentals
 
 /** "72㎡\t\t2室1厅1卫\t\t\t栖云小区"; the same on the home tab and in the search results. */
-export function rentInfoText(dimension: Value, bedroomInfo: Value, communityName: Value): string {
+export function rentInfoText(dimension: RowValue, bedroomInfo: RowValue, communityName: RowValue): string {
   return `${plain(dimension)}㎡\t\t${plain(bedroomInfo)}\t\t\t${plain(communityName)}`;
 }
 
-/** "4200元/月": the rent as the service wrote it. */
-export function rentPriceText(totalPrice: Value): string {
-  return `${listingPriceText(totalPrice) ?? ''}元/月`;
+/** "4200元/月": the rent as the service wrote it; "元/月" without one. */
+export function rentPriceText(totalPrice: RowValue): string {
+  return listingPriceWithUnit(totalPrice, '元/月', 'unit alone');
 }
 
 // --- articles
@@ -80,7 +81,7 @@ export function informationTimeText(createDate: unknown): string {
  * 0 or unknown), "直播中" on air, "预告\t" and the date when announced, and an
  * empty badge for any other state.
  */
-export function liveBadgeText(liveStatus: number | null | undefined, liveDate: Value): string | null {
+export function liveBadgeText(liveStatus: number | null | undefined, liveDate: RowValue): string | null {
   if (liveStatus === null || liveStatus === undefined || liveStatus === 0) return null;
   if (liveStatus === 3) return '直播中';
   if (liveStatus === 2) return `预告\t${plain(liveDate)}`;

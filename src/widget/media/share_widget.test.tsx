@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadThumbnail, fetchThumbnail, isImageBytes, planShare, videoLink, type ShareRequest, type ShareSettings } from './share_widget';
+import { downloadThumbnail, isImageBytes, planShare, videoLink, type ShareRequest, type ShareSettings } from './share_widget';
 
 const S: ShareSettings = { webBase: 'https://m.example.com/', imageBase: 'https://img.example.com/', miniProgramId: 'gh_0123456789ab', userId: 'u&1' };
 const NEW_HOUSE: ShareRequest = {
@@ -114,7 +114,7 @@ describe('share target table', () => {
   });
 });
 
-describe('thumbnail download', () => {
+describe('a thumbnail that must be a picture', () => {
   const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
   const answer = (status: number, body: Uint8Array) => (async () => new Response(body.slice().buffer, { status })) as unknown as typeof fetch;
 
@@ -128,7 +128,7 @@ describe('thumbnail download', () => {
   });
 
   it('gives the body as base64 with the ".jpeg" suffix', async () => {
-    expect(await fetchThumbnail('x', answer(200, jpeg))).toEqual({ base64: '/9j/4AECAw==', suffix: '.jpeg' });
+    expect(await downloadThumbnail('x', 'a picture', answer(200, jpeg))).toEqual({ base64: '/9j/4AECAw==', suffix: '.jpeg' });
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('thumbnail download', () => {
     ['a body that is not a picture', answer(200, new TextEncoder().encode('not found'))],
     ['no connection', (async () => { throw new TypeError('Failed to fetch'); }) as unknown as typeof fetch],
   ])('gives nothing for %s', async (_n, fetcher) => {
-    expect(await fetchThumbnail('x', fetcher)).toBeNull();
+    expect(await downloadThumbnail('x', 'a picture', fetcher)).toBeNull();
   });
 });
 
@@ -151,10 +151,10 @@ describe("a share card's thumbnail", () => {
     ['a page of a failed status', 404, 'not found'],
     ['an empty body', 200, new Uint8Array()],
   ])('%s: its bytes, with the ".jpeg" suffix', async (_n, status, body) => {
-    expect(await downloadThumbnail('x', answer(status, body))).toEqual({ base64: base64(body), suffix: '.jpeg' });
+    expect(await downloadThumbnail('x', 'any answer', answer(status, body))).toEqual({ base64: base64(body), suffix: '.jpeg' });
   });
 
   it('no connection: nothing', async () => {
-    expect(await downloadThumbnail('x', (async () => { throw new TypeError('Failed to fetch'); }) as unknown as typeof fetch)).toBeNull();
+    expect(await downloadThumbnail('x', 'any answer', (async () => { throw new TypeError('Failed to fetch'); }) as unknown as typeof fetch)).toBeNull();
   });
 });

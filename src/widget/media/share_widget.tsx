@@ -138,30 +138,25 @@ export function isImageBytes(bytes: Uint8Array): boolean {
 }
 
 /**
- * Downloads the thumbnail with a plain GET (not the API client). Answers null
- * when the download fails, the status is not a success or the body is not a picture.
+ * What a thumbnail download accepts: `'any answer'` takes the body's bytes
+ * whatever the status and the kind of picture (a share card's thumbnail, as
+ * the image store sends it); `'a picture'` takes only a successful answer whose
+ * body begins like a raster picture.
  */
-export async function fetchThumbnail(url: string, fetcher: typeof fetch = fetch): Promise<WeChatThumbnail | null> {
-  try {
-    const res = await fetcher(url);
-    if (!res.ok) return null;
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    if (!isImageBytes(bytes)) return null;
-    return { base64: bytesToBase64(bytes), suffix: '.jpeg' };
-  } catch {
-    return null;
-  }
-}
+export type ThumbnailAccepts = 'any answer' | 'a picture';
 
 /**
- * Downloads a share card's thumbnail with a plain GET (not the API client):
- * the body's bytes whatever the status and the kind of picture, read with the
- * ".jpeg" suffix. Answers null only when no answer came (no connection).
+ * Downloads a thumbnail with a plain GET (not the API client), read with the
+ * ".jpeg" suffix. Answers null when no answer came (no connection) and, when
+ * it accepts only `'a picture'`, also for a failed status or a body that is
+ * not a picture.
  */
-export async function downloadThumbnail(url: string, fetcher: typeof fetch = fetch): Promise<WeChatThumbnail | null> {
+export async function downloadThumbnail(url: string, accepts: ThumbnailAccepts, fetcher: typeof fetch = fetch): Promise<WeChatThumbnail | null> {
   try {
     const res = await fetcher(url);
+    if (accepts === 'a picture' && !res.ok) return null;
     const bytes = new Uint8Array(await res.arrayBuffer());
+    if (accepts === 'a picture' && !isImageBytes(bytes)) return null;
     return { base64: bytesToBase64(bytes), suffix: '.jpeg' };
   } catch {
     return null;
@@ -191,7 +186,7 @@ export async function runSharePlan(plan: SharePlan): Promise<boolean> {
     case 'wxWebPage':
     case 'wxVideo': {
       const dialog = views.buildShowDialog({ isClose: true });
-      const thumbnail = await downloadThumbnail(plan.imageUrl);
+      const thumbnail = await downloadThumbnail(plan.imageUrl, 'any answer');
       if (!thumbnail) return false;
       // Closes only the loading dialog, and only when the user has not closed it already.
       dialog.route.close();

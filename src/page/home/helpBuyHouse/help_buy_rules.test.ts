@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterText, houseFactsText, housePriceText, oldHouseFactsText, oldHouseTotalText, priceLabel, priceParam, scoreText, unitPrice } from './help_buy_rules';
+import { filterText, houseFactsText, housePriceText, oldHouseFactsText, priceLabel, priceParam, scoreText, unitPrice } from './help_buy_rules';
 import { houseListBody, oldHouseListBody } from './api';
 
 describe('budget', () => {
@@ -57,6 +57,5 @@ describe('row texts', () => {
     expect(houseFactsText('住宅', 4, 12)).toBe('住宅\t4.0分\t12个评论');
     expect(housePriceText(32000)).toBe('32000 元/平');
     expect(oldHouseFactsText(89, '2室1厅', '云栖小区')).toBe('89㎡\t\t\t2室1厅\t\t\t云栖小区');
-    expect([135.5, 120, null].map(oldHouseTotalText)).toEqual(['135.5万', '120万', '万']);
   });
 });

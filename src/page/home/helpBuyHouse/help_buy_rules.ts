@@ -1,7 +1,12 @@
 // The rules of the help-me-buy questionnaire and its results: the budget and
 // its label placement, the filter texts, and the row texts.
-import { listingPriceText, scoreText } from '../../../model/number_texts';
+import { scoreText } from '../../../model/number_texts';
+import { oldHouseInfoText, type RowValue } from '../../../widget/house_rows/house_row_texts';
+
 import { BU_XIAN } from '../../../widget/sheet/money_btn_list_widget';
+
+/** The price texts of a second-hand row are the home tab's: "135.5万" and "32000元 / m²". */
+export { oldHouseTotalText, oldHouseUnitText } from '../../../widget/house_rows/house_row_texts';
 
 export const DISTRICTS = ['不限', '青石岗', '柳塘', '青石岗1', '青石岗2', '青石岗3'] as const;
 export const LAYOUTS = ['不限', '一居', '二居', '三居', '四居', '五居以上'] as const;
@@ -43,16 +48,7 @@ export function housePriceText(price: unknown): string {
   return `${plain(price)} 元/平`;
 }
 
-/** Line 2 of a second-hand row: size, layout and community. */
-export function oldHouseFactsText(dimension: unknown, bedroomInfo: unknown, communityName: unknown): string {
-  return `${plain(dimension)}㎡\t\t\t${plain(bedroomInfo)}\t\t\t${plain(communityName)}`;
-}
-
-/** The price as the service wrote it: "135.5万". */
-export function oldHouseTotalText(totalPrice: unknown): string {
-  return `${listingPriceText(totalPrice) ?? ''}万`;
-}
-
-export function oldHouseUnitText(unitPrice: unknown): string {
-  return `${plain(unitPrice)}元 / m²`;
+/** Line 2 of a second-hand row: size, layout and community, spaced as on the home tab. */
+export function oldHouseFactsText(dimension: RowValue, bedroomInfo: RowValue, communityName: RowValue): string {
+  return oldHouseInfoText('home', dimension, bedroomInfo, communityName);
 }

@@ -4,24 +4,23 @@
 // heart. It closes with "1" when the favourite was changed here, by the back
 // arrow and by the back key alike.
 import { HeartFill, HeartOutline, PhoneFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
 import type { HouseDoorImage } from '../../../model/house_door_image';
 import { userPro } from '../../../provider/provider_config';
 import { failureText } from '../../../provider/request';
 import { useRecord } from '../../../provider/use_list';
-import { addCollect, cancelCollect, CollectKind } from '../../../util/collect';
+import { CollectKind } from '../../../util/collect';
 import { phoneTelURL } from '../../../util/launcher';
 import { screens } from '../../../util/screens';
 import type { DoorImageDetailProps } from '../../../util/screens/house_media';
 import { InkWell } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
-import { navigator, useRoute } from '../../../widget/kit/navigator';
+import { useFavouriteHeart } from '../../../widget/kit/favourite_heart';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
 import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { doorModelDetail, houseRemind } from './api';
-import { areaText, detailResult, notCollectedOf, phoneOf, priceText, statusTagColor, tagsOf } from './door_rules';
+import { areaText, phoneOf, priceText, statusTagColor, tagsOf } from './door_rules';
 import s from './door_image.module.css';
 
 const currentUserId = () => userPro().user?.id ?? '';
@@ -113,43 +112,10 @@ function PlanBody({ plan, houseId, houseName }: { plan: HouseDoorImage; houseId:
 }
 
 export function DoorImageDetail({ id, houseId, houseName }: DoorImageDetailProps) {
-  const route = useRoute<string>();
   const record = useRecord(doorModelDetail(id, currentUserId), [id]);
   const plan = record.state.data;
-  // Set by the heart; until then the heart follows the record.
-  const [flipped, setFlipped] = useState<boolean | null>(null);
-  const notCollected = flipped ?? notCollectedOf(plan?.isCollect);
-  const busy = useRef(false);
-
-  const result = () => detailResult(plan?.isCollect, plan !== null, notCollected);
-  const leave = useRef(result);
-  useEffect(() => {
-    leave.current = result;
-  });
-  useEffect(
-    () =>
-      navigator.addBackHandler(() => {
-        if (navigator.top !== route) return false;
-        route.close(leave.current());
-        return true;
-      }),
-    [route],
-  );
-
-  const tapHeart = async () => {
-    if (busy.current || !plan) return;
-    busy.current = true;
-    const wasNot = notCollected;
-    setFlipped(!wasNot);
-    if (wasNot) {
-      if (await addCollect(CollectKind.doorModel, plan.id ?? '')) toast('收藏成功');
-      else setFlipped(true);
-    } else {
-      if (await cancelCollect(plan.id ?? '')) toast('取消收藏');
-      else setFlipped(false);
-    }
-    busy.current = false;
-  };
+  const heart = useFavouriteHeart(CollectKind.doorModel, plan);
+  const notCollected = heart.notCollected;
 
   let body;
   if (plan) {
@@ -167,11 +133,11 @@ export function DoorImageDetail({ id, houseId, houseName }: DoorImageDetailProps
   const phone = plan ? phoneOf(plan.phone) : null;
   return (
     <div className={s.doorPage} data-testid="door-image-detail">
-      {views.buildTitle('var(--qy-primary)', '户型图详情', { leftCallback: () => route.close(result()) })}
+      {views.buildTitle('var(--qy-primary)', '户型图详情', { leftCallback: heart.close })}
       <div className={s.doorBody}>{body}</div>
       {plan && (
         <div className={s.doorDetailBar} data-testid="door-detail-bar">
-          <InkWell className={s.doorHeart} onTap={() => { void tapHeart(); }} testId="door-heart" label="收藏">
+          <InkWell className={s.doorHeart} onTap={heart.tap} testId="door-heart" label="收藏">
             <span data-testid={notCollected ? 'heart-off' : 'heart-on'}>
               {notCollected ? <HeartOutline fontSize={22} color="#666666" /> : <HeartFill fontSize={22} color="#E73239" />}
             </span>

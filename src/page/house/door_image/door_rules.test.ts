@@ -1,47 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { aliasLine, areaText, detailResult, likeAction, notCollectedOf, phoneOf, priceDropRemindBody, priceText, statusTagColor, tagsOf } from './door_rules';
+import { aliasLine, areaText, likeAction, phoneOf, priceDropRemindBody, priceText, statusTagColor, tagsOf } from './door_rules';
 
 describe('favourite state', () => {
-  it.each([
-    [null, true],
-    [undefined, true],
-    ['0', true],
-    ['1', false],
-    ['2', false],
-    ['', false],
-  ] as const)('isCollect %s is not a favourite: %s', (isCollect, expected) => {
-    expect(notCollectedOf(isCollect)).toBe(expected);
-  });
-
   it.each([
     [null, 'add'],
     ['0', 'add'],
     ['1', 'cancel'],
   ] as const)('a row heart for isCollect %s asks to %s', (isCollect, action) => {
     expect(likeAction(isCollect)).toBe(action);
-  });
-});
-
-describe('the detail page result', () => {
-  it.each([
-    // isCollect as loaded, loaded, heart shows not-favourite, result
-    ['0', false, true, undefined],
-    [null, false, false, undefined],
-    ['0', true, true, undefined],
-    ['0', true, false, '1'],
-    [null, true, false, '1'],
-    ['1', true, false, undefined],
-    ['1', true, true, '1'],
-  ] as const)('loaded with %s (loaded %s), heart off %s: %s', (isCollect, loaded, notCollected, result) => {
-    expect(detailResult(isCollect, loaded, notCollected)).toBe(result);
-  });
-
-  it('a toggle there and back gives no result', () => {
-    let notCollected = notCollectedOf('0');
-    notCollected = !notCollected;
-    expect(detailResult('0', true, notCollected)).toBe('1');
-    notCollected = !notCollected;
-    expect(detailResult('0', true, notCollected)).toBeUndefined();
   });
 });
 

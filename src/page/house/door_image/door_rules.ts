@@ -1,28 +1,12 @@
-// The rules of the floor-plan pages: the favourite state of a plan, which
-// request a row's heart sends, the result the detail page closes with, the
+// The rules of the floor-plan pages: which request a row's heart sends, the
 // reminder body, the tag colours and the texts of a plan's values.
+import { notCollectedOf } from '../../../util/favourite_rules';
 
-/** The result the detail page closes with when the favourite was changed there. */
-export const FAVOURITE_CHANGED = '1';
-
-/** A plan is not a favourite when "isCollect" is absent or "0". */
-export function notCollectedOf(isCollect: string | null | undefined): boolean {
-  return isCollect === null || isCollect === undefined || isCollect === '0';
-}
+export { FAVOURITE_CHANGED, notCollectedOf } from '../../../util/favourite_rules';
 
 /** What a row's heart asks: add the favourite for a plan that is none as last loaded, cancel it otherwise. */
 export function likeAction(isCollect: string | null | undefined): 'add' | 'cancel' {
   return notCollectedOf(isCollect) ? 'add' : 'cancel';
-}
-
-/**
- * The detail page's result on leaving: "1" when the heart now differs from
- * the favourite state the record was loaded with; nothing before a record
- * has loaded or when the heart is back where it started.
- */
-export function detailResult(isCollect: string | null | undefined, loaded: boolean, notCollected: boolean): typeof FAVOURITE_CHANGED | undefined {
-  if (!loaded) return undefined;
-  return notCollected !== notCollectedOf(isCollect) ? FAVOURITE_CHANGED : undefined;
 }
 
 /** The price-drop reminder of the development, whichever plan is shown. */

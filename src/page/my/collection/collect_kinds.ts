@@ -1,7 +1,7 @@
 // The four kinds of favourites and how a favourite row reads its record:
 // badge, colour, picture, title, price and detail lines, and the page a tap
 // opens. The record is the raw map the server sent; its keys are read by name.
-import { listingPriceText } from '../../../model/number_texts';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 import type { DoorImageDetailProps } from '../../../util/screens/house_media';
 import type { NewHouseDetailProps } from '../../../util/screens/house_detail';
 
@@ -49,12 +49,6 @@ function figure(v: unknown, unit: string): string {
   return `${n}${unit}`;
 }
 
-/** A listing's price as the service wrote it, with its unit. */
-function listingPrice(v: unknown, unit: string): string {
-  const text = listingPriceText(v);
-  return text === null ? NONE : text + unit;
-}
-
 interface KindRule {
   badge: string;
   badgeColor: string;
@@ -81,7 +75,7 @@ export const COLLECT_KINDS: Readonly<Record<number, KindRule>> = {
     badgeColor: '#329fe7',
     pictureKey: 'cover',
     titleKey: 'title',
-    price: (o) => ({ text: listingPrice(o['totalPrice'], '元/月'), color: NEAR_BLACK }),
+    price: (o) => ({ text: listingPriceWithUnit(o['totalPrice'], '元/月'), color: NEAR_BLACK }),
     detail: (o) => textOf(o['bedroomInfo']),
     target: (o) => ({ screen: 'LeaseHouseDetail', props: { id: textOf(o['id']) } }),
   },
@@ -91,7 +85,7 @@ export const COLLECT_KINDS: Readonly<Record<number, KindRule>> = {
     pictureKey: 'cover',
     titleKey: 'title',
     // The total price in 万, as the second-hand pages show it.
-    price: (o) => ({ text: listingPrice(o['totalPrice'], '万'), color: RED }),
+    price: (o) => ({ text: listingPriceWithUnit(o['totalPrice'], '万'), color: RED }),
     detail: (o) => textOf(o['bedroomInfo']),
     target: (o) => ({ screen: 'OldHouseDetail', props: { id: textOf(o['id']) } }),
   },

@@ -7,7 +7,6 @@ import {
   isJoinNumber,
   joinWord,
   monthLabels,
-  notCollectedOf,
   remindBody,
   RemindKind,
   showDateMillis,
@@ -106,16 +105,6 @@ describe('header rules', () => {
     ['地铁沿线', '#333333'],
   ])('status %s is drawn in %s', (status, color) => {
     expect(statusTagColor(status)).toBe(color);
-  });
-
-  it.each([
-    [null, true],
-    [undefined, true],
-    ['0', true],
-    ['1', false],
-    ['', false],
-  ])('isCollect %j: not a favourite %s', (isCollect, notCollected) => {
-    expect(notCollectedOf(isCollect)).toBe(notCollected);
   });
 
   it.each([

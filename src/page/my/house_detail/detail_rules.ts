@@ -70,10 +70,7 @@ export function statusTagColor(status: string): string {
   return status === '在售' ? '#FF423F' : '#333333';
 }
 
-/** The favourite flag of a record: absent or "0" is not a favourite. */
-export function notCollectedOf(isCollect: string | null | undefined): boolean {
-  return isCollect === null || isCollect === undefined || isCollect === '0';
-}
+export { notCollectedOf } from '../../../util/favourite_rules';
 
 /**
  * The number a phone number is dialled as: every character but digits, "+"

@@ -1,6 +1,5 @@
 import { HouseDetail } from '../../../model/house_detail';
-import { dateValue, factSections, listValue, NONE, plainNumber, plainValue, sheetResult, unitValue } from './fact_sheet_rules';
-import { notCollectedOf } from './detail_rules';
+import { dateValue, factSections, listValue, NONE, plainNumber, plainValue, unitValue } from './fact_sheet_rules';
 
 describe('value texts', () => {
   it.each([
@@ -113,26 +112,5 @@ describe('factSections', () => {
     const rows = factSections(HouseDetail.fromJson({})).flatMap((s) => s.rows);
     expect(rows).toHaveLength(26);
     expect(new Set(rows.map((r) => r.value))).toEqual(new Set([NONE]));
-  });
-});
-
-describe('sheetResult', () => {
-  type Exit = 'back arrow' | 'back key';
-  const cases: [string | null, number, Exit, '1' | undefined][] = [];
-  for (const start of [null, '0', '1', '2'] as const) {
-    for (const toggles of [0, 1, 2, 3]) {
-      for (const exit of ['back arrow', 'back key'] as const) {
-        cases.push([start, toggles, exit, toggles % 2 === 1 ? '1' : undefined]);
-      }
-    }
-  }
-  it.each(cases)('isCollect %j, %i toggles, then the %s: %j', (start, toggles, _exit, result) => {
-    let notCollected = notCollectedOf(start);
-    for (let i = 0; i < toggles; i++) notCollected = !notCollected;
-    expect(sheetResult(start, true, notCollected)).toBe(result);
-  });
-
-  it.each([true, false])('before the record has loaded (heart %s) nothing is handed back', (notCollected) => {
-    expect(sheetResult(undefined, false, notCollected)).toBeUndefined();
   });
 });

@@ -1,9 +1,7 @@
 // The fact sheet's tables: three sections of labelled rows made from one
-// development record, the value texts of its dates, lists and unit values,
-// and the result the sheet closes with.
+// development record, and the value texts of its dates, lists and unit values.
 import { strToDateTime } from '../../../util/utils';
 import type { HouseDetail } from '../../../model/house_detail';
-import { notCollectedOf } from './detail_rules';
 
 /** What a row shows for a fact the record lacks. */
 export const NONE = '暂无';
@@ -95,14 +93,4 @@ export function factSections(h: HouseDetail): FactSection[] {
 }
 
 /** What the sheet hands back to its opener: "1" when the favourite was changed here. */
-export const FAVOURITE_CHANGED = '1';
-
-/**
- * The result of leaving the sheet: "1" when the heart now differs from the
- * record's favourite state, nothing when it ends where it started or before a
- * record has loaded.
- */
-export function sheetResult(isCollect: string | null | undefined, loaded: boolean, notCollected: boolean): typeof FAVOURITE_CHANGED | undefined {
-  if (!loaded) return undefined;
-  return notCollected !== notCollectedOf(isCollect) ? FAVOURITE_CHANGED : undefined;
-}
+export { FAVOURITE_CHANGED } from '../../../util/favourite_rules';

@@ -2,24 +2,21 @@
 // sections of facts and the introduction, and a bottom bar with the heart,
 // booking and calling. It closes with "1" when the favourite was changed here,
 // by the back arrow and by the back key alike.
-import { useEffect, useRef, useState } from 'react';
 import { HouseDetail } from '../../../model/house_detail';
 import { answerMap } from '../../../provider/list_state';
 import { useRecord } from '../../../provider/use_list';
 import { OnlineBookType, screens } from '../../../util/screens';
 import type { HouseDetailListProps } from '../../../util/screens/house_detail';
-import { addCollect, cancelCollect, CollectKind } from '../../../util/collect';
+import { CollectKind } from '../../../util/collect';
 import { userPro } from '../../../provider/provider_config';
 import { AnimatedSwitcherWidget } from '../../../widget/kit/animated_switch';
 import { MyText } from '../../../widget/kit/my_text';
-import { navigator, useRoute } from '../../../widget/kit/navigator';
+import { useFavouriteHeart } from '../../../widget/kit/favourite_heart';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
-import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { HOUSE_DETAIL_PATH } from './api';
 import { dial } from './detail_actions';
-import { notCollectedOf } from './detail_rules';
-import { factSections, sheetResult, type FactSection } from './fact_sheet_rules';
+import { factSections, type FactSection } from './fact_sheet_rules';
 import { BookAndCall, Heart } from './bottom_bar';
 import { cx } from '../../../util/class_names';
 import s from './house_detail.module.css';
@@ -48,7 +45,6 @@ function SectionView({ section, wide }: { section: FactSection; wide: boolean })
 }
 
 export function HouseDetailList({ id }: HouseDetailListProps) {
-  const route = useRoute<string>();
   const record = useRecord<HouseDetail>({
     path: HOUSE_DETAIL_PATH,
     body: () => ({ id, userId: userPro().user?.id ?? '' }),
@@ -56,42 +52,8 @@ export function HouseDetailList({ id }: HouseDetailListProps) {
     toastFailures: false,
   });
   const house = record.state.data;
-  // Set by the heart; until then the heart follows the record.
-  const [flipped, setFlipped] = useState<boolean | null>(null);
-  const notCollected = flipped ?? notCollectedOf(house?.isCollect);
-  const busy = useRef(false);
-
-  const result = () => sheetResult(house?.isCollect, house !== null, notCollected);
-  const leave = useRef(result);
-  useEffect(() => {
-    leave.current = result;
-  });
-  useEffect(
-    () =>
-      navigator.addBackHandler(() => {
-        if (navigator.top !== route) return false;
-        route.close(leave.current());
-        return true;
-      }),
-    [route],
-  );
-
-  const tapHeart = async () => {
-    if (busy.current || !house) return;
-    busy.current = true;
-    const wasNot = notCollected;
-    setFlipped(!wasNot);
-    if (wasNot) {
-      const ok = await addCollect(CollectKind.house, house.id ?? '');
-      if (ok) toast('收藏成功');
-      else setFlipped(true);
-    } else {
-      const ok = await cancelCollect(house.id ?? '');
-      if (ok) toast('取消收藏');
-      else setFlipped(false);
-    }
-    busy.current = false;
-  };
+  const heart = useFavouriteHeart(CollectKind.house, house);
+  const notCollected = heart.notCollected;
 
   let body;
   if (house) {
@@ -124,13 +86,13 @@ export function HouseDetailList({ id }: HouseDetailListProps) {
 
   return (
     <div className={s.fsPage} data-testid="house-detail-list">
-      {views.buildTitle('var(--qy-primary)', '楼盘详情', { leftCallback: () => route.close(result()) })}
+      {views.buildTitle('var(--qy-primary)', '楼盘详情', { leftCallback: heart.close })}
       <div className={s.fsBody}>
         <AnimatedSwitcherWidget duration={500} alignment="topCenter" expanded child={body} />
       </div>
       {house && (
         <div className={cx(s.hdBar, s.fsBar)} data-testid="fs-bar">
-          <Heart notCollected={notCollected} onTap={() => { void tapHeart(); }} />
+          <Heart notCollected={notCollected} onTap={heart.tap} />
           <div style={{ width: 30, flex: 'none' }} />
           <BookAndCall onBook={() => { void screens.OnlineBook.open({ type: OnlineBookType.page }); }} onCall={() => { dial(house.phone); }} />
         </div>

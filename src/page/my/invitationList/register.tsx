@@ -2,7 +2,7 @@
 // to WeChat, a mini-program card that invites the receiver to register.
 import { env } from '../../../config/env';
 import { WeChat } from '../../../plugins/wechat';
-import { fetchThumbnail } from '../../../widget/media/share_widget';
+import { downloadThumbnail } from '../../../widget/media/share_widget';
 import { toastCenter } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, LOGO_ASSET } from '../../../widget/kit/wrapper_image';
@@ -16,7 +16,7 @@ export async function shareInvitation(): Promise<void> {
     toastCenter('未安装微信');
     return;
   }
-  const thumbnail = await fetchThumbnail(assetUrl(LOGO_ASSET));
+  const thumbnail = await downloadThumbnail(assetUrl(LOGO_ASSET), 'a picture');
   const card = inviteCard({ miniProgramId: env.wxMiniProgramId, miniProgramType: env.wxMiniProgramType, webPage: env.wxInviteWebPage });
   await WeChat.shareMiniProgram(thumbnail ? { ...card, thumbnail } : card).catch(() => undefined);
 }

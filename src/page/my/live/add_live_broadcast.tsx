@@ -4,7 +4,6 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomeProvider } from '../../../provider/home_provider';
-import { Flag } from '../../../provider/list_state';
 import { useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import { screens } from '../../../util/screens';
@@ -12,6 +11,8 @@ import { useTextController } from '../../../util/text_controller';
 import * as utils from '../../../util/utils';
 import { BtmBtnWidget, ButtonProgressIndicator } from '../../../widget/kit/buttons';
 import { useRoute } from '../../../widget/kit/navigator';
+import { ChoiceRow } from '../../../widget/sheet/choice_row';
+import { chooseDevelopment } from '../../../widget/sheet/development_chooser';
 import { SelectListItemWidget } from '../../../widget/sheet/select_list_item_widget';
 import { showSheetWidget } from '../../../widget/sheet/sheet_widget';
 import { toast, toastCenter } from '../../../widget/kit/toast';
@@ -25,8 +26,6 @@ import s from './live.module.css';
 
 /** Shown when a picture upload failed or the gallery gave nothing. */
 export const NOTHING_DONE_TEXT = '未进行任何操作';
-/** Shown when the development wheel has nothing to offer. */
-export const NO_HOUSES_TEXT = '暂无楼盘';
 
 type PictureKind = 'cover' | 'hostIcon';
 
@@ -43,15 +42,6 @@ function dateLabel(type: string, data: number): string {
 
 const range = (n: number, unit: string) => Array.from({ length: n }, (_, i) => ({ label: `${i}${unit}`, value: i }));
 const TIME_COLUMNS = [range(24, '时'), range(60, '分'), range(60, '秒')];
-
-/** A chooser row: the chosen value, or while there is none its prompt in the light grey of prompts. */
-function ChoiceRow({ title, value, prompt, onTap }: { title: string; value: string | null; prompt: string; onTap: () => void }) {
-  return (
-    <div className={value === null ? s.liveFormPrompt : undefined} data-prompt={value === null}>
-      <SelectListItemWidget title={title} hint={value ?? prompt} isSelect isDisplay onTap={onTap} alignEnd={false} />
-    </div>
-  );
-}
 
 function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
   const route = useRoute();
@@ -147,23 +137,7 @@ export function AddLiveBroadcast() {
     if (picked) set({ time: { hour: Number(picked[0] ?? 0), minute: Number(picked[1] ?? 0), second: Number(picked[2] ?? 0) } });
   };
 
-  const chooseHouse = async () => {
-    if (homePro.houseListMap.data.length === 0) {
-      const dialog = views.buildShowDialog();
-      await homePro.getHouseList();
-      dialog.route.close();
-      if (homePro.houseListMap.data.length === 0) {
-        // A failed load has shown its own message.
-        if (homePro.houseListMap.flag !== Flag.failedFirst && homePro.houseListMap.flag !== Flag.failedLater) toast(NO_HOUSES_TEXT);
-        return;
-      }
-    }
-    const houses = [...homePro.houseListMap.data];
-    void views.showSelecto(
-      (name, i) => set({ houseName: name, houseId: houses[i]?.id ?? null }),
-      houses.map((h) => h.houseName ?? ''),
-    );
-  };
+  const chooseHouse = () => chooseDevelopment(homePro, (name, id) => set({ houseName: name, houseId: id }));
 
   const chooseCategory = () => {
     void views.showSelecto((text) => set({ category: text }), [...LIVE_CATEGORIES]);

@@ -2,21 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { leasePriceText, reloadsOn, sellPriceText, viewsText } from './my_house_texts';
 
 describe('own listing rows', () => {
+  // The digits are the one price text's; each row adds its own unit.
   it.each([
-    [120, '120万/套'],
-    [85.5, '85.5万/套'],
-    [120.53, '120.53万/套'],
-    [null, '暂无'],
-  ])('a sale price of %s reads %s', (p, text) => {
-    expect(sellPriceText(p)).toBe(text);
-  });
-
-  it.each([
-    [1500, '1500元/月'],
-    [1500.5, '1500.5元/月'],
-    [null, '暂无'],
-  ])('a rent of %s reads %s', (p, text) => {
-    expect(leasePriceText(p)).toBe(text);
+    ['a sale price', 120.53, '120.53万/套', sellPriceText],
+    ['a sale price', null, '暂无', sellPriceText],
+    ['a rent', 1500, '1500元/月', leasePriceText],
+    ['a rent', null, '暂无', leasePriceText],
+  ])('%s of %s reads %s', (_n, p, shown, text) => {
+    expect(text(p)).toBe(shown);
   });
 
   it.each([

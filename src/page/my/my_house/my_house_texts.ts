@@ -1,21 +1,16 @@
 // The texts of an owner's listing rows: the sale price in 万 per home and the
 // monthly rent, each as the service wrote it, the browse count, and the rule
 // that a form's result reloads the list.
-import { listingPriceText } from '../../../model/number_texts';
-
-/** Shown in place of a figure the record lacks. */
-export const NONE_TEXT = '暂无';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 
 /** "120.53万/套", "120万/套"; "暂无" when the price is absent. */
 export function sellPriceText(totalPrice: number | null | undefined): string {
-  const text = listingPriceText(totalPrice);
-  return text === null ? NONE_TEXT : text + '万/套';
+  return listingPriceWithUnit(totalPrice, '万/套');
 }
 
 /** "1500元/月"; "暂无" when the rent is absent. */
 export function leasePriceText(totalPrice: number | null | undefined): string {
-  const text = listingPriceText(totalPrice);
-  return text === null ? NONE_TEXT : text + '元/月';
+  return listingPriceWithUnit(totalPrice, '元/月');
 }
 
 /** "3人浏览", or null (the line is hidden) when the record carries no count. */

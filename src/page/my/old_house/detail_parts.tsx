@@ -16,7 +16,7 @@ import { toast } from '../../../widget/kit/toast';
 import * as views from '../../../widget/kit/views';
 import { assetUrl, WrapperImage } from '../../../widget/kit/wrapper_image';
 import { DETAIL_PAUSE_MS, detailBody } from './api';
-import { isCollected } from './detail_texts';
+import { isCollected, mediaPages, sortCountText, withUnit, type MediaPage } from './detail_texts';
 import s from './detail.module.css';
 import { cx } from '../../../util/class_names';
 
@@ -82,13 +82,21 @@ export interface MediaHeaderProps {
   sortCount: number | null;
 }
 
-/** The two-page media header (video, picture) with its chips and the browse count. */
+/**
+ * The media header: the video page with its play button and the picture page,
+ * both showing the cover, with their chips; a listing without a video shows the
+ * picture page alone, without chips. The browse count sits at the bottom right.
+ */
 export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeaderProps) {
   const pager = useRef<HTMLDivElement>(null);
+  const pages = mediaPages(videos);
   const [page, setPage] = useState(0);
-  const openAlbum = (index: number, list: string[] | null) => {
+  const count = sortCountText(sortCount);
+  const openAlbum = (kind: MediaPage) => {
+    const list = kind === '视频' ? videos : images;
     if (!list || list.length === 0) return;
-    void screens.HouseImagesList.open({ houseId: id ?? '', index });
+    // The album opens on its video tab (0) or its picture tab (1).
+    void screens.HouseImagesList.open({ houseId: id ?? '', index: kind === '视频' ? 0 : 1 });
   };
   const go = (index: number) => {
     const el = pager.current;
@@ -102,26 +110,27 @@ export function MediaHeader({ id, cover, images, videos, sortCount }: MediaHeade
     if (at !== page) setPage(at);
   };
   return (
-    <div className={s.shdMedia} data-testid="media-header" data-page={page}>
+    <div className={s.shdMedia} data-testid="media-header" data-page={pages[page]}>
       <div className={s.shdMediaPager} ref={pager} onScroll={onScroll}>
-        <div className={s.shdMediaPage} data-testid="media-video" onClick={() => { openAlbum(0, videos); }}>
-          <WrapperImage url={cover} height={260} />
-          <img className={s.shdPlay} src={assetUrl('assets/img/play_svg.svg')} alt="" />
-        </div>
-        <div className={s.shdMediaPage} data-testid="media-picture" onClick={() => { openAlbum(1, images); }}>
-          <WrapperImage url={cover} height={260} />
-        </div>
-      </div>
-      <div className={s.shdMediaChips}>
-        {['视频', '图片'].map((label, i) => (
-          <button key={label} type="button" className={cx(s.shdChip, page === i && s.on)} onClick={() => { go(i); }}>
-            {label}
-          </button>
+        {pages.map((kind) => (
+          <div key={kind} className={s.shdMediaPage} data-testid={kind === '视频' ? 'media-video' : 'media-picture'} onClick={() => { openAlbum(kind); }}>
+            <WrapperImage url={cover} height={260} />
+            {kind === '视频' && <img className={s.shdPlay} src={assetUrl('assets/img/play_svg.svg')} alt="" data-testid="media-play" />}
+          </div>
         ))}
       </div>
-      {sortCount !== null && (
+      {pages.length > 1 && (
+        <div className={s.shdMediaChips} data-testid="media-chips">
+          {pages.map((label, i) => (
+            <button key={label} type="button" className={cx(s.shdChip, page === i && s.on)} onClick={() => { go(i); }}>
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+      {count !== null && (
         <div className={s.shdSortCount} data-testid="sort-count">
-          {sortCount}
+          {count}
         </div>
       )}
     </div>
@@ -167,6 +176,48 @@ export function PairRows({ rows, rental = false }: { rows: PairRow[]; rental?: b
         </div>
       ))}
     </div>
+  );
+}
+
+/** What the top of a listing's page reads from its record. */
+export interface ListingTopRecord {
+  id: string | null;
+  cover: string | null;
+  images: string[] | null;
+  videos: string[] | null;
+  sortCount: number | null;
+  title: string | null;
+  bedroomInfo: string | null;
+  dimension: number | null;
+}
+
+/**
+ * The top of both listing pages: the media header when there is a cover, the
+ * title (below the title band when there is none), the key-figure card with the
+ * page's price first, and "基本信息" with the page's label–value rows.
+ */
+export function ListingTop({ house: h, price, priceLabel, facts, rental = false }: { house: ListingTopRecord; price: string; priceLabel: string; facts: PairRow[]; rental?: boolean }) {
+  const hasCover = h.cover !== null && h.cover !== '';
+  return (
+    <>
+      {hasCover && <MediaHeader id={h.id} cover={h.cover ?? ''} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
+      <div className={s.shdTitle} style={hasCover ? undefined : { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' }}>
+        <MyText text={h.title} fontSize={16} maxLines={2} />
+      </div>
+      <div style={{ height: 15 }} />
+      <KeyFigures
+        figures={[
+          [price, priceLabel],
+          [h.bedroomInfo, '户型'],
+          [withUnit(h.dimension, '㎡'), '面积'],
+        ]}
+      />
+      <div style={{ height: 2 }} />
+      <div className={s.shdSection}>
+        <SectionTitle text="基本信息" />
+        <PairRows rental={rental} rows={facts} />
+      </div>
+    </>
   );
 }
 

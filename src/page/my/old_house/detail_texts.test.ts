@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkInText, dateOf, facilityIcon, floorText, isCollected, leaseHouseShare, oldHouseShare, orNone, priceWithUnit, withUnit } from './detail_texts';
+import { checkInText, dateOf, facilityIcon, floorText, isCollected, leaseHouseShare, oldHouseShare, mediaPages, orNone, propertyTermText, sortCountText, withUnit } from './detail_texts';
 
 describe('detail texts', () => {
   it.each([
@@ -12,13 +12,32 @@ describe('detail texts', () => {
   });
 
   it.each([
-    [135.5, '万', '135.5万'],
-    [120.53, '万', '120.53万'],
-    [135, '万', '135万'],
-    [4200.5, '元/月', '4200.5元/月'],
-    [null, '万', '暂无'],
-  ])('the price %s with %s is %s', (n, unit, text) => {
-    expect(priceWithUnit(n, unit)).toBe(text);
+    ['70', '70年'],
+    ['70年', '70年'],
+    [' 40 ', '40年'],
+    ['50年产权', '50年产权'],
+    ['', '暂无'],
+    [null, '暂无'],
+    [undefined, '暂无'],
+  ])('the property term %j reads %s', (property, text) => {
+    expect(propertyTermText(property)).toBe(text);
+  });
+
+  it.each([
+    [['old/video/o8001.mp4'], ['视频', '图片']],
+    [[], ['图片']],
+    [[''], ['图片']],
+    [null, ['图片']],
+  ])('a listing with the videos %j has the media pages %j', (videos, pages) => {
+    expect(mediaPages(videos)).toEqual(pages);
+  });
+
+  it.each([
+    [36, '36'],
+    [0, '0'],
+    [null, null],
+  ])('a browse count of %j shows %j', (n, text) => {
+    expect(sortCountText(n)).toBe(text);
   });
 
   it.each([

@@ -13,8 +13,9 @@ import { showShareWidget } from '../../../widget/media/share_widget';
 import { toast } from '../../../widget/kit/toast';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { LEASE_HOUSE_DETAIL_PATH } from './api';
-import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
-import { checkInText, facilityIcon, floorText, leaseHouseShare, priceWithUnit, withUnit } from './detail_texts';
+import { ListingDetailPage, Divider, ListingTop, Publisher, SectionTitle } from './detail_parts';
+import { checkInText, facilityIcon, floorText, leaseHouseShare } from './detail_texts';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 import s from './detail.module.css';
 
 /** The banner opens the form for a new rental; the form serves only a signed-in user. */
@@ -47,30 +48,17 @@ function Content({ house }: { house: LeaseHouseDetailModel }) {
   const h = house;
   return (
     <>
-      {h.cover !== null && h.cover !== '' && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
-      <div className={s.shdTitle} style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
-        <MyText text={h.title} fontSize={16} maxLines={2} />
-      </div>
-      <div style={{ height: 15 }} />
-      <KeyFigures
-        figures={[
-          [priceWithUnit(h.totalPrice, '元/月'), '租金'],
-          [h.bedroomInfo, '户型'],
-          [withUnit(h.dimension, '㎡'), '面积'],
+      <ListingTop
+        house={h}
+        price={listingPriceWithUnit(h.totalPrice, '元/月')}
+        priceLabel="租金"
+        rental
+        facts={[
+          { leftLabel: '方式', leftValue: h.rentHouseType, rightLabel: '楼层', rightValue: floorText(h.floor, h.totalFloor) },
+          { leftLabel: '装修', leftValue: h.decorate, rightLabel: '朝向', rightValue: h.toward },
+          { leftLabel: '看房', leftValue: h.checking, rightLabel: '入住', rightValue: checkInText(h.checkInDate) },
         ]}
       />
-      <div style={{ height: 2 }} />
-      <div className={s.shdSection}>
-        <SectionTitle text="基本信息" />
-        <PairRows
-          rental
-          rows={[
-            { leftLabel: '方式', leftValue: h.rentHouseType, rightLabel: '楼层', rightValue: floorText(h.floor, h.totalFloor) },
-            { leftLabel: '装修', leftValue: h.decorate, rightLabel: '朝向', rightValue: h.toward },
-            { leftLabel: '看房', leftValue: h.checking, rightLabel: '入住', rightValue: checkInText(h.checkInDate) },
-          ]}
-        />
-      </div>
       <Divider />
       {h.facilities !== null && <Facilities names={h.facilities} />}
       <Divider />

@@ -9,39 +9,27 @@ import type { OldHouseDetailProps } from '../../../util/screens/second_hand';
 import { MyText } from '../../../widget/kit/my_text';
 import { showShareWidget } from '../../../widget/media/share_widget';
 import { OLD_HOUSE_DETAIL_PATH } from './api';
-import { ListingDetailPage, Divider, KeyFigures, MediaHeader, PairRows, Publisher, SectionTitle } from './detail_parts';
-import { dateOf, floorText, oldHouseShare, orNone, priceWithUnit, withUnit } from './detail_texts';
+import { ListingDetailPage, Divider, ListingTop, Publisher, SectionTitle } from './detail_parts';
+import { dateOf, floorText, oldHouseShare, orNone, propertyTermText, withUnit } from './detail_texts';
+import { listingPriceWithUnit } from '../../../model/number_texts';
 import s from './detail.module.css';
 
 function Content({ house }: { house: OldHouseDetailModel }) {
   const h = house;
   return (
     <>
-      {h.cover !== null && h.cover !== '' && <MediaHeader id={h.id} cover={h.cover} images={h.images} videos={h.videos} sortCount={h.sortCount} />}
-      <div className={s.shdTitle} style={h.cover === null || h.cover === '' ? { paddingTop: 'calc(64px + env(safe-area-inset-top, 0px))' } : undefined}>
-        <MyText text={h.title} fontSize={16} maxLines={2} />
-      </div>
-      <div style={{ height: 15 }} />
-      <KeyFigures
-        figures={[
-          [priceWithUnit(h.totalPrice, '万'), '总价'],
-          [h.bedroomInfo, '户型'],
-          [withUnit(h.dimension, '㎡'), '面积'],
+      <ListingTop
+        house={h}
+        price={listingPriceWithUnit(h.totalPrice, '万')}
+        priceLabel="总价"
+        facts={[
+          { leftLabel: '单价', leftValue: withUnit(h.unitPrice, '元/㎡'), rightLabel: '楼层', rightValue: floorText(h.floor, h.totalFloor) },
+          { leftLabel: '楼型', leftValue: h.buildType, rightLabel: '朝向', rightValue: h.toward },
+          { leftLabel: '装修', leftValue: h.decorate, rightLabel: '电梯', rightValue: h.elevator },
+          { leftLabel: '年代', leftValue: orNone(h.openYear), rightLabel: '产权', rightValue: propertyTermText(h.property) },
+          { leftLabel: '看房', leftValue: h.checking, rightLabel: '发布', rightValue: dateOf(h.showDate) },
         ]}
       />
-      <div style={{ height: 2 }} />
-      <div className={s.shdSection}>
-        <SectionTitle text="基本信息" />
-        <PairRows
-          rows={[
-            { leftLabel: '单价', leftValue: withUnit(h.unitPrice, '元/㎡'), rightLabel: '楼层', rightValue: floorText(h.floor, h.totalFloor) },
-            { leftLabel: '楼型', leftValue: h.buildType, rightLabel: '朝向', rightValue: h.toward },
-            { leftLabel: '装修', leftValue: h.decorate, rightLabel: '电梯', rightValue: h.elevator },
-            { leftLabel: '年代', leftValue: orNone(h.openYear), rightLabel: '产权', rightValue: orNone(h.property) },
-            { leftLabel: '看房', leftValue: h.checking, rightLabel: '发布', rightValue: dateOf(h.showDate) },
-          ]}
-        />
-      </div>
       <Divider />
       <div className={s.shdSection}>
         <SectionTitle text="核心卖点" />
