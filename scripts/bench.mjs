@@ -11,6 +11,8 @@ await import('./bench_huge.mjs');
 
 // The fling figures: dropped frames and distance over the 新房 listing of 1,000 rows beside a plain toolkit List of 1,000 rows.
 await import('./bench_fling.mjs');
+// The row-cost figures printed with the fling part: per row of each listing, build + commit and style + layout beside a toolkit List item.
+await (await import('./bench_rows.mjs')).main();
 
 // The tap → content figures: each screen from its tap to its first frame with data, beside a plain toolkit List.
 await import('./bench_taps.mjs');

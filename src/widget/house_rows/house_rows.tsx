@@ -35,19 +35,22 @@ interface FrameProps {
   resizeWidth: number;
   /** Whether the 13 gap stays when there is no image (the home tab's rentals). */
   gapWithoutImage?: boolean;
+  /** The texts' column is at least as tall as the image. */
+  tall?: boolean;
   onTap: () => void;
   children: ReactNode;
   testId?: string;
 }
 
-function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, onTap, children, testId }: FrameProps) {
+/**
+ * The row's surface is itself the line of image and texts, and the texts'
+ * column is its second item: no box more than the looks need.
+ */
+function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, tall = false, onTap, children, testId }: FrameProps) {
   return (
     <InkWell onTap={onTap} className={s.houseRow} testId={testId}>
-      <div className={s.houseRowInner}>
-        {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} />}
-        {(showImage || gapWithoutImage) && <div className={s.houseRowGap} />}
-        <div className={s.houseRowTexts}>{children}</div>
-      </div>
+      {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} />}
+      <div className={cx(s.houseRowColumn, (showImage || gapWithoutImage) && s.gap, tall && s.tall)}>{children}</div>
     </InkWell>
   );
 }
@@ -100,18 +103,15 @@ function SalesChips({ list, place }: { list: string[] | null | undefined; place:
 export function XinFangRow({ house, place, onTap, coverAlways = false }: { house: HouseDetail; place: RowPlace; onTap: () => void; coverAlways?: boolean }) {
   const home = place === 'home';
   return (
-    <RowFrame cover={coverAlways ? (house.cover ?? '') : house.cover} showImage={coverAlways || home || house.cover != null} resizeWidth={200} onTap={onTap} testId="xinfang-row">
-      <div className={cx(s.houseRowColumn, s.tall)}>
-        <MyText text={house.houseName} isBold maxLines={2} fontSize={15} />
-        <div className={s.houseRowLine}>
-          <MyText text={house.areaScope} color={GREY} fontSize={12} maxLines={home ? 1 : 2} style={{ flex: '1 1 auto', minWidth: 0 }} />
-          <MyText text={housePriceText(house.price)} color={PRIMARY} fontSize={13} style={{ flex: 'none' }} />
-        </div>
-        <div style={{ height: 2 }} />
-        <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} />
-        <div className={s.houseRowFill} />
-        <SalesChips list={house.salesStatusList} place={place} />
+    <RowFrame cover={coverAlways ? (house.cover ?? '') : house.cover} showImage={coverAlways || home || house.cover != null} resizeWidth={200} tall onTap={onTap} testId="xinfang-row">
+      <MyText text={house.houseName} isBold maxLines={2} fontSize={15} />
+      <div className={s.houseRowLine}>
+        <MyText text={house.areaScope} color={GREY} fontSize={12} maxLines={home ? 1 : 2} className={s.grow} />
+        <MyText text={housePriceText(house.price)} color={PRIMARY} fontSize={13} className={s.fixed} />
       </div>
+      <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} className={s.below2} />
+      <div className={s.houseRowFill} />
+      <SalesChips list={house.salesStatusList} place={place} />
     </RowFrame>
   );
 }
@@ -120,16 +120,11 @@ export function OldHouseRow({ house, place, onTap }: { house: OldHouseDetailMode
   const home = place === 'home';
   return (
     <RowFrame cover={house.cover} showImage={home || house.cover != null} resizeWidth={home ? 200 : 0} onTap={onTap} testId="old-house-row">
-      <div className={s.houseRowColumn}>
-        <MyText text={house.title} isBold maxLines={2} fontSize={15} />
-        <div style={{ height: 5 }} />
-        <MyText text={oldHouseInfoText(place, house.dimension, house.bedroomInfo, house.communityName)} color="rgba(0,0,0,0.54)" fontSize={12} maxLines={1} />
-        <div style={{ height: 8 }} />
-        <div className={cx(s.houseRowLine, s.baseline)}>
-          <MyText text={oldHouseTotalText(house.totalPrice)} color={PRIMARY} fontSize={15} style={{ flex: 'none' }} />
-          <div style={{ width: 8 }} />
-          <MyText text={oldHouseUnitText(house.unitPrice)} fontSize={12} color="rgba(0,0,0,0.87)" style={{ flex: 'none' }} />
-        </div>
+      <MyText text={house.title} isBold maxLines={2} fontSize={15} />
+      <MyText text={oldHouseInfoText(place, house.dimension, house.bedroomInfo, house.communityName)} color="rgba(0,0,0,0.54)" fontSize={12} maxLines={1} className={s.below5} />
+      <div className={cx(s.houseRowLine, s.baseline, s.below8)}>
+        <MyText text={oldHouseTotalText(house.totalPrice)} color={PRIMARY} fontSize={15} className={s.fixed} />
+        <MyText text={oldHouseUnitText(house.unitPrice)} fontSize={12} color="rgba(0,0,0,0.87)" className={cx(s.fixed, s.after8)} />
       </div>
     </RowFrame>
   );
@@ -137,7 +132,7 @@ export function OldHouseRow({ house, place, onTap }: { house: OldHouseDetailMode
 
 function PinIcon() {
   return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className={s.fixed}>
       <path fill={GREY} d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
     </svg>
   );
@@ -146,22 +141,15 @@ function PinIcon() {
 export function RentRow({ house, place, onTap }: { house: RentingHouseModel; place: RowPlace; onTap: () => void }) {
   return (
     <RowFrame cover={house.cover} showImage={house.cover != null} resizeWidth={place === 'home' ? 200 : 0} gapWithoutImage={place === 'home'} onTap={onTap} testId="rent-row">
-      <div className={s.houseRowColumn}>
-        <MyText text={house.title} isBold maxLines={2} fontSize={15} />
-        <div style={{ height: 8 }} />
-        <MyText text={rentInfoText(house.dimension, house.bedroomInfo, house.communityName)} color={place === 'home' ? GREY : 'rgba(0,0,0,0.54)'} fontSize={12} maxLines={1} />
-        {house.address != null && (
-          <>
-            <div style={{ height: 8 }} />
-            <div className={cx(s.houseRowLine, s.center)} data-testid="rent-address">
-              <PinIcon />
-              <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} style={{ minWidth: 0 }} />
-            </div>
-          </>
-        )}
-        <div style={{ height: 5 }} />
-        <MyText text={rentPriceText(house.totalPrice)} color={PRIMARY} fontSize={15} />
-      </div>
+      <MyText text={house.title} isBold maxLines={2} fontSize={15} />
+      <MyText text={rentInfoText(house.dimension, house.bedroomInfo, house.communityName)} color={place === 'home' ? GREY : 'rgba(0,0,0,0.54)'} fontSize={12} maxLines={1} className={s.below8} />
+      {house.address != null && (
+        <div className={cx(s.houseRowLine, s.center, s.below8)} data-testid="rent-address">
+          <PinIcon />
+          <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} className={s.shrink} />
+        </div>
+      )}
+      <MyText text={rentPriceText(house.totalPrice)} color={PRIMARY} fontSize={15} className={s.below5} />
     </RowFrame>
   );
 }
@@ -182,11 +170,8 @@ function textOf(v: unknown): string | null {
 export function InformationRow({ entry, onTap }: { entry: InformationEntry; onTap: () => void }) {
   return (
     <RowFrame cover={textOf(entry.cover)} showImage resizeWidth={200} onTap={onTap} testId="information-row">
-      <div className={s.houseRowColumn}>
-        <MyText text={textOf(entry.title)} isBold maxLines={2} fontSize={15} />
-        <div style={{ height: 10 }} />
-        <MyText text={informationTimeText(entry.createDate)} color={GREY} fontSize={12} />
-      </div>
+      <MyText text={textOf(entry.title)} isBold maxLines={2} fontSize={15} />
+      <MyText text={informationTimeText(entry.createDate)} color={GREY} fontSize={12} className={s.below10} />
     </RowFrame>
   );
 }

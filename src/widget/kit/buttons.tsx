@@ -45,6 +45,16 @@ export function isDrag(x0: number, y0: number, x: number, y: number): boolean {
 }
 
 /**
+ * The surface's own style: a pointer over a live surface (the style sheet's),
+ * the default arrow over one that reacts to nothing. A surface with neither
+ * a style of the caller's nor the arrow carries no style object.
+ */
+export function inkStyle(active: boolean, style: CSSProperties | undefined): CSSProperties | undefined {
+  if (!active) return { ...style, cursor: 'default' };
+  return style?.cursor === undefined ? style : { ...style, cursor: 'pointer' };
+}
+
+/**
  * A tap surface with a splash clipped to its box and a rectangular highlight.
  * Without `onTap` it shows the content and reacts to nothing. A pointer that
  * moves beyond `PRESS_SLOP` (a scroll or a pull of the list around it) drops
@@ -89,7 +99,7 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
     <div
       ref={ref}
       className={cx(s.ink, pressed && s.pressed, className)}
-      style={{ ...style, cursor: active ? 'pointer' : 'default' }}
+      style={inkStyle(active, style)}
       role={active ? 'button' : undefined}
       tabIndex={active ? 0 : undefined}
       aria-label={label}
@@ -118,7 +128,7 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
           : undefined
       }
     >
-      {active && <span className={s.inkHighlight} style={{ background: highlightColor }} />}
+      {active && <span className={s.inkHighlight} style={highlightColor === DEFAULT_HIGHLIGHT ? undefined : { background: highlightColor }} />}
       {children}
       {splashes.map((sp) => (
         <span

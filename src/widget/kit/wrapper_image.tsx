@@ -77,8 +77,10 @@ export function WrapperImage(props: WrapperImageProps) {
   const load: LoadState = state.src === src ? state.load : 'loading';
   const box = useRef<HTMLDivElement>(null);
   const near = useNearScreen(box);
-  // Once asked for, a picture keeps loading when it scrolls away.
-  const [askedFor, setAskedFor] = useState<string | null>(null);
+  // Once asked for, a picture keeps loading when it scrolls away. A picture
+  // built near the screen is asked for from its first build on, without a
+  // second one.
+  const [askedFor, setAskedFor] = useState<string | null>(() => (near ? src : null));
   if (near && askedFor !== src) setAskedFor(src);
   const asked = askedFor === src || near;
 

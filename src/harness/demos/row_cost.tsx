@@ -1,0 +1,137 @@
+// Row cost: mounts a batch of one kind of row into a phone-wide box and times
+// it, for the row-cost bench. `window.__rowCost.mount(kind, n, near)` builds
+// and commits `n` rows at once (timed), then reads the box's height, which
+// makes the browser work out the rows' styles and lay them out (timed), and
+// takes them down again. The kinds are the listing's rows (新房, 二手房, 租房),
+// each as a row near the screen (its pictures asked for) or built while the
+// list is flung (`near` false: pictures held back), a toolkit List item and a
+// plain two-line text row.
+import List from 'antd-mobile/es/components/list';
+import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../model';
+import { OldHouseRow, RentRow, XinFangRow, HouseRowSeparator } from '../../widget/house_rows/house_rows';
+import { RowNearContext } from '../../widget/kit/near_screen';
+
+export type RowKind = 'xinfang' | 'old' | 'rent' | 'list' | 'text';
+
+const noop = () => {};
+
+function xinfang(i: number) {
+  return HouseDetail.fromJson({
+    id: `c${i}`,
+    houseName: `栖云雅苑${i + 1}`,
+    areaScope: '西湖区',
+    price: 32000 + i,
+    score: 4.5,
+    storeyCount: 12,
+    cover: `house/cover/h100${i % 4}.jpg`,
+    salesStatusList: ['在售', '现房'],
+  });
+}
+
+function old(i: number) {
+  return OldHouseDetailModel.fromJson({
+    id: `o${i}`,
+    title: `西湖区精装三居 南北通透${i + 1}`,
+    cover: `old/cover/o800${i % 4}.jpg`,
+    dimension: 98,
+    bedroomInfo: '3室2厅1卫',
+    communityName: '文三新村',
+    totalPrice: 85.5,
+    unitPrice: 8724,
+  });
+}
+
+function rent(i: number) {
+  return RentingHouseModel.fromJson({
+    id: `r${i}`,
+    title: `文三路整租两居 拎包入住${i + 1}`,
+    cover: `rent/cover/r810${i % 4}.jpg`,
+    dimension: 72,
+    bedroomInfo: '2室1厅1卫',
+    communityName: '文三新村',
+    address: '西湖区文三路 100 号',
+    totalPrice: 4200,
+  });
+}
+
+/** `n` rows of `kind`, each in a box as the list puts it, with the line after it. */
+function Rows({ kind, n, near }: { kind: RowKind; n: number; near: boolean }) {
+  const idx = Array.from({ length: n }, (_, i) => i);
+  if (kind === 'list') {
+    return (
+      <List>
+        {idx.map((i) => (
+          <List.Item key={i} description={`城东 · 89–128㎡ · 均价 ${18000 + i * 100} 元/㎡`} clickable>
+            {`楼盘 ${i + 1}`}
+          </List.Item>
+        ))}
+      </List>
+    );
+  }
+  if (kind === 'text') {
+    return (
+      <>
+        {idx.map((i) => (
+          <div key={i}>
+            <div>{`楼盘 ${i + 1}`}</div>
+            <div>{`城东 · 89–128㎡ · 均价 ${18000 + i * 100} 元/㎡`}</div>
+          </div>
+        ))}
+      </>
+    );
+  }
+  const row = (i: number) => {
+    if (kind === 'xinfang') return <XinFangRow house={xinfang(i)} place="search" onTap={noop} />;
+    if (kind === 'old') return <OldHouseRow house={old(i)} place="search" onTap={noop} />;
+    return <RentRow house={rent(i)} place="search" onTap={noop} />;
+  };
+  return (
+    <>
+      {idx.map((i) => (
+        <div key={i} data-index={i}>
+          <RowNearContext.Provider value={near}>
+            {row(i)}
+            <HouseRowSeparator />
+          </RowNearContext.Provider>
+        </div>
+      ))}
+    </>
+  );
+}
+
+declare global {
+  interface Window {
+    __rowCost?: { mount(kind: RowKind, n: number, near: boolean): { build: number; layout: number; height: number } };
+  }
+}
+
+export default function RowCostDemo() {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let root: Root | null = null;
+    window.__rowCost = {
+      mount(kind, n, near) {
+        const box = document.createElement('div');
+        el.appendChild(box);
+        root = createRoot(box);
+        const t0 = performance.now();
+        flushSync(() => root?.render(<Rows kind={kind} n={n} near={near} />));
+        const t1 = performance.now();
+        const height = box.offsetHeight;
+        const t2 = performance.now();
+        root.unmount();
+        box.remove();
+        return { build: t1 - t0, layout: t2 - t1, height };
+      },
+    };
+    return () => {
+      delete window.__rowCost;
+    };
+  }, []);
+  return <div ref={host} data-testid="row-cost" style={{ width: 390, height: '100%', overflow: 'hidden', background: '#fff' }} />;
+}
