@@ -1,26 +1,39 @@
 // Fling benchmark: in headless Chromium at 390 × 844 with the CPU slowed 4×,
-// a finger flings for 5 s over the 新房 listing holding 1,000 rows (touch
-// moves 10 ms apart, 12 px each, lifted and put down again near the bottom
-// whenever it nears the top), and the same touches go over a plain toolkit
-// List of 1,000 rows (the anchor) built here from the project's own Vite and
-// antd-mobile and served by the same server. Per page: the frames the 5 s
-// should have painted, the frames dropped, and the distance scrolled: as the
-// page's script last read it within the 5 s, and as the screen showed it then
-// (the compositor's own scroll steps, from a trace of the input events; a
-// busy page reads its offset late). Goals: dropped frames at most 1.5× the
-// anchor's, distance at least 90 % of its. Each run's figures are printed
-// too: repeated flicks coast further when the browser adds each fling's
-// speed to the one still running, and whether it does at the second flick is
-// close to its threshold (the running fling's speed, as of the compositor's
-// last frame), so one run can coast six times as far as another, and a page
-// whose frames come late is judged faster than one whose frames come on time.
-// A second gesture flicks: the finger goes down near the bottom, makes ten
-// 12 px moves 10 ms apart and lifts, once every 450 ms for 5 s, each touch
-// stamped with the time it is meant for, so the page coasts between flicks as
-// a phone's would; the same figures and goals are printed for it. Both pages
-// are opened, tapped and read as a phone's user and page would, with no
-// listener of the browser driver holding the touches (a fling checks).
-//   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n)
+// a finger flings for 5 s over lists of 1,000 rows (touch moves 10 ms apart,
+// 12 px each, lifted and put down again near the bottom whenever it nears the
+// top). The pages, opened one after another in each run: the 新房 listing; a
+// plain toolkit List of 1,000 rows (the anchor, every row built) built here
+// from the project's own Vite and antd-mobile and served by the same server;
+// and the floor of windowing, a bare useVirtualizer in a box under a title
+// bar (the harness's bare_list), once with two-line rows and once with the
+// listing's own development rows. Per page: the frames the 5 s should have
+// painted, the frames dropped, and the distance scrolled: as the page's script
+// last read it within the 5 s, and as the screen showed it then (the
+// compositor's own scroll steps, from a trace of the input events; a busy page
+// reads its offset late); the dropped frames per 1,000 px shown; and the
+// frames with blank space in view (a frame whose part of the list in view is
+// not covered by built rows, looked at once a frame from the page's own script).
+// Repeated flicks coast further when the browser adds each fling's speed to
+// the one still running, and whether it does at the second flick is close to
+// its threshold (the running fling's speed, as of the compositor's last
+// frame): runs fall into two modes, short (under 8,000 px) and long, one mode
+// coasting up to eight times as far as the other, and raw totals of runs in
+// different modes do not compare. So each run's figures and mode are
+// printed, and the dropped frames per 1,000 px are set against the anchor's
+// over all runs and within each mode both pages have runs in. A second
+// gesture flicks: the finger goes down near the bottom, makes ten 12 px moves
+// 10 ms apart and lifts, once every 450 ms for 5 s, each touch stamped with
+// the time it is meant for, so the page coasts between flicks as a phone's
+// would; before it, one such flick from rest measures how far the list
+// coasts alone. Goals: dropped frames per 1,000 px at most 1.5× the anchor's,
+// one flick's coast at least 0.9× the anchor's, no frame with blank space in
+// view. Every page is opened, tapped and read as a phone's user and page
+// would, with no listener of the browser driver holding the touches (a
+// fling checks).
+//   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n;
+//   BENCH_FLING_PAGES=listing,anchor,bare,app-rows picks pages (names of the table, any part);
+//   BENCH_FLING_GESTURES=drag,flicks picks gestures; BENCH_COMPARE=dir adds the app's pages as
+//   built in another folder, measured in the same runs, interleaved: a build against the one before it)
 // BENCH_TRACE=dir also writes a performance trace of each page's first fling
 // there (listing-drag.json, anchor-flicks.json, …: open them in the browser's performance panel).
 import fs from 'node:fs';
@@ -166,16 +179,19 @@ async function foreignTouchListeners(cdp) {
 
 /**
  * Runs `gesture` over the box that scrolls (`selector` in the page) and hands
- * back the frames expected in the time, the frames dropped and the pixels
- * scrolled. The box is found and read through the page's own scripts only
- * (page.evaluate, never a locator), so nothing of the driver listens to the
- * touches; the fling fails if something does.
+ * back the frames expected in the time, the frames dropped, the pixels
+ * scrolled and the frames that showed blank space in view: part of the list
+ * in view (the box of the rows `rows` names) not covered by its built rows
+ * (from the first to the last of them). The box is found and read through
+ * the page's own scripts only (page.evaluate, never a locator), so nothing of
+ * the driver listens to the touches; the fling fails if something does.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
+ * @param {string} rows the rows of the list, under the box
  * @param {Gesture} gesture
  * @param {string} [traceName] the trace's file name, when one is taken
  */
-async function measure(page, selector, gesture, traceName = '') {
+async function measure(page, selector, rows, gesture, traceName = '') {
   const cdp = await page.context().newCDPSession(page);
   const foreign = await foreignTouchListeners(cdp);
   if (foreign.length) throw new Error(`blocking touch listeners not the page's own: ${foreign.join(', ')}`);
@@ -191,38 +207,51 @@ async function measure(page, selector, gesture, traceName = '') {
   const x = Math.round(box.x + box.width / 2);
   const bottom = Math.round(box.y + box.height - 40);
   const top = Math.round(box.y + 60);
-  await page.evaluate((sel) => {
+  await page.evaluate(([sel, rowSel]) => {
     const el = /** @type {HTMLElement} */ (document.querySelector(sel));
     const w = /** @type {any} */ (window);
-    // Each frame: when it began (ms since the epoch) and the offset it showed.
+    // Each frame: when it began (ms since the epoch), the offset it showed and whether blank space showed in view.
     w.__flingFrames = [];
     w.__flingBox = el;
     w.__flingStart = el.scrollTop;
     w.__flingOn = true;
+    const view = el.getBoundingClientRect();
+    /** Whether the part of the list in view lacks rows (the layout is fresh: the offset was just read). */
+    const blank = () => {
+      const first = el.querySelector(rowSel);
+      const body = first?.parentElement;
+      if (!first || !body) return true;
+      let last = body.lastElementChild;
+      while (last && !last.matches(rowSel)) last = last.previousElementSibling;
+      const b = body.getBoundingClientRect();
+      const top = Math.max(view.top, b.top);
+      const bottom = Math.min(view.bottom, b.bottom);
+      if (bottom - top <= 1) return false;
+      return first.getBoundingClientRect().top > top + 1 || (last ?? first).getBoundingClientRect().bottom < bottom - 1;
+    };
     const count = () => {
       if (!w.__flingOn) return;
-      w.__flingFrames.push([performance.timeOrigin + performance.now(), el.scrollTop]);
+      w.__flingFrames.push([performance.timeOrigin + performance.now(), el.scrollTop, blank()]);
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
-  }, selector);
+  }, [selector, rows]);
   const started = Date.now();
   // A gesture that names its end is measured up to then, not to when the page caught up.
   const end = await gesture(cdp, { x, bottom, top });
   const elapsed = (end ?? Date.now()) - started;
   const still = await foreignTouchListeners(cdp);
   if (still.length) throw new Error(`blocking touch listeners came during the fling: ${still.join(', ')}`);
-  const { frames, distance } = await page.evaluate((until) => {
+  const { frames, distance, blank } = await page.evaluate((until) => {
     const w = /** @type {any} */ (window);
     w.__flingOn = false;
     /** @type {HTMLElement} */
     const el = w.__flingBox;
-    /** @type {[number, number][]} */
+    /** @type {[number, number, boolean][]} */
     const all = w.__flingFrames;
-    if (until === null) return { frames: all.length, distance: el.scrollTop - w.__flingStart };
-    const within = all.filter(([t]) => t <= until);
-    const last = within.length ? within[within.length - 1][1] : w.__flingStart;
-    return { frames: within.length, distance: last - w.__flingStart };
+    const within = until === null ? all : all.filter(([t]) => t <= until);
+    const last = until === null ? el.scrollTop : within.length ? within[within.length - 1][1] : w.__flingStart;
+    return { frames: within.length, distance: last - w.__flingStart, blank: within.filter((f) => f[2]).length };
   }, end ?? null);
   const traced = await trace();
   if (traceName) {
@@ -233,7 +262,7 @@ async function measure(page, selector, gesture, traceName = '') {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const expected = Math.round(elapsed / (1000 / 60));
-  return { expected, dropped: Math.max(0, expected - frames), distance, shown };
+  return { expected, dropped: Math.max(0, expected - frames), distance, shown, blank };
 }
 
 /**
@@ -296,95 +325,204 @@ async function flicks(cdp, { x, bottom }) {
   return started + FLING_MS;
 }
 
-async function flingListing(/** @type {Gesture} */ gesture, traceName = '') {
-  const app = await launch({ prefs: SHELL });
-  try {
-    const { page, fixture } = app;
-    await openShell(app);
-    fixture.script('app/house/getHouseList', { status: 200, body: listingBody(), contentType: 'application/json; charset=utf-8' });
-    // Tapped where it shows, as a finger would: a locator's click would leave
-    // the driver's touch listeners on the window (see foreignTouchListeners).
-    const menu = await page.evaluate(() => {
-      const r = document.querySelector('[data-testid="menu-买新房"]')?.getBoundingClientRect();
-      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
-    });
-    if (!menu) throw new Error('no 买新房 entry');
-    await page.touchscreen.tap(menu.x, menu.y);
-    await page.getByTestId('xinfang-body').getByTestId('xinfang-row').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
-    return await measure(page, '[data-testid="xinfang-body"] [data-testid="smart-refresher"]', gesture, traceName);
-  } finally {
-    await app.close();
+/**
+ * One flick from rest over the box `selector` names, at the CPU's slowing:
+ * the finger goes down near the bottom, makes a flick's moves and lifts;
+ * hands back how far the list went by the time it rests (its offset still
+ * for 500 ms, at most 6 s), then puts the list back where it was and lets it settle.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ */
+async function coast(page, selector) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const box = await page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: Math.round(r.x + r.width / 2), bottom: Math.round(r.y + r.height - 40), from: el.scrollTop };
+  }, selector);
+  if (!box) throw new Error('no scroller');
+  const offset = () => page.evaluate((sel) => /** @type {HTMLElement} */ (document.querySelector(sel)).scrollTop, selector);
+  const t0 = Date.now() + 20;
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
+  const touch = async (/** @type {string} */ type, /** @type {number} */ at, /** @type {{ x: number, y: number }[]} */ touchPoints) => {
+    await until(at);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 }));
+  };
+  await touch('touchStart', t0, [{ x: box.x, y: box.bottom }]);
+  for (let i = 1; i <= FLICK_MOVES; i++) await touch('touchMove', t0 + i * STEP_MS, [{ x: box.x, y: box.bottom - i * STEP_PX }]);
+  await touch('touchEnd', t0 + (FLICK_MOVES + 1) * STEP_MS, []);
+  await Promise.all(sent);
+  let last = await offset();
+  let since = Date.now();
+  while (Date.now() - since < 500 && Date.now() - t0 < 6000) {
+    await until(Date.now() + 100);
+    const now = await offset();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  await page.evaluate(([sel, to]) => {
+    /** @type {HTMLElement} */ (document.querySelector(sel)).scrollTop = Number(to);
+  }, [selector, String(box.from)]);
+  await until(Date.now() + 1500);
+  return last - box.from;
 }
 
-async function flingAnchor(/** @type {string} */ base, /** @type {Gesture} */ gesture, traceName = '') {
-  const app = await launch({});
-  try {
-    await app.page.goto(base.replace(/\/$/, '') + '/');
-    await app.page.getByTestId('scroller').locator('.adm-list-item').first().waitFor();
-    await app.page.waitForTimeout(1500);
-    return await measure(app.page, '[data-testid="scroller"]', gesture, traceName);
-  } finally {
-    await app.close();
-  }
+/** Opens the 新房 listing of 1,000 rows from the home menu. */
+async function openListing(/** @type {import('../tests/e2e/helpers.mjs').App} */ app) {
+  const { page, fixture } = app;
+  await openShell(app);
+  fixture.script('app/house/getHouseList', { status: 200, body: listingBody(), contentType: 'application/json; charset=utf-8' });
+  // Tapped where it shows, as a finger would: a locator's click would leave
+  // the driver's touch listeners on the window (see foreignTouchListeners).
+  const menu = await page.evaluate(() => {
+    const r = document.querySelector('[data-testid="menu-买新房"]')?.getBoundingClientRect();
+    return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+  });
+  if (!menu) throw new Error('no 买新房 entry');
+  await page.touchscreen.tap(menu.x, menu.y);
+  await page.getByTestId('xinfang-body').getByTestId('xinfang-row').first().waitFor({ timeout: 20000 });
 }
 
+/** Opens the harness's bare windowed list with `rows` (plain, app). */
+const openBare = (/** @type {string} */ rows) => async (/** @type {import('../tests/e2e/helpers.mjs').App} */ app) => {
+  await app.page.goto(`${app.base}/harness.html?demo=bare_list&rows=${rows}&count=${ROWS}`);
+  await app.page.getByTestId('bare-scroller').locator('[data-testid="bare-row"]').first().waitFor({ timeout: 20000 });
+};
 
 const anchorDir = buildAnchor();
 const anchorServer = await startFixture({ port: 0, staticDir: anchorDir });
-/** @typedef {{ expected: number, dropped: number, distance: number, shown: number }} Figures */
 
-/** The medians of `runs`. */
-function sum(/** @type {Figures[]} */ runs) {
-  return {
-    expected: median(runs.map((r) => r.expected)) ?? 0,
-    dropped: median(runs.map((r) => r.dropped)) ?? 0,
-    distance: median(runs.map((r) => r.distance)) ?? 0,
-    shown: median(runs.map((r) => r.shown)) ?? 0,
-  };
+/**
+ * A page the fingers go over: its name in the tables, the key that picks it
+ * (BENCH_FLING_PAGES), how it is opened, its box that scrolls and its rows;
+ * `app`: it is part of the app's build (measured again on BENCH_COMPARE's).
+ * @typedef {{ name: string, key: string, app: boolean, dir?: string, open: (app: import('../tests/e2e/helpers.mjs').App) => Promise<void>, box: string, rows: string }} Page
+ */
+/** @type {Page[]} */
+const ALL_PAGES = [
+  { name: 'anchor List', key: 'anchor', app: false, open: async (app) => {
+    await app.page.goto(anchorServer.url.replace(/\/$/, '') + '/');
+    await app.page.getByTestId('scroller').locator('.adm-list-item').first().waitFor();
+  }, box: '[data-testid="scroller"]', rows: '.adm-list-item' },
+  { name: '新房 listing', key: 'listing', app: true, open: openListing, box: '[data-testid="xinfang-body"] [data-testid="smart-refresher"]', rows: '[data-testid="my-list-row"]' },
+  { name: 'bare virtualizer, two-line rows', key: 'bare', app: false, open: openBare('plain'), box: '[data-testid="bare-scroller"]', rows: '[data-testid="bare-row"]' },
+  { name: 'bare virtualizer, app rows', key: 'app-rows', app: true, open: openBare('app'), box: '[data-testid="bare-scroller"]', rows: '[data-testid="bare-row"]' },
+];
+const picked = (process.env.BENCH_FLING_PAGES ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+const COMPARE = process.env.BENCH_COMPARE ?? '';
+/** The pages measured: the anchor always; each app page also on the compared build, right after it. */
+const PAGES = ALL_PAGES.filter((p) => p.key === 'anchor' || picked.length === 0 || picked.some((w) => p.key.includes(w) || p.name.includes(w))).flatMap((p) =>
+  COMPARE && p.app ? [{ ...p, name: `${p.name} [${process.env.E2E_DIST || 'dist-test'}]` }, { ...p, name: `${p.name} [${COMPARE}]`, dir: COMPARE }] : [p],
+);
+
+/** @typedef {{ expected: number, dropped: number, distance: number, shown: number, blank: number, coast?: number }} Figures */
+
+/**
+ * One session of `gesture` on `pg` in a fresh browser context; the flicks
+ * are led by one flick from rest (its coast).
+ * @param {Page} pg
+ * @param {string} name the gesture's name
+ * @param {Gesture} gesture
+ * @param {string} traceName
+ * @returns {Promise<Figures>}
+ */
+async function session(pg, name, gesture, traceName) {
+  const app = await launch({ prefs: SHELL, ...(pg.dir ? { dir: pg.dir } : {}) });
+  try {
+    await pg.open(app);
+    await app.page.waitForTimeout(1500);
+    const coasted = name === 'flicks' ? await coast(app.page, pg.box) : undefined;
+    const figures = await measure(app.page, pg.box, pg.rows, gesture, traceName);
+    return coasted === undefined ? figures : { ...figures, coast: coasted };
+  } finally {
+    await app.close();
+  }
 }
 
+/** Runs of at least this many pixels on the screen coast in the long mode (each flick added to the glide running). */
+const LONG_PX = 8000;
 const px = (/** @type {number} */ n) => String(Math.round(n));
+/** The pixels a run scrolled on the screen (as the page read them, where the trace holds no step). */
+const moved = (/** @type {Figures} */ r) => Math.abs(r.shown || r.distance);
+const per1000 = (/** @type {Figures} */ r) => (r.dropped * 1000) / Math.max(1, moved(r));
+const modeOf = (/** @type {Figures} */ r) => (moved(r) >= LONG_PX ? 'long' : 'short');
+const med = (/** @type {number[]} */ xs) => median(xs) ?? NaN;
+const times = (/** @type {number} */ a, /** @type {number} */ b) => (b > 0 ? a / b : a === 0 ? 1 : Infinity);
 
-/** Prints one gesture's figures of the anchor and the listing, each run's too, and their ratios. */
-function report(/** @type {string} */ title, /** @type {Figures[]} */ anchorRuns, /** @type {Figures[]} */ listingRuns) {
-  const a = sum(anchorRuns);
-  const l = sum(listingRuns);
+/** Prints one gesture's figures of every page, each run's too, and the ratios to the anchor. */
+function report(/** @type {string} */ title, /** @type {string} */ name, /** @type {Map<Page, Figures[]>} */ byPage) {
   console.log(title);
-  console.log('page              | frames | dropped | distance px | on screen px');
-  console.log(`anchor List       | ${String(a.expected).padStart(6)} | ${String(a.dropped).padStart(7)} | ${px(a.distance).padStart(11)} | ${px(a.shown).padStart(12)}`);
-  console.log(`新房 listing      | ${String(l.expected).padStart(6)} | ${String(l.dropped).padStart(7)} | ${px(l.distance).padStart(11)} | ${px(l.shown).padStart(12)}`);
-  const runs = (/** @type {Figures[]} */ list) => list.map((r) => `${r.dropped}/${px(r.distance)}/${px(r.shown)}`).join(' ');
-  console.log(`each run, dropped/distance/on screen: anchor ${runs(anchorRuns)}; listing ${runs(listingRuns)}`);
-  const ratio = a.dropped > 0 ? l.dropped / a.dropped : l.dropped === 0 ? 1 : Infinity;
-  const share = a.distance > 0 ? l.distance / a.distance : 0;
-  const shownShare = a.shown > 0 ? l.shown / a.shown : 0;
-  console.log(`dropped frames ${ratio.toFixed(2)}× the anchor's (goal ≤ 1.5×); distance ${(share * 100).toFixed(0)} % of the anchor's (goal ≥ 90 %), on screen ${(shownShare * 100).toFixed(0)} %`);
+  const flicked = name === 'flicks';
+  const head = ['page', 'frames', 'dropped', 'distance px', 'on screen px', 'dropped/1,000 px', 'blank frames', ...(flicked ? ['coast px'] : [])];
+  const table = [head];
+  for (const [pg, runs] of byPage) {
+    table.push([
+      pg.name,
+      px(med(runs.map((r) => r.expected))),
+      px(med(runs.map((r) => r.dropped))),
+      px(med(runs.map((r) => r.distance))),
+      px(med(runs.map((r) => r.shown))),
+      med(runs.map(per1000)).toFixed(2),
+      px(med(runs.map((r) => r.blank))),
+      ...(flicked ? [px(med(runs.map((r) => r.coast ?? 0)))] : []),
+    ]);
+  }
+  const widths = head.map((_, i) => Math.max(...table.map((row) => row[i].length)));
+  for (const row of table) console.log(row.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | '));
+  console.log('each run, dropped/on screen px/mode/blank frames' + (flicked ? '/coast px' : '') + ':');
+  for (const [pg, runs] of byPage) {
+    console.log(`  ${pg.name}: ${runs.map((r) => `${r.dropped}/${px(moved(r))}/${modeOf(r)}/${r.blank}${flicked ? `/${px(r.coast ?? 0)}` : ''}`).join('  ')}`);
+  }
+  const anchor = [...byPage].find(([pg]) => pg.key === 'anchor')?.[1] ?? [];
+  for (const [pg, runs] of byPage) {
+    if (pg.key === 'anchor') continue;
+    const parts = [`dropped/1,000 px ${times(med(runs.map(per1000)), med(anchor.map(per1000))).toFixed(2)}× the anchor's (goal ≤ 1.5×)`];
+    for (const mode of ['short', 'long']) {
+      const mine = runs.filter((r) => modeOf(r) === mode);
+      const theirs = anchor.filter((r) => modeOf(r) === mode);
+      if (mine.length && theirs.length) parts.push(`${mode} runs ${times(med(mine.map(per1000)), med(theirs.map(per1000))).toFixed(2)}× (${mine.length} against ${theirs.length})`);
+    }
+    if (flicked) parts.push(`coast ${(med(runs.map((r) => r.coast ?? 0)) / med(anchor.map((r) => r.coast ?? 0))).toFixed(2)}× (goal ≥ 0.9×)`);
+    parts.push(`blank frames at most ${Math.max(...runs.map((r) => r.blank))} a run (goal 0)`);
+    console.log(`  ${pg.name}: ${parts.join('; ')}`);
+  }
 }
 
-const GESTURES = { drag, flicks };
+const GESTURES = /** @type {Record<string, Gesture>} */ ({ drag, flicks });
+const gestures = (process.env.BENCH_FLING_GESTURES ?? 'drag,flicks').split(',').map((w) => w.trim()).filter((g) => g in GESTURES);
 try {
-  /** @type {Record<keyof typeof GESTURES, { app: Figures[], anchor: Figures[] }>} */
-  const runs = { drag: { app: [], anchor: [] }, flicks: { app: [], anchor: [] } };
-  // Interleaved, so both pages meet the machine in the same state.
+  /** @type {Record<string, Map<Page, Figures[]>>} */
+  const runs = Object.fromEntries(gestures.map((g) => [g, new Map(PAGES.map((pg) => [pg, /** @type {Figures[]} */ ([])]))]));
+  // Interleaved, so every page meets the machine in the same state.
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, gesture] of /** @type {[keyof typeof GESTURES, Gesture][]} */ (Object.entries(GESTURES))) {
-      const traced = TRACE_DIR !== '' && i === 0;
-      runs[name].anchor.push(await flingAnchor(anchorServer.url, gesture, traced ? `anchor-${name}` : ''));
-      runs[name].app.push(await flingListing(gesture, traced ? `listing-${name}` : ''));
+    for (const name of gestures) {
+      for (const pg of PAGES) {
+        const traced = TRACE_DIR !== '' && i === 0 ? `${pg.key}${pg.dir ? '-' + path.basename(pg.dir) : ''}-${name}` : '';
+        runs[name].get(pg)?.push(await session(pg, name, GESTURES[name], traced));
+      }
     }
   }
-  report(
-    `fling: ${FLING_MS / 1000} s over ${ROWS} rows, the finger held, touch moves ${STEP_MS} ms apart of ${STEP_PX} px, CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
-    runs.drag.anchor,
-    runs.drag.app,
-  );
-  report(
-    `flicks: ${FLING_MS / 1000} s over ${ROWS} rows, a flick every ${FLICK_EVERY_MS} ms (${FLICK_MOVES} moves ${STEP_MS} ms apart of ${STEP_PX} px, then lifted), CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
-    runs.flicks.anchor,
-    runs.flicks.app,
-  );
+  if (runs.drag) {
+    report(
+      `fling: ${FLING_MS / 1000} s over ${ROWS} rows, the finger held, touch moves ${STEP_MS} ms apart of ${STEP_PX} px, CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
+      'drag',
+      runs.drag,
+    );
+  }
+  if (runs.flicks) {
+    report(
+      `flicks: ${FLING_MS / 1000} s over ${ROWS} rows, a flick every ${FLICK_EVERY_MS} ms (${FLICK_MOVES} moves ${STEP_MS} ms apart of ${STEP_PX} px, then lifted), led by one flick from rest (its coast), CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
+      'flicks',
+      runs.flicks,
+    );
+  }
 } finally {
   await anchorServer.close();
   await closeBrowser();

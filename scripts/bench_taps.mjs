@@ -175,6 +175,20 @@ const SCREENS = [
     after: (page) => back(page, '[data-testid="xinfang-page"]'),
   },
   {
+    name: '二手房 listing',
+    tap: (page) => page.getByTestId('menu-买二手房'),
+    ready: '[data-testid="xinfang-page"] [data-testid="old-house-row"]',
+    pauseMs: 0,
+    after: (page) => back(page, '[data-testid="xinfang-page"]'),
+  },
+  {
+    name: '租房 listing',
+    tap: (page) => page.getByTestId('menu-找租房'),
+    ready: '[data-testid="xinfang-page"] [data-testid="rent-row"]',
+    pauseMs: 0,
+    after: (page) => back(page, '[data-testid="xinfang-page"]'),
+  },
+  {
     name: 'development page',
     tap: (page) => page.getByTestId('home-body-1').getByTestId('xinfang-row').first(),
     ready: '[data-testid="hd-content"]',

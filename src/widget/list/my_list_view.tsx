@@ -5,6 +5,8 @@
 // stand-in space of their measured (or estimated) height. The window follows
 // the view that scrolls the list (the list itself, an enclosing box or the
 // page) through @tanstack/react-virtual, rows measured as they are laid out.
+// A scroll that moves the window builds the rows in the scroll event itself,
+// so no frame shows the new offset without its rows.
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import {
   elementScroll,
@@ -18,6 +20,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import { cx } from '../../util/class_names';
 import { NEAR_SHARE, RowNearContext, useNearScreen } from '../kit/near_screen';
 import type { ScrollController } from './scroll_controller';
@@ -392,6 +395,9 @@ export function MyListView({
   const win = useRef<RowWindow | null>(null);
   const near = useRef<{ from: number; to: number; first: number; upTo: number } | null>(null);
   const [, nearMoved] = useReducer((n: number) => n + 1, 0);
+  // The window of the rows in the page as last rendered.
+  const built = useRef<RowWindow | null>(null);
+  const [, windowMoved] = useReducer((n: number) => n + 1, 0);
   const rangeExtractor = useCallback((range: Range) => {
     const w = nextWindow(win.current, range);
     win.current = w;
@@ -437,6 +443,15 @@ export function MyListView({
     // a timer set again on every scroll event.
     useScrollendEvent: true,
     onChange: (v, scrolling) => {
+      // A scroll that moves the window builds the rows in the scroll event
+      // itself, so the frame that shows the new offset holds them (a render
+      // left to a later task would paint blank space where they come in);
+      // a scroll that keeps the window renders in its own time.
+      if (scrolling) {
+        const next = v.getVirtualIndexes();
+        const b = built.current;
+        if (next.length > 0 && (!b || next[0] !== b.from || next[next.length - 1] !== b.to)) flushSync(windowMoved);
+      }
       const end = v.getTotalSize() + v.options.scrollMargin;
       const offset = v.scrollOffset ?? 0;
       const height = v.scrollRect?.height ?? 0;
@@ -492,6 +507,7 @@ export function MyListView({
     const [from, to] = nearRows(virtualizer, first, upTo);
     near.current = { from, to, first, upTo };
   }
+  built.current = items.length ? { from: first, to: last } : null;
   const nearFrom = near.current?.from ?? -1;
   const nearTo = near.current?.to ?? -1;
   const rows: ReactNode[] = [];

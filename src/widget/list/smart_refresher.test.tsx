@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { headerStateOf, RefreshController, type LoadState, type RefreshState } from './smart_refresher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { headerStateOf, RefreshController, watchTop, wholePixelHeight, type LoadState, type RefreshState } from './smart_refresher';
 import { buildClassicHeader, buildCustomFooter, CLASSIC_HEADER_TEXTS, customFooterText } from '../kit/views';
 
 describe('the refresh header', () => {
@@ -85,5 +85,73 @@ describe('RefreshController', () => {
     c.loadNoData();
     c.refreshCompleted({ resetFooterState: true });
     expect(c.footerStatus).toBe('idle');
+  });
+});
+
+describe('the pull header\'s height', () => {
+  it.each([
+    ['134.672px', '135px'],
+    ['126.109px', '126px'],
+    ['56px', '56px'],
+    ['0px', '0px'],
+    ['auto', 'auto'],
+  ])('written as %s, is %s', (written, shown) => {
+    const el = document.createElement('div');
+    wholePixelHeight(el);
+    el.style.height = written;
+    expect([el.style.height, el.style.getPropertyValue('height')]).toEqual([shown, shown]);
+  });
+});
+
+describe('the top of the list', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is learned from the marker\'s crossings, with no read of the offset', () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
+    const observed: Element[] = [];
+    let root: unknown = null;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void, opts: { root: unknown }) {
+          report = cb;
+          root = opts.root;
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect = disconnect;
+      },
+    );
+    const box = document.createElement('div');
+    const top = document.createElement('div');
+    const offset = vi.spyOn(box, 'scrollTop', 'get');
+    const seen: boolean[] = [];
+    const stop = watchTop(box, top, (t) => seen.push(t));
+    expect([root, observed]).toEqual([box, [top]]);
+    report!([{ isIntersecting: false }]);
+    box.dispatchEvent(new Event('scroll'));
+    report!([{ isIntersecting: false }, { isIntersecting: true }]);
+    expect(seen).toEqual([false, true]);
+    expect(offset).not.toHaveBeenCalled();
+    stop();
+    expect(disconnect).toHaveBeenCalled();
+  });
+
+  it('is read from the scroll events where the browser reports no crossing', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const box = document.createElement('div');
+    const seen: boolean[] = [];
+    const stop = watchTop(box, document.createElement('div'), (t) => seen.push(t));
+    box.scrollTop = 40;
+    box.dispatchEvent(new Event('scroll'));
+    box.scrollTop = 0;
+    box.dispatchEvent(new Event('scroll'));
+    stop();
+    box.dispatchEvent(new Event('scroll'));
+    expect(seen).toEqual([false, true]);
   });
 });

@@ -184,6 +184,50 @@ function bareTouchListenersPassive(el: Element): void {
   }) as typeof el.addEventListener;
 }
 
+/**
+ * Keeps the height written to `el`'s style at whole pixels. The toolkit's
+ * pull spring comes to rest on the finger's exact (fractional) offset, and
+ * rows pushed down by a fractional header draw their hairlines on other
+ * device pixels than at rest: thin lines would show between the rows for as
+ * long as the finger holds the pull.
+ */
+export function wholePixelHeight(el: HTMLElement): void {
+  const style = el.style;
+  Object.defineProperty(style, 'height', {
+    configurable: true,
+    get: () => style.getPropertyValue('height'),
+    set: (value: unknown) => {
+      const text = typeof value === 'number' ? `${value}px` : String(value ?? '');
+      const px = /^(-?[\d.]+)px$/.exec(text.trim());
+      style.setProperty('height', px ? `${Math.round(Number(px[1]))}px` : text);
+    },
+  });
+}
+
+/**
+ * Tells `onTop` whether `box` is scrolled to its very top, from a marker of
+ * no height at the top of its content (`top`). The browser reports the
+ * marker's crossing after it has laid the frame out, so nothing here reads
+ * the scroll offset, which would lay the page out anew after every change of
+ * the rows. Without that report, the box's scroll events are read instead.
+ */
+export function watchTop(box: HTMLElement, top: HTMLElement, onTop: (atTop: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    const onScroll = () => onTop(box.scrollTop <= 0);
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }
+  const io = new IntersectionObserver(
+    (entries) => {
+      const last = entries[entries.length - 1];
+      if (last) onTop(last.isIntersecting);
+    },
+    { root: box, threshold: 0 },
+  );
+  io.observe(top);
+  return () => io.disconnect();
+}
+
 function run(fn: (() => unknown) | null | undefined): void {
   if (!fn) return;
   try {
@@ -210,19 +254,22 @@ export function SmartRefresher({
   style,
 }: SmartRefresherProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
   // A pull can start only at the top: the gesture is bound there alone.
   const [atTop, setAtTop] = useState(true);
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const onScroll = () => setAtTop(el.scrollTop <= 0);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const top = topRef.current;
+    if (!el || !top) return;
+    return watchTop(el, top, setAtTop);
   }, []);
   // Before the toolkit's own effects run on its freshly mounted element.
   useLayoutEffect(() => {
-    const pull = ref.current?.firstElementChild;
-    if (pull?.classList.contains('adm-pull-to-refresh')) bareTouchListenersPassive(pull);
+    const pull = ref.current?.querySelector(':scope > .adm-pull-to-refresh');
+    if (!pull) return;
+    bareTouchListenersPassive(pull);
+    const head = pull.firstElementChild;
+    if (head instanceof HTMLElement && head.classList.contains('adm-pull-to-refresh-head')) wholePixelHeight(head);
   }, [enablePullDown, header]);
   const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const result = useSyncExternalStore(controller.subscribe, () => controller.headerResult);
@@ -287,6 +334,7 @@ export function SmartRefresher({
       data-smart-refresher=""
       data-refresher-stretch={stretch || undefined}
     >
+      <div ref={topRef} className={s.top} aria-hidden="true" />
       {enablePullDown && header ? (
         <PullToRefresh
           disabled={!atTop && !controller.isRefreshing}
