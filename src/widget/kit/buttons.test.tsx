@@ -35,24 +35,75 @@ describe('InkWell press', () => {
     expect(el.dataset.pressed).toBeUndefined();
   });
 
-  // A finger that comes down on a list still gliding stops it: nothing is pressed, and a press comes again once it rests.
-  it.each([
-    ['a finger on a gliding list', 'list', 20, false],
-    ['a finger on a list at rest', 'list', GLIDE_MS + 20, true],
-    ['a finger on a list beside another that glides', 'other', 20, true],
-  ])('%s', (_name, scrolled, after, pressed) => {
-    vi.useFakeTimers({ toFake: ['performance'] });
-    try {
-      const { el } = row();
-      const other = document.body.appendChild(document.createElement('div'));
-      fireEvent.scroll(scrolled === 'list' ? document.body : other);
-      other.remove();
-      vi.advanceTimersByTime(after);
+  // What a finger meets on a list: a glide is the list's own momentum after a
+  // finger dragged it and lifted; the scrolls the app makes itself are none.
+  // A finger that stops a glide presses nothing and opens nothing.
+  describe('on a list that moved', () => {
+    const finger = (el: Element, y: number) => ({ touches: [{ clientX: 10, clientY: y, target: el }] });
+    /** A finger that drags `on` up by 60 px and lifts; `drag: false` rests and lifts. */
+    const swipe = (on: Element, drag = true) => {
+      fireEvent.touchStart(on, finger(on, 200));
+      fireEvent.touchMove(on, finger(on, drag ? 140 : 201));
+      fireEvent.touchEnd(on, { touches: [] });
+    };
+    /** A tap on `el` as the browser sends it: pointer and touch down, up, then the click. */
+    const tap = (el: Element, steps: { whileDown?: () => void } = {}) => {
       fireEvent.pointerDown(el, at(10, 10));
-      expect(el.dataset.pressed).toBe(pressed ? 'true' : undefined);
-    } finally {
-      vi.useRealTimers();
-    }
+      fireEvent.touchStart(el, finger(el, 10));
+      const pressed = (el as HTMLElement).dataset.pressed === 'true';
+      steps.whileDown?.();
+      const pressedLater = (el as HTMLElement).dataset.pressed === 'true';
+      fireEvent.pointerUp(el, at(10, 10));
+      fireEvent.touchEnd(el, { touches: [] });
+      fireEvent.click(el);
+      return { pressed, pressedLater };
+    };
+    type Case = [name: string, pressed: boolean, opens: boolean, before: (list: Element, other: Element) => void];
+    const cases: Case[] = [
+      ['a code scroll just before the finger (a size correction, the end kept in view)', true, true, (list) => { fireEvent.scroll(list); vi.advanceTimersByTime(20); }],
+      ['a list gliding from a fling', false, false, (list) => { swipe(list); vi.advanceTimersByTime(10); fireEvent.scroll(list); vi.advanceTimersByTime(20); }],
+      ['a glide that went on a while', false, false, (list) => { swipe(list); for (let i = 0; i < 10; i++) { vi.advanceTimersByTime(16); fireEvent.scroll(list); } vi.advanceTimersByTime(20); }],
+      ['a list whose glide came to rest', true, true, (list) => { swipe(list); vi.advanceTimersByTime(10); fireEvent.scroll(list); vi.advanceTimersByTime(GLIDE_MS + 20); }],
+      ['a list beside another that glides', true, true, (_list, other) => { swipe(other); vi.advanceTimersByTime(10); fireEvent.scroll(other); vi.advanceTimersByTime(20); }],
+      ['a code scroll after a finger rested and lifted', true, true, (list) => { swipe(list, false); vi.advanceTimersByTime(10); fireEvent.scroll(list); vi.advanceTimersByTime(20); }],
+      ['a code scroll long after a drag lifted', true, true, (list) => { swipe(list); vi.advanceTimersByTime(1000); fireEvent.scroll(list); vi.advanceTimersByTime(20); }],
+    ];
+    it.each(cases)('%s: pressed %s, opens %s', (_name, pressed, opens, before) => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      try {
+        const { el, onTap } = row();
+        const list = el.parentElement!;
+        const other = document.body.appendChild(document.createElement('div'));
+        before(list, other);
+        other.remove();
+        expect(tap(el).pressed).toBe(pressed);
+        expect(onTap).toHaveBeenCalledTimes(opens ? 1 : 0);
+        // Whatever came before, the next tap on the list at rest presses and opens.
+        vi.advanceTimersByTime(GLIDE_MS + 20);
+        expect(tap(el).pressed).toBe(true);
+        expect(onTap).toHaveBeenCalledTimes(opens ? 2 : 1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a finger resting on a row stays pressed while code scrolls keep landing', () => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      try {
+        const { el, onTap } = row();
+        const list = el.parentElement!;
+        const steps = () => {
+          for (let i = 0; i < 5; i++) {
+            vi.advanceTimersByTime(30);
+            fireEvent.scroll(list);
+          }
+        };
+        expect(tap(el, { whileDown: steps })).toEqual({ pressed: true, pressedLater: true });
+        expect(onTap).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('a press taken by the browser (a native scroll) ends', () => {

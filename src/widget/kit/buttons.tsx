@@ -3,8 +3,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cx } from '../../util/class_names';
 import { useNearScreen } from './near_screen';
-import { gliding, watchScrolls } from './scroll_activity';
+import { gliding, isDrag, watchScrolls } from './scroll_activity';
 import s from './buttons.module.css';
+
+export { isDrag, PRESS_SLOP } from './scroll_activity';
 
 export const PRIMARY = '#e73239';
 export const GREY = '#9e9e9e';
@@ -36,20 +38,14 @@ interface Splash {
 
 let splashId = 0;
 
-/** How far a pointer may move from where it came down, in pixels, before the press counts as a drag. */
-export const PRESS_SLOP = 8;
-
-/** Whether a pointer that came down at (x0, y0) and is now at (x, y) has left the press for a drag. */
-export function isDrag(x0: number, y0: number, x: number, y: number): boolean {
-  return Math.hypot(x - x0, y - y0) > PRESS_SLOP;
-}
-
 /**
  * A tap surface with a splash clipped to its box and a rectangular highlight.
  * Without `onTap` it shows the content and reacts to nothing. A pointer that
  * moves beyond `PRESS_SLOP` (a scroll or a pull of the list around it) drops
  * the press, so the surface does not stay highlighted under a dragging finger;
- * a finger that comes down on a list still gliding stops it and presses nothing.
+ * a finger that comes down on a list still gliding stops it: it presses
+ * nothing, and its lift opens nothing. Scrolls made by code do not hold a
+ * press back.
  */
 export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
@@ -57,13 +53,17 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
   const ref = useRef<HTMLDivElement>(null);
   // Where the pressing pointer came down, and the splash it started; null while nothing is pressed.
   const press = useRef<{ pointer: number; x: number; y: number; splash: number } | null>(null);
+  // The last pointer came down on a gliding list and stopped it: the click its lift makes opens nothing.
+  const stopped = useRef(false);
   const active = typeof onTap === 'function';
   useEffect(() => {
     if (active) watchScrolls();
   }, [active]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!active || !ref.current) return;
     // A finger that stops a gliding list presses nothing.
-    if (!active || !ref.current || gliding(ref.current)) return;
+    stopped.current = gliding(ref.current);
+    if (stopped.current) return;
     const box = ref.current.getBoundingClientRect();
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
@@ -103,7 +103,8 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
       onClick={
         active
           ? () => {
-              onTap();
+              if (stopped.current) stopped.current = false;
+              else onTap();
             }
           : undefined
       }
