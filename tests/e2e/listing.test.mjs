@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, openShell } from './helpers.mjs';
+import { closeBrowser, finger, launch, must, openShell, stroke } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -36,14 +36,7 @@ async function pullDown(page) {
   const box = await page.getByTestId('xinfang-body').getByTestId('smart-refresher').boundingBox();
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + i * 25) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await stroke(page, { from: { x, y: y0 }, to: { x, y: y0 + 300 }, steps: 12, ms: 12 * 16 });
 }
 
 async function toBottom(page) {
@@ -269,27 +262,28 @@ describe('listing screen', () => {
       await openShell(app);
       await openFromMenu(page, 1);
       const row = page.getByTestId('xinfang-body').getByTestId(ROW[1]).first();
-      await row.waitFor();
-      const box = await row.boundingBox();
+      // The row's box once the screen has come in: one taken while it slides would put the finger beside the row.
+      await row.tap({ trial: true });
+      const box = must(await row.boundingBox(), 'the first row');
       const x = box.x + box.width / 2;
       const y0 = box.y + box.height / 2;
       const loads = fixture.requests(OPS[1]).length;
-      const cdp = await page.context().newCDPSession(page);
-      const point = (y) => [{ x, y, id: 1 }];
+      const f = await finger(page);
       // A finger that rests on the row presses it ...
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+      await f.send('touchStart', 0, [{ x, y: y0 }]);
       await page.locator(`[data-testid="${ROW[1]}"][data-pressed="true"]`).first().waitFor();
       // ... and a drag down the list (the pull to refresh) takes the press back at once.
-      for (let i = 1; i <= 12; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + i * 20) });
-        await page.waitForTimeout(16);
-      }
+      const from = f.elapsed();
+      for (let i = 1; i <= 12; i++) await f.send('touchMove', from + i * 16, [{ x, y: y0 + i * 20 }]);
+      await f.taken();
       assert.equal(await page.locator(`[data-testid="${ROW[1]}"][data-pressed]`).count(), 0, 'no row stays pressed under the dragging finger');
       await page.waitForTimeout(250);
       await app.shot('listing-10-pull-unpressed');
       assert.equal(await row.evaluate((el) => getComputedStyle(el.firstElementChild).opacity), '0', 'the row shows no highlight');
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      // The finger, still where it stopped, lifts.
+      await f.send('touchMove', f.elapsed(), [{ x, y: y0 + 12 * 20 }]);
+      await f.send('touchEnd', f.elapsed() + 16, []);
+      await f.done();
       for (let i = 0; i < 50 && fixture.requests(OPS[1]).length === loads; i++) await page.waitForTimeout(100);
       assert.equal(fixture.requests(OPS[1]).length, loads + 1, 'the pull refreshed the list');
       assert.equal(await page.locator(`[data-testid="${ROW[1]}"][data-pressed]`).count(), 0);
