@@ -255,6 +255,48 @@ describe('listing screen', () => {
     }
   });
 
+  // Reopened in the same session, 找租房 shows its rows while the screen
+  // still slides in; a finger on 区域 then lifts over its neighbour, or over
+  // the bar, and the browser aims its click there.
+  it('找租房 reopened: a finger that comes down on 区域 while the screen still slides in opens the area panel', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await openFromMenu(page, 3);
+      await back(page);
+      // The screens slide at a tenth of their pace: the finger comes and goes while this one moves.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      await page.getByTestId(MENU[3]).click();
+      const tab = page.getByTestId('shaixuan-inert').getByTestId('shaixuan-tab-1');
+      await tab.waitFor();
+      // 区域 has come on the screen, two thirds in: the finger comes down on it.
+      await tab.evaluate((el) => new Promise((resolve) => {
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          if (r.x + r.width / 2 < innerWidth - 60) resolve(undefined);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }));
+      const box = must(await tab.boundingBox(), 'the 区域 tab');
+      const f = await finger(page);
+      await f.send('touchStart', 0, [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+      await f.send('touchEnd', 400, []);
+      await f.done();
+      await page.getByTestId('panel-quyu').waitFor({ timeout: 10000 });
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.detach();
+      assert.equal(await page.locator('[data-testid^="panel-"]').count(), 1, 'the area panel alone');
+      await app.shot('listing-11-rental-area-while-sliding');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a pull that starts on a row leaves the row unpressed while the finger drags and refreshes the list', async () => {
     const app = await launch({ prefs: SHELL });
     try {

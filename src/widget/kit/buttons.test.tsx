@@ -46,7 +46,7 @@ describe('InkWell press', () => {
       fireEvent.touchMove(on, finger(on, drag ? 140 : 201));
       fireEvent.touchEnd(on, { touches: [] });
     };
-    /** A tap on `el` as the browser sends it: pointer and touch down, up, then the click. */
+    /** A tap on `el` as the browser sends it: pointer and touch down, up, then the click if any. */
     const tap = (el: Element, steps: { whileDown?: () => void } = {}) => {
       fireEvent.pointerDown(el, at(10, 10));
       fireEvent.touchStart(el, finger(el, 10));
@@ -54,8 +54,8 @@ describe('InkWell press', () => {
       steps.whileDown?.();
       const pressedLater = (el as HTMLElement).dataset.pressed === 'true';
       fireEvent.pointerUp(el, at(10, 10));
-      fireEvent.touchEnd(el, { touches: [] });
-      fireEvent.click(el);
+      // The browser makes a click of the lift unless the touch's end was cancelled.
+      if (fireEvent.touchEnd(el, { touches: [] })) fireEvent.click(el, { detail: 1 });
       return { pressed, pressedLater };
     };
     type Case = [name: string, pressed: boolean, opens: boolean, before: (list: Element, other: Element) => void];
@@ -103,6 +103,53 @@ describe('InkWell press', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+  });
+
+  // A tap belongs to the surface the pointer came down on, wherever the browser aims its click.
+  describe('whose tap is it', () => {
+    const two = () => {
+      const a = vi.fn();
+      const b = vi.fn();
+      render(
+        <div data-testid="bar">
+          <InkWell onTap={a} testId="a">区域</InkWell>
+          <InkWell onTap={b} testId="b">价格</InkWell>
+        </div>,
+      );
+      return { a, b, el: (id: string) => screen.getByTestId(id) };
+    };
+    type Case = [name: string, clickOn: 'a' | 'b' | 'bar' | null, moved: boolean, tapsA: number, tapsB: number];
+    const cases: Case[] = [
+      ['a tap opens once, the click after the lift opening nothing more', 'a', false, 1, 0],
+      ['the page moved under a resting finger: the click lands on the bar', 'bar', false, 1, 0],
+      ['the page moved under a resting finger: the click lands on the neighbour', 'b', false, 1, 0],
+      ['the browser makes no click of the lift', null, false, 1, 0],
+      ['a drag that came back opens nothing', 'a', true, 0, 0],
+    ];
+    it.each(cases)('%s', (_name, clickOn, moved, tapsA, tapsB) => {
+      const { a, b, el } = two();
+      fireEvent.pointerDown(el('a'), at(10, 10));
+      if (moved) {
+        fireEvent.pointerMove(el('a'), at(10, 40));
+        fireEvent.pointerMove(el('a'), at(10, 12));
+      }
+      fireEvent.pointerUp(el('a'), at(10, moved ? 12 : 10));
+      if (clickOn) fireEvent.click(el(clickOn), { detail: 1 });
+      expect([a.mock.calls.length, b.mock.calls.length]).toEqual([tapsA, tapsB]);
+    });
+
+    it('a finger lift answered here cancels the click, which would land on what the tap opened', () => {
+      const { el } = two();
+      fireEvent.pointerDown(el('a'), at(10, 10));
+      fireEvent.pointerUp(el('a'), at(10, 10));
+      expect(fireEvent.touchEnd(el('a'), { touches: [] })).toBe(false);
+    });
+
+    it('a click with no pointer (assistive technology) opens', () => {
+      const { a, el } = two();
+      fireEvent.click(el('a'));
+      expect(a).toHaveBeenCalledTimes(1);
     });
   });
 

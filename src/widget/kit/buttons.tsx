@@ -45,7 +45,10 @@ let splashId = 0;
  * the press, so the surface does not stay highlighted under a dragging finger;
  * a finger that comes down on a list still gliding stops it: it presses
  * nothing, and its lift opens nothing. Scrolls made by code do not hold a
- * press back.
+ * press back. A tap belongs to the surface the pointer came down on: it
+ * opens when that pointer lifts without having dragged, also when the page
+ * moved under a resting finger (a page still sliding in), where the browser
+ * aims its click at what lies under the finger at the lift.
  */
 export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
@@ -53,17 +56,20 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
   const ref = useRef<HTMLDivElement>(null);
   // Where the pressing pointer came down, and the splash it started; null while nothing is pressed.
   const press = useRef<{ pointer: number; x: number; y: number; splash: number } | null>(null);
-  // The last pointer came down on a gliding list and stopped it: the click its lift makes opens nothing.
-  const stopped = useRef(false);
+  // The pointer that came down here, until it lifts or the browser takes it.
+  const downPointer = useRef<number | null>(null);
+  // A pointer that came down here has lifted and been answered: the click the browser makes of it opens nothing more.
+  const answered = useRef(false);
   const active = typeof onTap === 'function';
   useEffect(() => {
     if (active) watchScrolls();
   }, [active]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!active || !ref.current) return;
+    downPointer.current = e.pointerId;
+    answered.current = false;
     // A finger that stops a gliding list presses nothing.
-    stopped.current = gliding(ref.current);
-    if (stopped.current) return;
+    if (gliding(ref.current)) return;
     const box = ref.current.getBoundingClientRect();
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
@@ -73,9 +79,24 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
     setSplashes((list) => [...list.slice(-3), splash]);
     setPressed(true);
   };
-  const up = () => {
+  // The browser took the pointer (a native scroll), or a mouse left the surface: the press ends, no tap.
+  const drop = () => {
     press.current = null;
     setPressed(false);
+  };
+  const cancel = () => {
+    downPointer.current = null;
+    drop();
+  };
+  // The pointer that came down here lifts: a press it kept (no drag, no glide stopped) is a tap.
+  const lift = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const tap = press.current !== null && press.current.pointer === e.pointerId;
+    if (downPointer.current === e.pointerId) {
+      downPointer.current = null;
+      answered.current = true;
+    }
+    drop();
+    if (tap) onTap?.();
   };
   // A drag takes the press back: no highlight, and the splash it started goes.
   const move = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -97,14 +118,29 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
       data-pressed={pressed || undefined}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerLeave={up}
-      onPointerCancel={up}
+      onPointerUp={lift}
+      onPointerLeave={drop}
+      onPointerCancel={cancel}
+      onTouchEnd={(e) => {
+        // A finger's lift here is answered (tapped or not): the click the
+        // browser would make of it must not land on what a tap just opened.
+        if (answered.current && e.cancelable) {
+          e.preventDefault();
+          answered.current = false;
+        }
+      }}
       onClick={
         active
-          ? () => {
-              if (stopped.current) stopped.current = false;
-              else onTap();
+          ? (e) => {
+              // The lift of a pointer that came down here has answered it already.
+              if (answered.current) {
+                answered.current = false;
+                return;
+              }
+              // A pointer's click that came down elsewhere (the browser aimed it
+              // at what the moving page put under the finger) opens nothing; a
+              // click without a pointer (assistive technology) opens.
+              if (e.detail === 0) onTap();
             }
           : undefined
       }
