@@ -170,9 +170,15 @@ export async function rowValueColour(scope, label) {
  * from the stamps however late a busy machine delivers them. `elapsed()` is
  * the time since the start; `taken()` waits until the page has taken every
  * touch sent; `done()` does so and lets the session go.
+ *
+ * `planned: false` stamps each touch with the moment it is sent instead: for
+ * a drag the page must be able to hold back (a pull the list turns into a
+ * refresh), since a busy browser takes touches stamped well before they
+ * reach it as coming to a page too slow to answer, and lets them scroll.
  * @param {Page} page
+ * @param {{ planned?: boolean }} [options]
  */
-export async function finger(page) {
+export async function finger(page, { planned = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const t0 = Date.now() + 20;
   /** @type {Promise<unknown>[]} */
@@ -183,7 +189,8 @@ export async function finger(page) {
     async send(type, ms, touchPoints) {
       const wait = t0 + ms - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((p, i) => ({ id: i + 1, ...p })), timestamp: (t0 + ms) / 1000 }));
+      const at = planned ? t0 + ms : Date.now();
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((p, i) => ({ id: i + 1, ...p })), timestamp: at / 1000 }));
     },
     /** The time since the start, in ms: a touch sent now. */
     elapsed() {
@@ -202,12 +209,12 @@ export async function finger(page) {
 /**
  * A finger that comes down at `from`, moves to `to` in `steps` even steps
  * over `ms`, and lifts at once (`hold`: stays down, and `lift()` lifts it).
- * Every touch is stamped (see `finger`).
+ * Every touch is stamped (see `finger`, also for `planned`).
  * @param {Page} page
- * @param {{ from: { x: number, y: number }, to: { x: number, y: number }, steps?: number, ms?: number, hold?: boolean }} stroke
+ * @param {{ from: { x: number, y: number }, to: { x: number, y: number }, steps?: number, ms?: number, hold?: boolean, planned?: boolean }} stroke
  */
-export async function stroke(page, { from, to, steps = 10, ms = 160, hold = false }) {
-  const f = await finger(page);
+export async function stroke(page, { from, to, steps = 10, ms = 160, hold = false, planned = true }) {
+  const f = await finger(page, { planned });
   const at = (/** @type {number} */ i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   await f.send('touchStart', 0, [at(0)]);
   for (let i = 1; i <= steps; i++) await f.send('touchMove', (ms * i) / steps, [at(i)]);

@@ -36,7 +36,28 @@ async function pullDown(page) {
   const box = await page.getByTestId('xinfang-body').getByTestId('smart-refresher').boundingBox();
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
-  await stroke(page, { from: { x, y: y0 }, to: { x, y: y0 + 300 }, steps: 12, ms: 12 * 16 });
+  await stroke(page, { from: { x, y: y0 }, to: { x, y: y0 + 300 }, steps: 12, ms: 12 * 16, planned: false });
+}
+
+/** The box of `target` once it has stood still for five frames in a row (a screen sliding in moves it). */
+async function restingBox(target) {
+  await target.waitFor();
+  return target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 async function toBottom(page) {
@@ -305,12 +326,11 @@ describe('listing screen', () => {
       await openFromMenu(page, 1);
       const row = page.getByTestId('xinfang-body').getByTestId(ROW[1]).first();
       // The row's box once the screen has come in: one taken while it slides would put the finger beside the row.
-      await row.tap({ trial: true });
-      const box = must(await row.boundingBox(), 'the first row');
+      const box = await restingBox(row);
       const x = box.x + box.width / 2;
       const y0 = box.y + box.height / 2;
       const loads = fixture.requests(OPS[1]).length;
-      const f = await finger(page);
+      const f = await finger(page, { planned: false });
       // A finger that rests on the row presses it ...
       await f.send('touchStart', 0, [{ x, y: y0 }]);
       await page.locator(`[data-testid="${ROW[1]}"][data-pressed="true"]`).first().waitFor();
@@ -322,9 +342,10 @@ describe('listing screen', () => {
       await page.waitForTimeout(250);
       await app.shot('listing-10-pull-unpressed');
       assert.equal(await row.evaluate((el) => getComputedStyle(el.firstElementChild).opacity), '0', 'the row shows no highlight');
-      // The finger, still where it stopped, lifts.
-      await f.send('touchMove', f.elapsed(), [{ x, y: y0 + 12 * 20 }]);
-      await f.send('touchEnd', f.elapsed() + 16, []);
+      // The finger pulls on a little, a frame at a time, and lifts.
+      const more = f.elapsed();
+      for (let i = 1; i <= 3; i++) await f.send('touchMove', more + i * 16, [{ x, y: y0 + 12 * 20 + i * 5 }]);
+      await f.send('touchEnd', more + 4 * 16, []);
       await f.done();
       for (let i = 0; i < 50 && fixture.requests(OPS[1]).length === loads; i++) await page.waitForTimeout(100);
       assert.equal(fixture.requests(OPS[1]).length, loads + 1, 'the pull refreshed the list');

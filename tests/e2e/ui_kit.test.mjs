@@ -284,7 +284,7 @@ describe('help-page viewer', () => {
 
 /** Starts a touch at (x, y0) and moves it to y1 in `steps`, a frame apart; returns a function that lifts the finger. */
 async function touchHold(/** @type {import('./helpers.mjs').Page} */ page, /** @type {number} */ x, /** @type {number} */ y0, /** @type {number} */ y1, steps = 10) {
-  const { lift } = await stroke(page, { from: { x, y: y0 }, to: { x, y: y1 }, steps, ms: steps * 16, hold: true });
+  const { lift } = await stroke(page, { from: { x, y: y0 }, to: { x, y: y1 }, steps, ms: steps * 16, hold: true, planned: false });
   return lift;
 }
 

@@ -106,50 +106,56 @@ describe('InkWell press', () => {
     });
   });
 
-  // A tap belongs to the surface the pointer came down on, wherever the browser aims its click.
+  // A tap belongs to the surface the pointer came down on, also when the page
+  // moved it from under a resting finger before the lift.
   describe('whose tap is it', () => {
     const two = () => {
       const a = vi.fn();
       const b = vi.fn();
+      const outer = vi.fn();
       render(
         <div data-testid="bar">
-          <InkWell onTap={a} testId="a">区域</InkWell>
+          <InkWell onTap={outer} testId="outer">
+            <InkWell onTap={a} testId="a">区域</InkWell>
+          </InkWell>
           <InkWell onTap={b} testId="b">价格</InkWell>
         </div>,
       );
-      return { a, b, el: (id: string) => screen.getByTestId(id) };
+      return { taps: () => [a, b, outer].map((f) => f.mock.calls.length), el: (id: string) => screen.getByTestId(id) };
     };
-    type Case = [name: string, clickOn: 'a' | 'b' | 'bar' | null, moved: boolean, tapsA: number, tapsB: number];
+    type Case = [name: string, underAtLift: 'a' | 'b' | 'bar', moved: boolean, taps: number[]];
     const cases: Case[] = [
-      ['a tap opens once, the click after the lift opening nothing more', 'a', false, 1, 0],
-      ['the page moved under a resting finger: the click lands on the bar', 'bar', false, 1, 0],
-      ['the page moved under a resting finger: the click lands on the neighbour', 'b', false, 1, 0],
-      ['the browser makes no click of the lift', null, false, 1, 0],
-      ['a drag that came back opens nothing', 'a', true, 0, 0],
+      ['still under the finger: its click opens it, and goes on to the surface around it as clicks do', 'a', false, [1, 0, 1]],
+      ['the page moved it away and put the bar under the finger: it opens, and the surface around it does not', 'bar', false, [1, 0, 0]],
+      ['the page moved it away and put its neighbour under the finger', 'b', false, [1, 0, 0]],
+      ['a drag that came back opens nothing', 'a', true, [0, 0, 0]],
+      ['a drag that ends beside it opens nothing', 'b', true, [0, 0, 0]],
     ];
-    it.each(cases)('%s', (_name, clickOn, moved, tapsA, tapsB) => {
-      const { a, b, el } = two();
-      fireEvent.pointerDown(el('a'), at(10, 10));
-      if (moved) {
-        fireEvent.pointerMove(el('a'), at(10, 40));
-        fireEvent.pointerMove(el('a'), at(10, 12));
+    it.each(cases)('%s', (_name, underAtLift, moved, taps) => {
+      const { taps: counts, el } = two();
+      // What lies under the finger at the lift (the test page has no layout to tell).
+      Object.defineProperty(document, 'elementFromPoint', { value: () => el(underAtLift), configurable: true });
+      try {
+        fireEvent.pointerDown(el('a'), at(10, 10));
+        fireEvent.touchStart(el('a'), { touches: [{ clientX: 10, clientY: 10 }] });
+        if (moved) {
+          fireEvent.pointerMove(el('a'), at(10, 40));
+          fireEvent.pointerMove(el('a'), at(10, 12));
+        }
+        // Touch pointers stay with the surface they came down on.
+        fireEvent.pointerUp(el('a'), at(10, moved ? 12 : 10));
+        // The browser makes a click of the lift, aimed at what lies under the finger, unless the touch's end was cancelled.
+        if (fireEvent.touchEnd(el('a'), { touches: [] }) && !moved) fireEvent.click(el(underAtLift), { detail: 1 });
+        expect(counts()).toEqual(taps);
+      } finally {
+        Reflect.deleteProperty(document, 'elementFromPoint');
       }
-      fireEvent.pointerUp(el('a'), at(10, moved ? 12 : 10));
-      if (clickOn) fireEvent.click(el(clickOn), { detail: 1 });
-      expect([a.mock.calls.length, b.mock.calls.length]).toEqual([tapsA, tapsB]);
-    });
-
-    it('a finger lift answered here cancels the click, which would land on what the tap opened', () => {
-      const { el } = two();
-      fireEvent.pointerDown(el('a'), at(10, 10));
-      fireEvent.pointerUp(el('a'), at(10, 10));
-      expect(fireEvent.touchEnd(el('a'), { touches: [] })).toBe(false);
     });
 
     it('a click with no pointer (assistive technology) opens', () => {
-      const { a, el } = two();
-      fireEvent.click(el('a'));
-      expect(a).toHaveBeenCalledTimes(1);
+      const { taps, el } = two();
+      fireEvent.click(el('b'));
+      expect(taps()).toEqual([0, 1, 0]);
     });
   });
 

@@ -38,6 +38,9 @@ interface Splash {
 
 let splashId = 0;
 
+/** The pointer-down events a surface has taken: the innermost surface under a pointer takes it, those around it leave it. */
+const claimed = new WeakSet<Event>();
+
 /**
  * A tap surface with a splash clipped to its box and a rectangular highlight.
  * Without `onTap` it shows the content and reacts to nothing. A pointer that
@@ -45,10 +48,10 @@ let splashId = 0;
  * the press, so the surface does not stay highlighted under a dragging finger;
  * a finger that comes down on a list still gliding stops it: it presses
  * nothing, and its lift opens nothing. Scrolls made by code do not hold a
- * press back. A tap belongs to the surface the pointer came down on: it
- * opens when that pointer lifts without having dragged, also when the page
- * moved under a resting finger (a page still sliding in), where the browser
- * aims its click at what lies under the finger at the lift.
+ * press back. A tap belongs to the surface the pointer came down on: when
+ * the page moved it away from under a resting finger (a screen still sliding
+ * in), the lift opens it, where the browser would aim its click at whatever
+ * lies under the finger by then.
  */
 export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
@@ -56,20 +59,22 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
   const ref = useRef<HTMLDivElement>(null);
   // Where the pressing pointer came down, and the splash it started; null while nothing is pressed.
   const press = useRef<{ pointer: number; x: number; y: number; splash: number } | null>(null);
-  // The pointer that came down here, until it lifts or the browser takes it.
-  const downPointer = useRef<number | null>(null);
-  // A pointer that came down here has lifted and been answered: the click the browser makes of it opens nothing more.
-  const answered = useRef(false);
+  // The last pointer came down on a gliding list and stopped it: the click its lift makes opens nothing.
+  const stopped = useRef(false);
+  // The lift of a press opened it already (the page had moved it from under the finger): its click opens nothing more.
+  const tapped = useRef(false);
   const active = typeof onTap === 'function';
   useEffect(() => {
     if (active) watchScrolls();
   }, [active]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!active || !ref.current) return;
-    downPointer.current = e.pointerId;
-    answered.current = false;
+    tapped.current = false;
     // A finger that stops a gliding list presses nothing.
-    if (gliding(ref.current)) return;
+    stopped.current = gliding(ref.current);
+    // The innermost surface under a pointer takes the press.
+    if (stopped.current || claimed.has(e.nativeEvent)) return;
+    claimed.add(e.nativeEvent);
     const box = ref.current.getBoundingClientRect();
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
@@ -84,19 +89,17 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
     press.current = null;
     setPressed(false);
   };
-  const cancel = () => {
-    downPointer.current = null;
-    drop();
-  };
-  // The pointer that came down here lifts: a press it kept (no drag, no glide stopped) is a tap.
+  // The pressing pointer lifts. Where the surface is still under it, the
+  // browser's click opens it; where the page has moved it away (the finger
+  // rested, so it is no drag), the lift does, and the click is called off.
   const lift = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const tap = press.current !== null && press.current.pointer === e.pointerId;
-    if (downPointer.current === e.pointerId) {
-      downPointer.current = null;
-      answered.current = true;
-    }
+    const p = press.current;
     drop();
-    if (tap) onTap?.();
+    if (!p || p.pointer !== e.pointerId || !ref.current || typeof document.elementFromPoint !== 'function') return;
+    const under = document.elementFromPoint(e.clientX, e.clientY);
+    if (under && ref.current.contains(under)) return;
+    tapped.current = true;
+    onTap?.();
   };
   // A drag takes the press back: no highlight, and the splash it started goes.
   const move = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -120,27 +123,17 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
       onPointerMove={move}
       onPointerUp={lift}
       onPointerLeave={drop}
-      onPointerCancel={cancel}
+      onPointerCancel={drop}
       onTouchEnd={(e) => {
-        // A finger's lift here is answered (tapped or not): the click the
-        // browser would make of it must not land on what a tap just opened.
-        if (answered.current && e.cancelable) {
-          e.preventDefault();
-          answered.current = false;
-        }
+        // The lift opened the surface: the browser's click would land on what lies under the finger now.
+        if (tapped.current && e.cancelable) e.preventDefault();
       }}
       onClick={
         active
-          ? (e) => {
-              // The lift of a pointer that came down here has answered it already.
-              if (answered.current) {
-                answered.current = false;
-                return;
-              }
-              // A pointer's click that came down elsewhere (the browser aimed it
-              // at what the moving page put under the finger) opens nothing; a
-              // click without a pointer (assistive technology) opens.
-              if (e.detail === 0) onTap();
+          ? () => {
+              if (stopped.current) stopped.current = false;
+              else if (tapped.current) tapped.current = false;
+              else onTap();
             }
           : undefined
       }
