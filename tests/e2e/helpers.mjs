@@ -175,10 +175,13 @@ export async function rowValueColour(scope, label) {
  * a drag the page must be able to hold back (a pull the list turns into a
  * refresh), since a busy browser takes touches stamped well before they
  * reach it as coming to a page too slow to answer, and lets them scroll.
+ * `paced: false` sends every touch at once, stamped with the moments it is
+ * meant for (all still ahead): a whole stroke whose speed the page reads from
+ * the stamps, and which no busy machine can deliver late.
  * @param {Page} page
- * @param {{ planned?: boolean }} [options]
+ * @param {{ planned?: boolean, paced?: boolean }} [options]
  */
-export async function finger(page, { planned = true } = {}) {
+export async function finger(page, { planned = true, paced = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const t0 = Date.now() + 20;
   /** @type {Promise<unknown>[]} */
@@ -188,7 +191,7 @@ export async function finger(page, { planned = true } = {}) {
     /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {number} ms @param {{ x: number, y: number }[]} touchPoints */
     async send(type, ms, touchPoints) {
       const wait = t0 + ms - Date.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      if (paced && wait > 0) await new Promise((r) => setTimeout(r, wait));
       const at = planned ? t0 + ms : Date.now();
       sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((p, i) => ({ id: i + 1, ...p })), timestamp: at / 1000 }));
     },
@@ -208,13 +211,15 @@ export async function finger(page, { planned = true } = {}) {
 
 /**
  * A finger that comes down at `from`, moves to `to` in `steps` even steps
- * over `ms`, and lifts at once (`hold`: stays down, and `lift()` lifts it).
- * Every touch is stamped (see `finger`, also for `planned`).
+ * over `ms`, and lifts at once, the whole stroke sent together (`hold`: stays
+ * down, and `lift()` lifts it). Every touch is stamped (see `finger`, also
+ * for `planned`).
  * @param {Page} page
  * @param {{ from: { x: number, y: number }, to: { x: number, y: number }, steps?: number, ms?: number, hold?: boolean, planned?: boolean }} stroke
  */
 export async function stroke(page, { from, to, steps = 10, ms = 160, hold = false, planned = true }) {
-  const f = await finger(page, { planned });
+  // A stroke that lifts at once goes out whole; one held or stamped as sent keeps to the clock.
+  const f = await finger(page, { planned, paced: hold || !planned });
   const at = (/** @type {number} */ i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   await f.send('touchStart', 0, [at(0)]);
   for (let i = 1; i <= steps; i++) await f.send('touchMove', (ms * i) / steps, [at(i)]);
