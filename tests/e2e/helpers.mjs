@@ -175,9 +175,10 @@ export async function rowValueColour(scope, label) {
  * a drag the page must be able to hold back (a pull the list turns into a
  * refresh), since a busy browser takes touches stamped well before they
  * reach it as coming to a page too slow to answer, and lets them scroll.
- * `paced: false` sends every touch at once, stamped with the moments it is
- * meant for (all still ahead): a whole stroke whose speed the page reads from
- * the stamps, and which no busy machine can deliver late.
+ * `paced: false` sends each touch as soon as the page has taken the one
+ * before, stamped with the moment it is meant for (still ahead): a whole
+ * stroke whose speed the page reads from the stamps, and which no busy
+ * machine can deliver late.
  * @param {Page} page
  * @param {{ planned?: boolean, paced?: boolean }} [options]
  */
@@ -193,7 +194,10 @@ export async function finger(page, { planned = true, paced = true } = {}) {
       const wait = t0 + ms - Date.now();
       if (paced && wait > 0) await new Promise((r) => setTimeout(r, wait));
       const at = planned ? t0 + ms : Date.now();
-      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((p, i) => ({ id: i + 1, ...p })), timestamp: at / 1000 }));
+      const taking = cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((p, i) => ({ id: i + 1, ...p })), timestamp: at / 1000 });
+      sent.push(taking);
+      // Out of pace, each touch goes once the page has taken the one before: queued moves would be merged into one.
+      if (!paced) await taking;
     },
     /** The time since the start, in ms: a touch sent now. */
     elapsed() {
@@ -211,14 +215,14 @@ export async function finger(page, { planned = true, paced = true } = {}) {
 
 /**
  * A finger that comes down at `from`, moves to `to` in `steps` even steps
- * over `ms`, and lifts at once, the whole stroke sent together (`hold`: stays
+ * over `ms`, and lifts at once, sent ahead of its stamps (`hold`: stays
  * down, and `lift()` lifts it). Every touch is stamped (see `finger`, also
  * for `planned`).
  * @param {Page} page
  * @param {{ from: { x: number, y: number }, to: { x: number, y: number }, steps?: number, ms?: number, hold?: boolean, planned?: boolean }} stroke
  */
 export async function stroke(page, { from, to, steps = 10, ms = 160, hold = false, planned = true }) {
-  // A stroke that lifts at once goes out whole; one held or stamped as sent keeps to the clock.
+  // A stroke that lifts at once goes out touch after touch, ahead of its stamps; one held or stamped as sent keeps to the clock.
   const f = await finger(page, { planned, paced: hold || !planned });
   const at = (/** @type {number} */ i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   await f.send('touchStart', 0, [at(0)]);
