@@ -235,8 +235,11 @@ describe('a flick on the listing', () => {
       fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: Array.from({ length: ROWS }, (_, i) => kind.make(i)), hasNext: false } } });
       await page.getByTestId(kind.menu).click();
       await page.locator(`[data-testid="xinfang-rows"][data-count="${ROWS}"]`).waitFor();
-      await flick(page);
+      // The list past its header, where the bar pins (how far a flick coasts is the other tests' matter).
+      const header = await page.getByTestId('xinfang-header').evaluate((el) => /** @type {HTMLElement} */ (el).offsetHeight);
+      await page.getByTestId('xinfang-body').getByTestId('smart-refresher').evaluate((el, y) => el.scrollTo(0, y), header + 200);
       const layer = page.getByTestId('xinfang-pinned');
+      await layer.getByTestId('shaixuan-pinned').waitFor();
       const height = async () => must(await layer.boundingBox(), 'the pinned layer').height;
       const bar = must(await layer.getByTestId('shaixuan-pinned').boundingBox(), 'the pinned bar').height;
       const body = must(await page.getByTestId('xinfang-body').boundingBox(), 'the list space').height;

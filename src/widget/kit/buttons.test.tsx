@@ -87,6 +87,25 @@ describe('InkWell press', () => {
       }
     });
 
+    it('a mouse button on a list gliding from a fling presses and opens: it stops no glide', () => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      try {
+        const { el, onTap } = row();
+        const list = el.parentElement!;
+        swipe(list);
+        vi.advanceTimersByTime(10);
+        fireEvent.scroll(list);
+        vi.advanceTimersByTime(20);
+        fireEvent.pointerDown(el, { ...at(10, 10), pointerType: 'mouse' });
+        expect(el.dataset.pressed).toBe('true');
+        fireEvent.pointerUp(el, { ...at(10, 10), pointerType: 'mouse' });
+        fireEvent.click(el, { detail: 1 });
+        expect(onTap).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('a finger resting on a row stays pressed while code scrolls keep landing', () => {
       vi.useFakeTimers({ toFake: ['performance'] });
       try {

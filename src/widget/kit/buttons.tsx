@@ -70,8 +70,8 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!active || !ref.current) return;
     tapped.current = false;
-    // A finger that stops a gliding list presses nothing.
-    stopped.current = gliding(ref.current);
+    // A finger that stops a gliding list presses nothing (a mouse button stops no glide).
+    stopped.current = e.pointerType !== 'mouse' && gliding(ref.current);
     // The innermost surface under a pointer takes the press.
     if (stopped.current || claimed.has(e.nativeEvent)) return;
     claimed.add(e.nativeEvent);
