@@ -1,13 +1,29 @@
 // The end of a load: the answer applied or the failure written, then one
 // notification; a slow apply leaves the notification (and the screens'
-// rebuild) to the next task.
+// rebuild) to the next task; a post takes a large answer in over several tasks.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../config/net/api';
+import { LARGE_ANSWER_CHARS, type Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
-import { nextTask } from '../util/next_task';
+import { withFixture } from '../../tests/support/fixture';
 import { APPLY_SLICE_MS, post, settle, type Outcome } from './request';
 
 vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
+
+// The yields a post takes, noted in place of the real ones while `yields.log` is set.
+const yields = vi.hoisted(() => ({ log: null as string[] | null }));
+vi.mock('../util/next_task', async (load) => {
+  const real = await load<typeof import('../util/next_task')>();
+  return {
+    ...real,
+    nextTask: () => {
+      if (!yields.log) return real.nextTask();
+      yields.log.push('yield');
+      return Promise.resolve();
+    },
+  };
+});
+
+const fixture = withFixture();
 
 const answer = { status: 200, headers: {}, data: [1], options: {} } as unknown as Answer;
 const ok: Outcome = { ok: true, answer, data: [1] };
@@ -73,10 +89,28 @@ describe('settle', () => {
 });
 
 describe('post', () => {
-  it('gives the client the way to take a large answer in over several tasks', async () => {
-    const sent = vi.spyOn(http, 'post').mockResolvedValue(answer);
-    const outcome = await post('app/test/echo', { page: 1 });
-    expect(outcome).toEqual({ ok: true, answer, data: [1] });
-    expect(sent).toHaveBeenCalledWith('app/test/echo', { page: 1 }, { yieldTask: nextTask });
+  it.each([
+    ['a large answer is decoded in a task of its own and reaches the caller in a later one', LARGE_ANSWER_CHARS, ['yield', 'decode', 'yield', 'answer']],
+    ['a smaller answer is decoded and handed back at once', LARGE_ANSWER_CHARS - 200, ['decode', 'answer']],
+  ])('%s', async (_name, chars, steps) => {
+    const shell = JSON.stringify({ resultCode: 'success', resultMsg: 'ok', result: { text: '' } }).length;
+    fixture.script('app/test/echo', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { text: 'x'.repeat(chars - shell) } } });
+    const log: string[] = [];
+    const client = http.instance;
+    const decode = client.jsonDecoder;
+    client.jsonDecoder = (text) => {
+      log.push('decode');
+      return decode(text);
+    };
+    yields.log = log;
+    try {
+      const outcome = await post('app/test/echo', {});
+      log.push('answer');
+      expect(outcome.ok && (outcome.data as { text: string }).text.length).toBe(chars - shell);
+    } finally {
+      client.jsonDecoder = decode;
+      yields.log = null;
+    }
+    expect(log).toEqual(steps);
   });
 });

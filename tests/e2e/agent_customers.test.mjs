@@ -3,7 +3,7 @@
 // its progress, and the deal list.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, openShell } from './helpers.mjs';
+import { closeBrowser, launch, menuToPage2, openShell } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -11,28 +11,6 @@ const USER = JSON.stringify({ id: 'u1001', mobile: '13800000001', nickName: '云
 const SIGNED_IN = { isShowYinDaoPage: 'true', isshowxieyi: 'true', user: USER };
 
 const toastText = (page, text) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor({ timeout: 5000 });
-
-/** Swipes the home menu's pager to its second page and waits for it to settle. */
-async function menuToPage2(page) {
-  const box = await page.getByTestId('caidan-pager').boundingBox();
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
-  const entry = page.getByTestId('menu-我的客户');
-  let prev = null;
-  for (let i = 0; i < 60; i++) {
-    const b = await entry.boundingBox();
-    if (prev && b && Math.abs(b.x - prev.x) < 0.5 && Math.abs(b.y - prev.y) < 0.5) break;
-    prev = b;
-    await page.waitForTimeout(120);
-  }
-}
 
 /** Waits until no sheet or dialog is left on the stack. */
 async function settled(page) {

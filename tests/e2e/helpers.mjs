@@ -111,15 +111,9 @@ export async function closeBrowser() {
 
 /** Swipes the home menu's pager to its second page with a touch drag. */
 export async function menuToPage2(/** @type {Page} */ page) {
-  const box = must(await page.getByTestId('caidan-pager').boundingBox());
+  const box = must(await page.getByTestId('caidan-pager').boundingBox(), 'the menu pager');
   const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (/** @type {number} */ x) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 30) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 30 - (i * (box.width - 60)) / 8) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await stroke(page, { from: { x: box.x + box.width - 30, y }, to: { x: box.x + 30, y }, steps: 8, ms: 128 });
   await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
   // The pager springs into place; on a busy machine that takes longer than a
   // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
@@ -169,9 +163,92 @@ export async function rowValueColour(scope, label) {
 }
 
 /**
+ * A finger on the page, through the browser's touch input. `send(type, ms,
+ * points)` sends a touch at `ms` after the finger's start, stamped with that
+ * moment, without waiting for the page to take the one before (the protocol
+ * keeps their order): a finger does not wait, and the browser reads its speed
+ * from the stamps however late a busy machine delivers them. `elapsed()` is
+ * the time since the start; `taken()` waits until the page has taken every
+ * touch sent; `done()` does so and lets the session go.
+ *
+ * `planned: false` stamps each touch with the moment it is sent instead: for
+ * a drag the page must be able to hold back (a pull the list turns into a
+ * refresh), since a busy browser takes touches stamped well before they
+ * reach it as coming to a page too slow to answer, and lets them scroll.
+ * `paced: false` sends each touch as soon as the page has taken the one
+ * before, stamped with the moment it is meant for (still ahead): a whole
+ * stroke whose speed the page reads from the stamps, and which no busy
+ * machine can deliver late.
+ * @param {Page} page
+ * @param {{ planned?: boolean, paced?: boolean }} [options]
+ */
+export async function finger(page, { planned = true, paced = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() + 20;
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
+  const taken = () => Promise.all(sent);
+  return {
+    /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {number} ms @param {{ x: number, y: number }[]} touchPoints */
+    async send(type, ms, touchPoints) {
+      const wait = t0 + ms - Date.now();
+      if (paced && wait > 0) await new Promise((r) => setTimeout(r, wait));
+      const at = planned ? t0 + ms : Date.now();
+      const taking = cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((p, i) => ({ id: i + 1, ...p })), timestamp: at / 1000 });
+      sent.push(taking);
+      // Out of pace, each touch goes once the page has taken the one before: queued moves would be merged into one.
+      if (!paced) await taking;
+    },
+    /** The time since the start, in ms: a touch sent now. */
+    elapsed() {
+      return Date.now() - t0;
+    },
+    taken,
+    async done() {
+      await taken();
+      await cdp.detach();
+    },
+  };
+}
+
+/** @typedef {Awaited<ReturnType<typeof finger>>} Finger */
+
+/**
+ * A finger that comes down at `from`, moves to `to` in `steps` even steps
+ * over `ms`, and lifts at once, sent ahead of its stamps (`hold`: stays
+ * down, and `lift()` lifts it). Every touch is stamped (see `finger`, also
+ * for `planned`).
+ * @param {Page} page
+ * @param {{ from: { x: number, y: number }, to: { x: number, y: number }, steps?: number, ms?: number, hold?: boolean, planned?: boolean }} stroke
+ */
+export async function stroke(page, { from, to, steps = 10, ms = 160, hold = false, planned = true }) {
+  // A stroke that lifts at once goes out touch after touch, ahead of its stamps; one held or stamped as sent keeps to the clock.
+  const f = await finger(page, { planned, paced: hold || !planned });
+  const at = (/** @type {number} */ i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  await f.send('touchStart', 0, [at(0)]);
+  for (let i = 1; i <= steps; i++) await f.send('touchMove', (ms * i) / steps, [at(i)]);
+  const lift = async () => {
+    const late = f.elapsed();
+    if (late > ms + 50) {
+      // A finger held still a while reports its place once more as it lifts
+      // (the browser judges the release by the last moves before it).
+      await f.send('touchMove', late, [at(steps)]);
+      await f.send('touchEnd', late + 16, []);
+    } else await f.send('touchEnd', ms + ms / steps, []);
+    await f.done();
+  };
+  if (hold) {
+    await f.taken();
+    return { finger: f, lift };
+  }
+  await lift();
+  return { finger: f, lift: async () => {} };
+}
+
+/**
  * A finger drag across `target` through the browser's touch input, in ten
- * steps: `dx`, `dy` are the fractions of its box the finger travels
- * (negative: left or up), centred on the box.
+ * steps sent as fast as the page takes them: `dx`, `dy` are the fractions of
+ * its box the finger travels (negative: left or up), centred on the box.
  * @param {Page} page
  * @param {import('playwright-core').Locator} target
  * @param {number} dx

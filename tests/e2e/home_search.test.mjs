@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { answerHold, closeBrowser, launch, menuToPage2, must, openShell, requestEnded } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, menuToPage2, must, openShell, requestEnded, stroke } from './helpers.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 /** @typedef {import('./helpers.mjs').Page} Page */
@@ -43,13 +43,7 @@ describe('home tab', () => {
       const swipe = async (dx, want) => {
         const y = box.y + box.height - 120;
         const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
-        const cdp = await page.context().newCDPSession(page);
-        const point = (x) => [{ x, y, id: 1 }];
-        const t0 = Date.now() / 1000;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from), timestamp: t0 });
-        for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (dx * i) / 10), timestamp: t0 + i * 0.016 });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.17 });
-        await cdp.detach();
+        await stroke(page, { from: { x: from, y }, to: { x: from + dx, y }, steps: 10, ms: 160 });
         await page
           .getByTestId('home-pager')
           .evaluate(

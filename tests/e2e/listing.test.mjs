@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, openShell } from './helpers.mjs';
+import { closeBrowser, finger, launch, must, openShell, stroke } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -36,14 +36,28 @@ async function pullDown(page) {
   const box = await page.getByTestId('xinfang-body').getByTestId('smart-refresher').boundingBox();
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + i * 25) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await stroke(page, { from: { x, y: y0 }, to: { x, y: y0 + 300 }, steps: 12, ms: 12 * 16, planned: false });
+}
+
+/** The box of `target` once it has stood still for five frames in a row (a screen sliding in moves it). */
+async function restingBox(target) {
+  await target.waitFor();
+  return target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 async function toBottom(page) {
@@ -262,6 +276,48 @@ describe('listing screen', () => {
     }
   });
 
+  // Reopened in the same session, 找租房 shows its rows while the screen
+  // still slides in; a finger on 区域 then lifts over its neighbour, or over
+  // the bar, and the browser aims its click there.
+  it('找租房 reopened: a finger that comes down on 区域 while the screen still slides in opens the area panel', async () => {
+    const app = await launch({ prefs: SHELL });
+    try {
+      const { page } = app;
+      await openShell(app);
+      await openFromMenu(page, 3);
+      await back(page);
+      // The screens slide at a tenth of their pace: the finger comes and goes while this one moves.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      await page.getByTestId(MENU[3]).click();
+      const tab = page.getByTestId('shaixuan-inert').getByTestId('shaixuan-tab-1');
+      await tab.waitFor();
+      // 区域 has come on the screen, two thirds in: the finger comes down on it.
+      await tab.evaluate((el) => new Promise((resolve) => {
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          if (r.x + r.width / 2 < innerWidth - 60) resolve(undefined);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }));
+      const box = must(await tab.boundingBox(), 'the 区域 tab');
+      const f = await finger(page);
+      await f.send('touchStart', 0, [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+      await f.send('touchEnd', 400, []);
+      await f.done();
+      await page.getByTestId('panel-quyu').waitFor({ timeout: 10000 });
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.detach();
+      assert.equal(await page.locator('[data-testid^="panel-"]').count(), 1, 'the area panel alone');
+      await app.shot('listing-11-rental-area-while-sliding');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a pull that starts on a row leaves the row unpressed while the finger drags and refreshes the list', async () => {
     const app = await launch({ prefs: SHELL });
     try {
@@ -269,27 +325,28 @@ describe('listing screen', () => {
       await openShell(app);
       await openFromMenu(page, 1);
       const row = page.getByTestId('xinfang-body').getByTestId(ROW[1]).first();
-      await row.waitFor();
-      const box = await row.boundingBox();
+      // The row's box once the screen has come in: one taken while it slides would put the finger beside the row.
+      const box = await restingBox(row);
       const x = box.x + box.width / 2;
       const y0 = box.y + box.height / 2;
       const loads = fixture.requests(OPS[1]).length;
-      const cdp = await page.context().newCDPSession(page);
-      const point = (y) => [{ x, y, id: 1 }];
+      const f = await finger(page, { planned: false });
       // A finger that rests on the row presses it ...
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+      await f.send('touchStart', 0, [{ x, y: y0 }]);
       await page.locator(`[data-testid="${ROW[1]}"][data-pressed="true"]`).first().waitFor();
       // ... and a drag down the list (the pull to refresh) takes the press back at once.
-      for (let i = 1; i <= 12; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + i * 20) });
-        await page.waitForTimeout(16);
-      }
+      const from = f.elapsed();
+      for (let i = 1; i <= 12; i++) await f.send('touchMove', from + i * 16, [{ x, y: y0 + i * 20 }]);
+      await f.taken();
       assert.equal(await page.locator(`[data-testid="${ROW[1]}"][data-pressed]`).count(), 0, 'no row stays pressed under the dragging finger');
       await page.waitForTimeout(250);
       await app.shot('listing-10-pull-unpressed');
       assert.equal(await row.evaluate((el) => getComputedStyle(el.firstElementChild).opacity), '0', 'the row shows no highlight');
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      // The finger pulls on a little, a frame at a time, and lifts.
+      const more = f.elapsed();
+      for (let i = 1; i <= 3; i++) await f.send('touchMove', more + i * 16, [{ x, y: y0 + 12 * 20 + i * 5 }]);
+      await f.send('touchEnd', more + 4 * 16, []);
+      await f.done();
       for (let i = 0; i < 50 && fixture.requests(OPS[1]).length === loads; i++) await page.waitForTimeout(100);
       assert.equal(fixture.requests(OPS[1]).length, loads + 1, 'the pull refreshed the list');
       assert.equal(await page.locator(`[data-testid="${ROW[1]}"][data-pressed]`).count(), 0);

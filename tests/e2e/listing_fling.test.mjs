@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, rentingHouseModel } from '../../fixture/factories.mjs';
-import { closeBrowser, launch, must, openShell } from './helpers.mjs';
+import { closeBrowser, finger, launch, must, openShell, requestEnded } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -20,37 +20,6 @@ const MOVES = 6;
 const STEP_PX = 30;
 const STEP_MS = 10;
 const FINGER_PX = MOVES * STEP_PX;
-
-/**
- * A finger on the page: `send(type, ms, points)` sends a touch at `ms` after
- * the start, stamped with that time, without waiting for the page to take
- * the one before (the protocol keeps their order): a finger does not wait.
- * `elapsed()` is the time since the start; `done()` waits for every touch to
- * be taken and lets the session go.
- * @param {import('playwright-core').Page} page
- */
-async function finger(page) {
-  const cdp = await page.context().newCDPSession(page);
-  const t0 = Date.now() + 20;
-  /** @type {Promise<unknown>[]} */
-  const sent = [];
-  return {
-    /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {number} ms @param {{ x: number, y: number }[]} touchPoints */
-    async send(type, ms, touchPoints) {
-      const wait = t0 + ms - Date.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (t0 + ms) / 1000 }));
-    },
-    /** The time since the start, in ms: a touch sent now. */
-    elapsed() {
-      return Date.now() - t0;
-    },
-    async done() {
-      await Promise.all(sent);
-      await cdp.detach();
-    },
-  };
-}
 
 /** The listing's scroller, and where a finger goes down on it (the middle, 80 px above its bottom). */
 async function listingBox(/** @type {import('playwright-core').Page} */ page) {
@@ -210,10 +179,10 @@ describe('a flick on the listing', () => {
     }
   });
 
-  it('a finger that catches a fast fling and holds it presses no row and sees the pictures of the rows in view', async () => {
+  it('a finger that catches a fast fling and holds it presses no row, sees the pictures of the rows in view, and its lift opens nothing', async () => {
     const app = await launch({ prefs: SHELL });
     try {
-      const { page } = app;
+      const { page, fixture } = app;
       const rows = await openCovered(app, 300, 'fh');
       const { scroller, x, y0 } = await listingBox(page);
       const f = await finger(page);
@@ -237,6 +206,16 @@ describe('a flick on the listing', () => {
         await f.send('touchEnd', f.elapsed(), []);
         await f.done();
       }
+      // The lift opens nothing: a tap on another row, now, opens that row's development alone.
+      const under = await page.evaluate(({ x, y }) => Number(document.elementFromPoint(x, y)?.closest('[data-index]')?.getAttribute('data-index')), { x, y: y0 });
+      const inView = (await rowsInView(rows)).filter((i) => i !== under);
+      const pick = inView[Math.floor(inView.length / 2)];
+      const detail = 'app/house/getHouseDetail';
+      const asked = requestEnded(page, detail);
+      await rows.locator(`[data-index="${pick}"]`).getByTestId('xinfang-row').tap();
+      await asked;
+      const ids = fixture.requests(detail).map((r) => JSON.stringify(r.body));
+      assert.ok(ids.length > 0 && ids.every((b) => b.includes(`"fh${pick}"`)), `only the tapped row's development opened (row ${pick}, the finger's row ${under}): ${ids.join(' ')}`);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -256,8 +235,11 @@ describe('a flick on the listing', () => {
       fixture.script(kind.op, { envelope: { resultCode: 'success', resultMsg: 'ok', result: { data: Array.from({ length: ROWS }, (_, i) => kind.make(i)), hasNext: false } } });
       await page.getByTestId(kind.menu).click();
       await page.locator(`[data-testid="xinfang-rows"][data-count="${ROWS}"]`).waitFor();
-      await flick(page);
+      // The list past its header, where the bar pins (how far a flick coasts is the other tests' matter).
+      const header = await page.getByTestId('xinfang-header').evaluate((el) => /** @type {HTMLElement} */ (el).offsetHeight);
+      await page.getByTestId('xinfang-body').getByTestId('smart-refresher').evaluate((el, y) => el.scrollTo(0, y), header + 200);
       const layer = page.getByTestId('xinfang-pinned');
+      await layer.getByTestId('shaixuan-pinned').waitFor();
       const height = async () => must(await layer.boundingBox(), 'the pinned layer').height;
       const bar = must(await layer.getByTestId('shaixuan-pinned').boundingBox(), 'the pinned bar').height;
       const body = must(await page.getByTestId('xinfang-body').boundingBox(), 'the list space').height;

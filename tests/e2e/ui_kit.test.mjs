@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { answerHold, closeBrowser, launch, must } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, must, stroke } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -39,26 +39,17 @@ async function noModal(page) {
 }
 
 /**
- * A touch drag on `y0` → `y1` over `ms`, in `steps` moves, through the DevTools touch input.
- * Each touch carries its own stamp (`ms / steps` apart), so the speed the page
- * measures is the drag's however slowly a busy machine sends the touches.
+ * A touch drag on `y0` → `y1` over `ms`, in `steps` moves; each touch carries
+ * its own stamp, so the speed the page measures is the drag's however slowly
+ * a busy machine sends the touches.
  * @param {import('./helpers.mjs').Page} page
  * @param {number} x
  * @param {number} y0
  * @param {number} y1
  * @param {number} ms
  */
-async function touchDrag(page, x, y0, y1, ms, steps = 6) {
-  const cdp = await page.context().newCDPSession(page);
-  const t0 = Date.now() / 1000;
-  const at = (/** @type {number} */ i) => t0 + (ms * i) / steps / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }], timestamp: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, ms / steps));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }], timestamp: at(i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
-  await cdp.detach();
+function touchDrag(page, x, y0, y1, ms, steps = 6) {
+  return stroke(page, { from: { x, y: y0 }, to: { x, y: y1 }, steps, ms });
 }
 
 describe('loading dialog', () => {
@@ -291,17 +282,10 @@ describe('help-page viewer', () => {
     }));
 });
 
-/** Starts a touch at (x, y0) and moves it to y1 in `steps`; returns a function that lifts the finger. */
+/** Starts a touch at (x, y0) and moves it to y1 in `steps`, a frame apart; returns a function that lifts the finger. */
 async function touchHold(/** @type {import('./helpers.mjs').Page} */ page, /** @type {number} */ x, /** @type {number} */ y0, /** @type {number} */ y1, steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / steps }] });
-  }
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
+  const { lift } = await stroke(page, { from: { x, y: y0 }, to: { x, y: y1 }, steps, ms: steps * 16, hold: true, planned: false });
+  return lift;
 }
 
 describe('lists', () => {

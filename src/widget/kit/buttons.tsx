@@ -3,8 +3,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { cx } from '../../util/class_names';
 import { useNearScreen } from './near_screen';
-import { gliding, watchScrolls } from './scroll_activity';
+import { gliding, isDrag, watchScrolls } from './scroll_activity';
 import s from './buttons.module.css';
+
+export { isDrag, PRESS_SLOP } from './scroll_activity';
 
 export const PRIMARY = '#e73239';
 export const GREY = '#9e9e9e';
@@ -36,13 +38,8 @@ interface Splash {
 
 let splashId = 0;
 
-/** How far a pointer may move from where it came down, in pixels, before the press counts as a drag. */
-export const PRESS_SLOP = 8;
-
-/** Whether a pointer that came down at (x0, y0) and is now at (x, y) has left the press for a drag. */
-export function isDrag(x0: number, y0: number, x: number, y: number): boolean {
-  return Math.hypot(x - x0, y - y0) > PRESS_SLOP;
-}
+/** The pointer-down events a surface has taken: the innermost surface under a pointer takes it, those around it leave it. */
+const claimed = new WeakSet<Event>();
 
 /**
  * The surface's own style: a pointer over a live surface (the style sheet's),
@@ -59,7 +56,12 @@ export function inkStyle(active: boolean, style: CSSProperties | undefined): CSS
  * Without `onTap` it shows the content and reacts to nothing. A pointer that
  * moves beyond `PRESS_SLOP` (a scroll or a pull of the list around it) drops
  * the press, so the surface does not stay highlighted under a dragging finger;
- * a finger that comes down on a list still gliding stops it and presses nothing.
+ * a finger that comes down on a list still gliding stops it: it presses
+ * nothing, and its lift opens nothing. Scrolls made by code do not hold a
+ * press back. A tap belongs to the surface the pointer came down on: when
+ * the page moved it away from under a resting finger (a screen still sliding
+ * in), the lift opens it, where the browser would aim its click at whatever
+ * lies under the finger by then.
  */
 export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = DEFAULT_HIGHLIGHT, radius, children, className, style, label, testId }: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
@@ -67,13 +69,22 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
   const ref = useRef<HTMLDivElement>(null);
   // Where the pressing pointer came down, and the splash it started; null while nothing is pressed.
   const press = useRef<{ pointer: number; x: number; y: number; splash: number } | null>(null);
+  // The last pointer came down on a gliding list and stopped it: the click its lift makes opens nothing.
+  const stopped = useRef(false);
+  // The lift of a press opened it already (the page had moved it from under the finger): its click opens nothing more.
+  const tapped = useRef(false);
   const active = typeof onTap === 'function';
   useEffect(() => {
     if (active) watchScrolls();
   }, [active]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
-    // A finger that stops a gliding list presses nothing.
-    if (!active || !ref.current || gliding(ref.current)) return;
+    if (!active || !ref.current) return;
+    tapped.current = false;
+    // A finger that stops a gliding list presses nothing (a mouse button stops no glide).
+    stopped.current = e.pointerType !== 'mouse' && gliding(ref.current);
+    // The innermost surface under a pointer takes the press.
+    if (stopped.current || claimed.has(e.nativeEvent)) return;
+    claimed.add(e.nativeEvent);
     const box = ref.current.getBoundingClientRect();
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
@@ -83,9 +94,22 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
     setSplashes((list) => [...list.slice(-3), splash]);
     setPressed(true);
   };
-  const up = () => {
+  // The browser took the pointer (a native scroll), or a mouse left the surface: the press ends, no tap.
+  const drop = () => {
     press.current = null;
     setPressed(false);
+  };
+  // The pressing pointer lifts. Where the surface is still under it, the
+  // browser's click opens it; where the page has moved it away (the finger
+  // rested, so it is no drag), the lift does, and the click is called off.
+  const lift = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    drop();
+    if (!p || p.pointer !== e.pointerId || !ref.current || typeof document.elementFromPoint !== 'function') return;
+    const under = document.elementFromPoint(e.clientX, e.clientY);
+    if (under && ref.current.contains(under)) return;
+    tapped.current = true;
+    onTap?.();
   };
   // A drag takes the press back: no highlight, and the splash it started goes.
   const move = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -107,13 +131,19 @@ export function InkWell({ onTap, splashColor = DEFAULT_SPLASH, highlightColor = 
       data-pressed={pressed || undefined}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerLeave={up}
-      onPointerCancel={up}
+      onPointerUp={lift}
+      onPointerLeave={drop}
+      onPointerCancel={drop}
+      onTouchEnd={(e) => {
+        // The lift opened the surface: the browser's click would land on what lies under the finger now.
+        if (tapped.current && e.cancelable) e.preventDefault();
+      }}
       onClick={
         active
           ? () => {
-              onTap();
+              if (stopped.current) stopped.current = false;
+              else if (tapped.current) tapped.current = false;
+              else onTap();
             }
           : undefined
       }
