@@ -267,6 +267,32 @@ export async function touchDrag(page, target, dx, dy) {
 }
 
 /**
+ * The box of `target` once it has stood still for five frames in a row (a
+ * screen sliding in, or a pager still snapping, moves it).
+ * @param {import('playwright-core').Locator} target
+ * @returns {Promise<{ x: number, y: number, width: number, height: number }>}
+ */
+export async function restingBox(target) {
+  await target.waitFor();
+  return target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * A hold for a scripted answer (the fixture's `hold`): the answer waits until
  * the test calls `release()`, so what the test does "while the request runs"
  * happens then however slow the machine is.

@@ -4,7 +4,7 @@
 // photo, a video cover opening the pager, and one group and no group.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, launch, must, touchDrag } from './helpers.mjs';
+import { closeBrowser, launch, must, restingBox, touchDrag } from './helpers.mjs';
 import { SIGNED_OUT, openRow, openHomeRows, sequenceDone } from './house_detail_steps.mjs';
 
 after(closeBrowser);
@@ -55,10 +55,12 @@ describe('album', () => {
       await touchDrag(page, album.locator('[data-testid="tab-pager-page"][data-tab="实景图(8)"]').getByTestId('album-grid'), 0.7, 0);
       await tabs.getByRole('tab', { name: '效果图(5)', selected: true }).waitFor();
       await album.locator('[data-testid="album-tabs"][data-index="1"]').waitFor();
-      await page.waitForTimeout(400);
 
-      // The third photo opens the dark viewer at 3/5 on its own picture.
-      await shown().getByTestId('album-photo').nth(2).click();
+      // The third photo opens the dark viewer at 3/5 on its own picture, tapped
+      // once the pager has come to rest on its group.
+      const third = shown().getByTestId('album-photo').nth(2);
+      const rest = await restingBox(third);
+      await page.mouse.click(rest.x + rest.width / 2, rest.y + rest.height / 2);
       const viewer = page.getByTestId('photo-view');
       await viewer.waitFor();
       assert.equal(await viewer.getAttribute('data-type'), '1');

@@ -5,7 +5,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel } from '../../fixture/factories.mjs';
-import { closeBrowser, finger, launch, must, openShell, stroke } from './helpers.mjs';
+import { closeBrowser, finger, launch, must, openShell, restingBox, stroke } from './helpers.mjs';
 
 after(closeBrowser);
 
@@ -37,27 +37,6 @@ async function pullDown(page) {
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
   await stroke(page, { from: { x, y: y0 }, to: { x, y: y0 + 300 }, steps: 12, ms: 12 * 16, planned: false });
-}
-
-/** The box of `target` once it has stood still for five frames in a row (a screen sliding in moves it). */
-async function restingBox(target) {
-  await target.waitFor();
-  return target.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        let last = '';
-        let still = 0;
-        const frame = () => {
-          const r = el.getBoundingClientRect();
-          const now = `${r.x},${r.y},${r.width},${r.height}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
 }
 
 async function toBottom(page) {
