@@ -11,7 +11,9 @@
 //   BENCH_SCREENS=listing,我的 times only the screens whose names hold one of the words: the others
 //   are still walked, untimed, so the road stays the same; BENCH_FRAME_END=urgent marks the frame's
 //   end with a user-blocking task instead of a plain message, so tasks the browser had queued before
-//   it (pictures arriving, the app's follow-up work) are not counted as part of the frame)
+//   it (pictures arriving, the app's follow-up work) are not counted as part of the frame);
+//   BENCH_COMPARE=dir walks the road a second time in each run on the app as built in another
+//   folder, right after the first build's road: one build against the one before it, paired run for run)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -254,12 +256,16 @@ const only = (process.env.BENCH_SCREENS ?? '').split(',').map((w) => w.trim()).f
 const timed = SCREENS.filter((s) => only.length === 0 || only.some((w) => s.name.includes(w)));
 
 
-const app = await startFixture({ port: 0, staticDir: dist });
+const COMPARE = process.env.BENCH_COMPARE ? path.resolve(root, process.env.BENCH_COMPARE) : null;
+if (COMPARE && !fs.existsSync(path.join(COMPARE, 'index.html'))) throw new Error('no build in ' + COMPARE);
+/** The builds walked in each run: the app's, and the compared one after it. */
+const builds = [{ label: COMPARE ? ` [${path.relative(root, dist)}]` : '', app: await startFixture({ port: 0, staticDir: dist }) }];
+if (COMPARE) builds.push({ label: ` [${path.relative(root, COMPARE)}]`, app: await startFixture({ port: 0, staticDir: COMPARE }) });
 const anchor = await startFixture({ port: 0, staticDir: anchorDir });
 try {
   const anchorRuns = [];
-  /** @type {Record<string, number[]>} */
-  const screenRuns = Object.fromEntries(SCREENS.map((s) => [s.name, []]));
+  /** @type {Record<string, number[]>} each screen's times by build label and name */
+  const screenRuns = Object.fromEntries(builds.flatMap((b) => SCREENS.map((s) => [b.label + s.name, []])));
   /** One tap of the anchor in a freshly loaded page. */
   const anchorTap = async () => {
     const { context, page } = await phonePage();
@@ -272,7 +278,7 @@ try {
       await context.close();
     }
   };
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < RUNS; run++) for (const { label, app } of builds) {
     app.reset();
     const { context, page } = await phonePage(SIGNED_IN);
     try {
@@ -293,8 +299,8 @@ try {
         // The user looks at the screen before tapping on; what loads when idle has its time.
         await quiet(page);
         const ms = await tapToContent(page, s.tap(page), s.ready);
-        screenRuns[s.name].push(ms - s.pauseMs);
-        if (process.env.BENCH_VERBOSE) console.log(`  run ${run + 1}: ${s.name} ${Math.round(ms)} ms (pause ${s.pauseMs})`);
+        screenRuns[label + s.name].push(ms - s.pauseMs);
+        if (process.env.BENCH_VERBOSE) console.log(`  run ${run + 1}${label}: ${s.name} ${Math.round(ms)} ms (pause ${s.pauseMs})`);
         if (s.after) {
           await quiet(page, 500);
           await s.after(page);
@@ -308,14 +314,16 @@ try {
   console.log(`\ntap → content: median of ${RUNS} runs, CPU ${CPU}× slower, 390 × 844; each screen less its pause before loading${FRAME_END_URGENT ? '; frame end marked by a user-blocking task' : ''}`);
   const rows = [['anchor: toolkit List of 20 rows, tap → paint', `${Math.round(a)} ms`, '']];
   for (const s of timed) {
-    const m = median(screenRuns[s.name]);
-    const r = m / a;
-    rows.push([`${s.name}${s.pauseMs ? ` (less ${s.pauseMs} ms)` : ''}`, `${Math.round(m)} ms`, `${r.toFixed(2)}× anchor   (target ≤ ${GOAL.toFixed(2)}×)${r > GOAL ? '  over' : ''}`]);
+    for (const { label } of builds) {
+      const m = median(screenRuns[label + s.name]);
+      const r = m / a;
+      rows.push([`${s.name}${label}${s.pauseMs ? ` (less ${s.pauseMs} ms)` : ''}`, `${Math.round(m)} ms`, `${r.toFixed(2)}× anchor   (target ≤ ${GOAL.toFixed(2)}×)${r > GOAL ? '  over' : ''}`]);
+    }
   }
   const w = Math.max(...rows.map((r) => r[0].length));
   for (const [name, value, note] of rows) console.log(`  ${name.padEnd(w)}  ${value.padStart(8)}  ${note}`);
 } finally {
-  await app.close();
+  for (const { app } of builds) await app.close();
   await anchor.close();
   await browser.close();
 }
