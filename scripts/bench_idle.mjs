@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { startFixture } from '../fixture/server.mjs';
 import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
 import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
-import { SIGNED_IN, openRow, openShell, sequenceDone } from '../tests/e2e/house_detail_steps.mjs';
+import { SIGNED_IN, openHomeRows, openRow, sequenceDone } from '../tests/e2e/house_detail_steps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -124,7 +124,7 @@ async function idleDetail() {
   const app = await launch({ prefs: SIGNED_IN });
   try {
     const cdp = await slowed(app.page);
-    await openShell(app);
+    await openHomeRows(app);
     await openRow(app, 0);
     await sequenceDone(app);
     await app.page.waitForTimeout(SETTLE_MS);

@@ -4,9 +4,6 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { env } from './env';
 import styles from './resource_mananger.module.css';
 
-/** Length of the spinner's circle (radius 15 in a 32 × 32 view). */
-const SPIN_CIRCUMFERENCE = 15 * Math.PI * 2;
-
 /** A stable 31-multiplier hash of a text, as a signed 32-bit integer. */
 export function hashCode(s: string): number {
   let h = 0;
@@ -31,22 +28,16 @@ export const ImageHelper = {
   },
 
   /**
-   * The box shown while a picture loads: a spinner while `spinning` (the
-   * picture is on or near the screen), else the same box, still and empty.
+   * What a picture's own box takes on while the picture loads: a spinner
+   * while `spinning` (the picture is on or near the screen), else nothing (the
+   * box stays still and empty). The spinner is drawn by the box's style alone,
+   * so a loading picture adds no element. `width` is the box's (30 for a box
+   * filling the width).
    */
-  placeHolder(height: number, width: number, { spinning = true, className }: { spinning?: boolean; className?: string } = {}) {
-    const r = ImageHelper.placeHolderRadius(width);
-    return (
-      <div className={className} data-testid="image-placeholder" data-spinning={spinning} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {spinning && (
-          <span className={styles.imageSpinner} data-testid="image-spinner" style={{ '--size': `${r * 2}px` } as React.CSSProperties}>
-            <svg viewBox="0 0 32 32" aria-hidden="true">
-              <circle r={15} cx={16} cy={16} fill="transparent" strokeWidth={2} strokeLinecap="square" strokeDasharray={SPIN_CIRCUMFERENCE} strokeDashoffset={SPIN_CIRCUMFERENCE * 0.45} />
-            </svg>
-          </span>
-        )}
-      </div>
-    );
+  placeHolderLook(width: number, spinning: boolean): { className?: string; style?: React.CSSProperties } {
+    if (!spinning) return {};
+    const d = ImageHelper.placeHolderRadius(width) * 2;
+    return { className: styles.imageSpinner, style: d === 20 ? undefined : ({ '--size': `${d}px` } as React.CSSProperties) };
   },
 
   error(color: string, height: number, width: number, { className }: { size?: number; className?: string } = {}) {

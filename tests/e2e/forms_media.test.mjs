@@ -503,7 +503,7 @@ describe('photo viewer', () => {
       // The tile far below: no picture asked for, a still placeholder, no animation under it.
       const far = page.getByTestId('photo-tile-far');
       assert.equal(await far.locator('img').count(), 0);
-      assert.equal(await far.getByTestId('image-placeholder').getAttribute('data-spinning'), 'false');
+      assert.equal(await far.getByTestId('qy-image').getAttribute('data-spinning'), 'false');
       const animationsUnder = (/** @type {string} */ id) =>
         page.evaluate((testId) => document.getAnimations().filter((a) => {
           const target = /** @type {KeyframeEffect} */ (a.effect)?.target;

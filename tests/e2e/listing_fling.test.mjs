@@ -57,7 +57,7 @@ async function openCovered(app, count, tag) {
   const rows = page.getByTestId('xinfang-rows');
   await page.locator(`[data-testid="xinfang-rows"][data-count="${count}"]`).waitFor();
   await rows.locator('[data-index="0"] [data-testid="qy-image"][data-state="loaded"]').waitFor();
-  await rows.getByTestId('image-spinner').first().waitFor({ state: 'detached' });
+  await rows.locator('[data-testid="qy-image"][data-spinning="true"]').first().waitFor({ state: 'detached' });
   return rows;
 }
 
@@ -164,7 +164,7 @@ describe('a flick on the listing', () => {
         assert.ok(resting.length > 0, `rows show where the list came to rest (moved ${moved} px)`);
         // Where it rests, every row shows its picture.
         for (const i of resting) await rows.locator(`[data-index="${i}"] [data-testid="qy-image"][data-state="loaded"]`).waitFor();
-        await rows.getByTestId('image-spinner').first().waitFor({ state: 'detached' });
+        await rows.locator('[data-testid="qy-image"][data-spinning="true"]').first().waitFor({ state: 'detached' });
         for (let i = before + 1; i < Math.min(...resting) - 5; i++) passed.push(i);
       }
       assert.ok(passed.length >= 16, `the flicks rushed past rows: ${passed.length}`);

@@ -42,11 +42,24 @@ describe('WrapperImage', () => {
     const el = container.querySelector('img')!;
     expect(el.getAttribute('loading')).toBe('lazy');
     expect(el.getAttribute('src')).toBe(`${img}a.jpg?x-oss-process=image/resize,w_200`);
-    expect(container.querySelector('[data-testid="image-placeholder"]')).not.toBeNull();
+    const box = container.firstElementChild as HTMLElement;
+    // The box itself is the placeholder: the picture is its only element.
+    expect([box.dataset.spinning, box.children.length]).toEqual(['true', 1]);
     act(() => {
       fireEvent.load(el);
     });
-    expect(container.querySelector('[data-testid="image-placeholder"]')).toBeNull();
+    expect([box.dataset.spinning, box.dataset.state]).toEqual([undefined, 'loaded']);
+  });
+
+  it.each([
+    ['112 wide: 20 × 20, the style sheet size', 112, undefined],
+    ['an infinite width: 20 × 20', Number.POSITIVE_INFINITY, undefined],
+    ['24 wide: a third of the width as radius, 16 × 16', 24, '16px'],
+  ])('the spinner of a box %s', (_name, width, size) => {
+    const { container } = render(<WrapperImage url="a.jpg" width={width} height={81} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.dataset.spinning).toBe('true');
+    expect(box.style.getPropertyValue('--size') || undefined).toBe(size);
   });
 
   it('a failed picture leaves an error icon in a box of the requested size', () => {
@@ -69,8 +82,8 @@ describe('a picture off the screen', () => {
 
   const view = (c: HTMLElement) => ({
     asked: c.querySelector('img')?.getAttribute('src') ?? null,
-    spinner: c.querySelector('[data-testid="image-placeholder"] [data-testid="image-spinner"]') !== null,
-    placeholder: c.querySelector('[data-testid="image-placeholder"]') !== null,
+    spinner: c.querySelector('[data-testid="qy-image"][data-spinning="true"]') !== null,
+    placeholder: c.querySelector('[data-testid="qy-image"][data-state="loading"]') !== null,
   });
 
   it('is not asked for and its placeholder stands still until it comes near; away again, it loads on without a spinner', () => {

@@ -85,18 +85,21 @@ export function WrapperImage(props: WrapperImageProps) {
   const asked = askedFor === src || near;
 
   const finiteWidth = Number.isFinite(width);
+  // While the picture loads, its box is the placeholder: the spinner is the
+  // box's background (an infinite width is handed on as 30, whose spinner
+  // radius, 10, is the one of an infinite width).
+  const look = url != null && load === 'loading' ? ImageHelper.placeHolderLook(finiteWidth ? width : 30, near) : {};
   const boxStyle: CSSProperties = {
     ...style,
     width: finiteWidth ? width : '100%',
     height: height ?? undefined,
     borderRadius: radius,
+    ...look.style,
   };
   const autoHeight = height == null;
-  const classes = cx(s.qyImage, autoHeight && s.autoHeight, className);
+  const classes = cx(s.qyImage, autoHeight && s.autoHeight, autoHeight && url != null && load === 'loading' && s.waiting, look.className, className);
   const h = height ?? 0;
-  // The placeholder and error boxes are stretched to this box by the style
-  // sheet; an infinite width is handed on as 30, whose spinner radius (10) is
-  // the one of an infinite width.
+  // The error box is stretched to this box by the style sheet.
   const w = finiteWidth ? width : 30;
 
   if (url == null) {
@@ -107,7 +110,7 @@ export function WrapperImage(props: WrapperImageProps) {
     );
   }
   return (
-    <div ref={box} className={classes} style={boxStyle} data-state={load} data-testid="qy-image" data-hero-tag={heroTag}>
+    <div ref={box} className={classes} style={boxStyle} data-state={load} data-spinning={load === 'loading' ? near : undefined} data-testid="qy-image" data-hero-tag={heroTag}>
       {load !== 'failed' && asked && (
         <img
           src={src}
@@ -120,7 +123,6 @@ export function WrapperImage(props: WrapperImageProps) {
           onError={() => setState({ src, load: 'failed' })}
         />
       )}
-      {load === 'loading' && ImageHelper.placeHolder(h, w, { spinning: near, className: s.fill })}
       {load === 'failed' && ImageHelper.error(color, h, w, { className: s.fill })}
     </div>
   );
