@@ -316,9 +316,39 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
   );
 }
 
-/** Draws the stack. Pages under a fully shown page stay mounted but hidden. */
+// Whether a finger is on the screen. A page that a new page covers while a
+// finger still drags it (a pager swiped onto a tab that opens the sign-in
+// page as it is built, on a slow phone) stays drawn until the finger lifts:
+// the browser stops scrolling a hidden scroller under the finger, and the
+// pager would snap back from where the drag was cut off.
+let fingerDown = false;
+const fingerListeners = new Set<() => void>();
+function noteFingers(e: TouchEvent): void {
+  const down = e.touches.length > 0;
+  if (down === fingerDown) return;
+  fingerDown = down;
+  for (const l of [...fingerListeners]) l();
+}
+function subscribeFingers(onChange: () => void): () => void {
+  if (fingerListeners.size === 0 && typeof document !== 'undefined') {
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) document.addEventListener(type, noteFingers, { capture: true, passive: true });
+  }
+  fingerListeners.add(onChange);
+  return () => {
+    fingerListeners.delete(onChange);
+    if (fingerListeners.size === 0 && typeof document !== 'undefined') {
+      for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) document.removeEventListener(type, noteFingers, { capture: true });
+      fingerDown = false;
+    }
+  };
+}
+const fingerSnapshot = () => fingerDown;
+const noFingerOnServer = () => false;
+
+/** Draws the stack. Pages under a fully shown page stay mounted but hidden (once no finger is down). */
 export function NavigatorHost({ store = navigator, children }: { store?: NavigatorStore; children?: ReactNode }) {
   const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const holding = useSyncExternalStore(subscribeFingers, fingerSnapshot, noFingerOnServer);
   useEffect(() => {
     listenForTaps();
     if (children !== undefined && store.stack.length === 0) {
@@ -335,7 +365,7 @@ export function NavigatorHost({ store = navigator, children }: { store?: Navigat
     // The home page is pushed once, when the host first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // A page is covered once a page above it has fully come in.
+  // A page is covered once a page above it has fully come in, and no finger is left on the screen.
   let coveredBelow = -1;
   routes.forEach((r, i) => {
     if (r.spec.kind === 'page' && r.status === 'shown') coveredBelow = i;
@@ -344,7 +374,7 @@ export function NavigatorHost({ store = navigator, children }: { store?: Navigat
   return (
     <div className={s.navHost} data-testid="nav-host">
       {routes.map((r, i) => (
-        <RouteView key={r.id} route={r} store={store} covered={i < coveredBelow && r.status !== 'leaving'} below={r.isActive && r !== top} />
+        <RouteView key={r.id} route={r} store={store} covered={!holding && i < coveredBelow && r.status !== 'leaving'} below={r.isActive && r !== top} />
       ))}
     </div>
   );
