@@ -24,7 +24,7 @@ import { flushSync } from 'react-dom';
 import { cx } from '../../util/class_names';
 import { NEAR_SHARE, RowNearContext, useNearScreen } from '../kit/near_screen';
 import type { ScrollController } from './scroll_controller';
-import { ScrollPace } from './scroll_pace';
+import { ScrollPace, frameTime } from './scroll_pace';
 import s from './my_list_view.module.css';
 
 export enum ListViewType {
@@ -411,8 +411,14 @@ export function MyListView({
   const observeAndNear = useCallback(
     (v: Engine, cb: (offset: number, isScrolling: boolean) => void) =>
       observeOffset(v, (offset, scrolling) => {
+        // The pace is read before the engine takes the offset: a report that
+        // moves the window builds its rows at once, and they must see whether
+        // this report found the list fast, not the one before (on a busy page
+        // each report moves the list far). Stamped with the frame's time, not
+        // the clock after the work other lists did in the same frame.
+        const fast = pace.report(offset, frameTime(), scrolling);
         cb(offset, scrolling);
-        if (pace.report(offset, performance.now(), scrolling)) return;
+        if (fast) return;
         const n = near.current;
         const r = v.range;
         if (!n || !r || (n.from >= 0 && r.startIndex >= n.from && r.endIndex <= n.to)) return;

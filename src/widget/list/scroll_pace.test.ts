@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScrollPace } from './scroll_pace';
+import { ScrollPace, frameTime } from './scroll_pace';
 
 /** Reports as [offset, at, scrolling]; the limit is 2 px per ms, and a first report over 800 px from rest is fast. */
 type Report = [number, number, boolean];
@@ -19,6 +19,12 @@ describe('how fast a list moves', () => {
     { name: 'a fling that came to rest', reports: [[0, 0, true], [48, 16, true], [48, 20, false]], fast: false },
     { name: 'a fling that slowed', reports: [[0, 0, true], [48, 16, true], [96, 32, true], [100, 132, true], [104, 148, true]], fast: false },
     // A busy page handles two reports in one go: the speed is read over the span, not the last gap.
+    // A busy page, its reports stamped with their frames (one list's rows built in a frame do not delay the next list's stamp).
+    {
+      name: 'a fling on a busy page, frames 17 to 130 ms apart',
+      reports: [[3147, 0, false], [3304, 7644, true], [3702, 7677, true], [4094, 7743, true], [4177, 7760, true], [4257, 7777, true], [4790, 7910, true], [5140, 8027, true]],
+      fast: true,
+    },
     { name: 'a slow drag whose reports came bunched', reports: [[0, 0, true], [16, 16, true], [32, 32, true], [48, 48, true], [50, 48.5, true]], fast: false },
   ];
   it.each(cases)('$name', ({ reports, fast }) => {
@@ -36,5 +42,32 @@ describe('how fast a list moves', () => {
     pace.report(60, 30, false);
     expect(pace.report(100, 40, true)).toBe(false);
     expect(pace.report(160, 56, true)).toBe(true);
+  });
+});
+
+describe('the moment a scroll report stands for', () => {
+  it('is the time of the frame it came in, however late the clock reads', () => {
+    const timeline = Object.getOwnPropertyDescriptor(document, 'timeline');
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 1234 } });
+    try {
+      expect(frameTime()).toBe(1234);
+    } finally {
+      if (timeline) Object.defineProperty(document, 'timeline', timeline);
+      else delete (document as { timeline?: unknown }).timeline;
+    }
+  });
+
+  it('is the clock where no frame time is known', () => {
+    const timeline = Object.getOwnPropertyDescriptor(document, 'timeline');
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: null } });
+    try {
+      const before = performance.now();
+      const t = frameTime();
+      expect(t).toBeGreaterThanOrEqual(before);
+      expect(t).toBeLessThanOrEqual(performance.now());
+    } finally {
+      if (timeline) Object.defineProperty(document, 'timeline', timeline);
+      else delete (document as { timeline?: unknown }).timeline;
+    }
   });
 });

@@ -19,6 +19,18 @@ export function fastLeap(): number {
   return Math.max(window.innerWidth, window.innerHeight) / 2;
 }
 
+/**
+ * The moment a scroll report stands for: the time of the frame it came in,
+ * the same for every list that hears of it in that frame. The clock read
+ * when a list's handler runs is late by whatever ran before it in the frame
+ * (another list building its rows, this list's own rows of the report
+ * before), and on a busy page that lag would pass for a list that slowed.
+ */
+export function frameTime(): number {
+  const t = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof t === 'number' ? t : performance.now();
+}
+
 export class ScrollPace {
   // The reports of the scroll going on that the speed is read over: offset and time.
   private readonly recent: { offset: number; at: number }[] = [];
