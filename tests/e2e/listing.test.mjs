@@ -39,6 +39,37 @@ async function pullDown(page) {
   await stroke(page, { from: { x, y: y0 }, to: { x, y: y0 + 300 }, steps: 12, ms: 12 * 16, planned: false });
 }
 
+/**
+ * Pulls the list down past the trigger while the page is busy: the moves
+ * past the trigger and the lift wait behind a long task and come one right
+ * after the other, with no frame between them.
+ */
+async function burstPull(page) {
+  const box = await page.getByTestId('xinfang-body').getByTestId('smart-refresher').boundingBox();
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, dy) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === null ? [] : [{ x, y: y0 + dy, id: 1 }] });
+  await touch('touchStart', 0);
+  await touch('touchMove', 30);
+  await touch('touchMove', 60);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      const t = performance.now();
+      while (performance.now() - t < 400);
+    });
+  });
+  await Promise.all([touch('touchMove', 300), touch('touchEnd', null)]);
+  await cdp.detach();
+}
+
+/** Waits (up to 15 s) until the fixture has had `n` requests for `op`. */
+async function requestCount(page, fixture, op, n) {
+  const end = Date.now() + 15000;
+  while (fixture.requests(op).length < n && Date.now() < end) await page.waitForTimeout(20);
+  assert.equal(fixture.requests(op).length, n, `${n} requests for ${op}`);
+}
+
 async function toBottom(page) {
   await page.getByTestId('xinfang-body').getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
@@ -222,9 +253,15 @@ describe('listing screen', () => {
 
       // Pulling down reloads page 1 with the keyword searched last.
       await pullDown(page);
-      for (let i = 0; i < 60 && fixture.requests(OPS[3]).length < 3; i++) await page.waitForTimeout(50);
+      await requestCount(page, fixture, OPS[3], 3);
       const refresh = fixture.requests(OPS[3])[2];
       assert.deepEqual([refresh?.query.page, refresh?.body.key], ['1', '湖']);
+
+      // A pull whose last moves and lift reach a busy page in one burst refreshes as well.
+      await page.waitForFunction(() => /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="xinfang-body"] .adm-pull-to-refresh-head'))?.style.height === '0px');
+      await burstPull(page);
+      await requestCount(page, fixture, OPS[3], 4);
+      assert.equal(fixture.requests(OPS[3])[3].body.key, '湖');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

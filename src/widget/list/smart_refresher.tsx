@@ -8,7 +8,8 @@
 // pull can start; further down the list scrolls on touch listeners that never
 // wait for the page's script.
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { cx } from '../../util/class_names';
 import type { ScrollController } from './scroll_controller';
 import s from './smart_refresher.module.css';
@@ -228,6 +229,24 @@ export function watchTop(box: HTMLElement, top: HTMLElement, onTop: (atTop: bool
   return () => io.disconnect();
 }
 
+/**
+ * Hands `nowRef` a function that renders at once, with it, every update the
+ * page has pending. Updates made on touch moves wait for a later task, and a
+ * busy page may take the lift before it: the toolkit's pull decides on the
+ * lift from what it last rendered, and would drop a pull past the trigger
+ * whose moves and lift came in one burst.
+ */
+function RenderNow({ nowRef }: { nowRef: RefObject<(() => void) | null> }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    nowRef.current = () => flushSync(bump);
+    return () => {
+      nowRef.current = null;
+    };
+  }, [nowRef]);
+  return null;
+}
+
 function run(fn: (() => unknown) | null | undefined): void {
   if (!fn) return;
   try {
@@ -263,6 +282,7 @@ export function SmartRefresher({
     if (!el || !top) return;
     return watchTop(el, top, setAtTop);
   }, []);
+  const renderNow = useRef<(() => void) | null>(null);
   // Before the toolkit's own effects run on its freshly mounted element.
   useLayoutEffect(() => {
     const pull = ref.current?.querySelector(':scope > .adm-pull-to-refresh');
@@ -270,6 +290,10 @@ export function SmartRefresher({
     bareTouchListenersPassive(pull);
     const head = pull.firstElementChild;
     if (head instanceof HTMLElement && head.classList.contains('adm-pull-to-refresh-head')) wholePixelHeight(head);
+    // The pull judges the lift on what the last moves rendered: render them first.
+    const beforeLift = () => renderNow.current?.();
+    pull.addEventListener('touchend', beforeLift, { capture: true, passive: true });
+    return () => pull.removeEventListener('touchend', beforeLift, { capture: true });
   }, [enablePullDown, header]);
   const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
   const result = useSyncExternalStore(controller.subscribe, () => controller.headerResult);
@@ -335,6 +359,7 @@ export function SmartRefresher({
       data-refresher-stretch={stretch || undefined}
     >
       <div ref={topRef} className={s.top} aria-hidden="true" />
+      <RenderNow nowRef={renderNow} />
       {enablePullDown && header ? (
         <PullToRefresh
           disabled={!atTop && !controller.isRefreshing}
