@@ -169,27 +169,18 @@ async function back(page, gone) {
  * @type {{ name: string, tap: (page: import('playwright-core').Page) => import('playwright-core').Locator, ready: string, pauseMs: number, before?: (page: import('playwright-core').Page) => Promise<void>, after?: (page: import('playwright-core').Page) => Promise<void> }[]}
  */
 const SCREENS = [
-  {
-    name: '新房 listing',
-    tap: (page) => page.getByTestId('menu-买新房'),
-    ready: '[data-testid="xinfang-page"] [data-testid="xinfang-row"]',
+  // The three listings, each from its home menu entry to its first row.
+  ...[
+    ['新房', '买新房', 'xinfang-row'],
+    ['二手房', '买二手房', 'old-house-row'],
+    ['租房', '找租房', 'rent-row'],
+  ].map(([kind, entry, row]) => ({
+    name: `${kind} listing`,
+    tap: (/** @type {import('playwright-core').Page} */ page) => page.getByTestId(`menu-${entry}`),
+    ready: `[data-testid="xinfang-page"] [data-testid="${row}"]`,
     pauseMs: 0,
-    after: (page) => back(page, '[data-testid="xinfang-page"]'),
-  },
-  {
-    name: '二手房 listing',
-    tap: (page) => page.getByTestId('menu-买二手房'),
-    ready: '[data-testid="xinfang-page"] [data-testid="old-house-row"]',
-    pauseMs: 0,
-    after: (page) => back(page, '[data-testid="xinfang-page"]'),
-  },
-  {
-    name: '租房 listing',
-    tap: (page) => page.getByTestId('menu-找租房'),
-    ready: '[data-testid="xinfang-page"] [data-testid="rent-row"]',
-    pauseMs: 0,
-    after: (page) => back(page, '[data-testid="xinfang-page"]'),
-  },
+    after: (/** @type {import('playwright-core').Page} */ page) => back(page, '[data-testid="xinfang-page"]'),
+  })),
   {
     name: 'development page',
     tap: (page) => page.getByTestId('home-body-1').getByTestId('xinfang-row').first(),
