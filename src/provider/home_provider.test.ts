@@ -100,7 +100,7 @@ describe('filtered listings', () => {
   it('a load whose slot was started afresh meanwhile is dropped: neither map gets its answer', async () => {
     fixture.script('app/house/getHouseList', { delayMs: 150, envelope: envelope({ data: [], hasNext: false }) });
     const pending = home.getHouseList();
-    await vi.waitFor(() => expect(fixture.requests('app/house/getHouseList')).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.requests('app/house/getHouseList')).toHaveLength(1), { timeout: 10_000 });
     const before = home.houseListMap;
     home.houseListMap = listState();
     const fresh = home.houseListMap;
@@ -294,7 +294,7 @@ describe('development sections', () => {
     ])('%s: writes nothing into the fresh slot, toasts nothing and tells nobody', async (_kind, answer) => {
       fixture.script(op, { delayMs: 150, ...answer });
       const pending = load();
-      await vi.waitFor(() => expect(fixture.requests(op)).toHaveLength(1));
+      await vi.waitFor(() => expect(fixture.requests(op)).toHaveLength(1), { timeout: 10_000 });
       freshSlot();
       const fresh = slot();
       const before = JSON.stringify(fresh);

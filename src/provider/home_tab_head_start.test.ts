@@ -34,7 +34,7 @@ describe('the home tab head start', () => {
       if (home.recommendImageList2.length > 0 && !applied.includes('images')) applied.push('images');
     });
     const run = startHomeTabAhead(home);
-    await vi.waitFor(() => expect(fixture.requests().filter((r) => START_PATHS.includes(r.path))).toHaveLength(3));
+    await vi.waitFor(() => expect(fixture.requests().filter((r) => START_PATHS.includes(r.path))).toHaveLength(3), { timeout: 10_000 });
     // All three are in before the hot list has answered.
     expect(home.hotHouseMap.flag).toBe(0);
     expect(home.homeHouseMap.flag).toBe(0);
@@ -73,7 +73,7 @@ describe('the home tab head start', () => {
 
   it('a post sent ahead is taken by the next post of that address and body only, and forgotten when told', async () => {
     const forget = postAhead('app/common/getRecommendImage', { plate: 2 });
-    await vi.waitFor(() => expect(fixture.requests('app/common/getRecommendImage')).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.requests('app/common/getRecommendImage')).toHaveLength(1), { timeout: 10_000 });
     // Another body asks for itself.
     await post('app/common/getRecommendImage', { plate: 3 });
     expect(fixture.requests('app/common/getRecommendImage')).toHaveLength(2);

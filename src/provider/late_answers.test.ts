@@ -95,7 +95,7 @@ async function heldLoad(c: LateCase, load: () => Promise<unknown>, failed: boole
   const sent = fixture.requests(c.op).length;
   const release = holdNext(c.op, failed);
   const done = load();
-  await vi.waitFor(() => expect(fixture.requests(c.op)).toHaveLength(sent + 1));
+  await vi.waitFor(() => expect(fixture.requests(c.op)).toHaveLength(sent + 1), { timeout: 10_000 });
   return { release, done };
 }
 

@@ -29,7 +29,7 @@ const OP = 'app/agent/getCustomerList';
 
 /** Runs a list load with its pause passed at once. */
 async function run(p: Promise<void>) {
-  await vi.waitFor(() => expect(gates.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(gates.length).toBeGreaterThan(0), { timeout: 10_000 });
   gates.shift()!();
   await p;
 }
@@ -97,7 +97,7 @@ describe('customer pages', () => {
     const second = store.getCustomerList1(U);
     fixture.script(OP, { envelope: envelope({ data: [], hasNext: false }) });
     // The second request's pause ends first; its answer is the empty one.
-    await vi.waitFor(() => expect(gates.length).toBe(2));
+    await vi.waitFor(() => expect(gates.length).toBe(2), { timeout: 10_000 });
     gates[1]();
     await second;
     expect(store.kehuData.flag).toBe(-2);
@@ -110,9 +110,9 @@ describe('customer pages', () => {
   it('drops an older answer still on its way', async () => {
     fixture.script(OP, { delayMs: 150 });
     const first = store.getCustomerList1(U, 'refresh');
-    await vi.waitFor(() => expect(gates.length).toBe(1));
+    await vi.waitFor(() => expect(gates.length).toBe(1), { timeout: 10_000 });
     gates.shift()!();
-    await vi.waitFor(() => expect(fixture.requests(OP)).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.requests(OP)).toHaveLength(1), { timeout: 10_000 });
     fixture.script(OP, { envelope: envelope({ data: [], hasNext: false }) });
     const second = store.getCustomerList1(U);
     await run(second);

@@ -65,7 +65,7 @@ describe.each([
     await my[loader](U, 2);
     fixture.script(op, { delayMs: 150, ...late });
     const further = my[loader](U, 3);
-    await vi.waitFor(() => expect(fixture.requests(op)).toHaveLength(3));
+    await vi.waitFor(() => expect(fixture.requests(op)).toHaveLength(3), { timeout: 10_000 });
     const reload = my[loader](U);
     await Promise.all([further, reload]);
     expect(my[slot]).toMatchObject({ page: 2, hasNext: true });

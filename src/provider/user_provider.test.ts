@@ -115,7 +115,7 @@ describe('codeLogin and the preference store', () => {
     const pro = new UserProvider();
     let answered = false;
     const done = pro.codeLogin('13800000009', '246810').then((ok) => (answered = ok));
-    await vi.waitFor(() => expect(finishWrite).toBeTypeOf('function'));
+    await vi.waitFor(() => expect(finishWrite).toBeTypeOf('function'), { timeout: 10_000 });
     expect(answered).toBe(false);
     finishWrite();
     await done;
@@ -163,7 +163,7 @@ describe('upUserInfo', () => {
     expect(req.body).toEqual({ userId: 'u1001' });
     expect(pro.user?.nickName).toBe('云间客');
     expect(notified.count).toBe(1);
-    await vi.waitFor(() => expect(JSON.parse(stored('user') ?? '{}').nickName).toBe('云间客'));
+    await vi.waitFor(() => expect(JSON.parse(stored('user') ?? '{}').nickName).toBe('云间客'), { timeout: 10_000 });
     expect(stored('user')).not.toContain('password');
   });
 

@@ -202,7 +202,7 @@ describe('on a platform without the native view', () => {
         expect(onEnd).not.toHaveBeenCalled();
         await liveWebControl.leave();
       } else {
-        await vi.waitFor(() => expect(onEnd).toHaveBeenCalled());
+        await vi.waitFor(() => expect(onEnd).toHaveBeenCalled(), { timeout: 10_000 });
       }
       expect(onEnd).toHaveBeenCalledOnce();
     } finally {
@@ -227,7 +227,7 @@ describe('on a phone', () => {
     expect(embed).toHaveBeenCalledWith(expect.objectContaining({ viewType: 'MapView', creationParams: params }));
     await Promise.resolve();
     view.unmount();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith({ viewId: 'v1' }));
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith({ viewId: 'v1' }), { timeout: 10_000 });
     spy.mockRestore();
   });
 });

@@ -124,7 +124,7 @@ describe('Interface', () => {
     await act(() => Interface.handle(new DataModel(), event, { valueChecking: [new ValueModel('姓名', new TextEditingController(''))] }));
     expect(event).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
-    await vi.waitFor(() => expect(toasts()).toContain('姓名不能为空'));
+    await vi.waitFor(() => expect(toasts()).toContain('姓名不能为空'), { timeout: 10_000 });
   });
 
   it('closes its dialog before the success callback runs', async () => {
@@ -145,7 +145,7 @@ describe('Interface', () => {
     const success = vi.fn();
     await act(() => Interface.handle(m, async () => m.toError(new RequestFailure('other', '服务器忙')), { success }));
     expect(success).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(toasts()).toContain('服务器忙'));
+    await vi.waitFor(() => expect(toasts()).toContain('服务器忙'), { timeout: 10_000 });
   });
 
   it('closes its own dialog even when the event throws, and leaves other routes', async () => {

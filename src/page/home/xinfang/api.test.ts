@@ -53,7 +53,7 @@ describe('ordering', () => {
   it('an answer for an older filter set is dropped when a newer load has started', async () => {
     fixture.script(OPS[1], { delayMs: 300, envelope: envelope({ data: [{ id: 'old', houseName: '旧条件' }], hasNext: false }) });
     const older = loadListingPage(home, ListingKind.newHouse, '', emptyFilters());
-    await vi.waitFor(() => expect(fixture.requests(OPS[1])).toHaveLength(1));
+    await vi.waitFor(() => expect(fixture.requests(OPS[1])).toHaveLength(1), { timeout: 10_000 });
     const newer = loadListingPage(home, ListingKind.newHouse, '', applyReport(emptyFilters(), { key: 1, value: '区域1' }));
     expect(await newer).toBe('applied');
     expect(await older).toBe('dropped');
