@@ -116,16 +116,9 @@ export async function menuToPage2(/** @type {Page} */ page) {
   await stroke(page, { from: { x: box.x + box.width - 30, y }, to: { x: box.x + 30, y }, steps: 8, ms: 128 });
   await page.locator('[data-testid="menu-dots"][data-index="1"]').waitFor();
   // The pager springs into place; on a busy machine that takes longer than a
-  // fixed wait, and a tap aimed at a moving entry lands on its neighbour.
-  const entry = page.getByTestId('menu-房产月报');
-  /** @type {{ x: number, y: number } | null} */
-  let prev = null;
-  for (let i = 0; i < 60; i++) {
-    const b = await entry.boundingBox();
-    if (prev && b && Math.abs(b.x - prev.x) < 0.5 && Math.abs(b.y - prev.y) < 0.5) break;
-    prev = b;
-    await page.waitForTimeout(120);
-  }
+  // fixed wait, and a tap aimed at a moving entry lands on its neighbour: the
+  // entries are tapped once they have stood still for five frames.
+  await restingBox(page.getByTestId('menu-房产月报'));
 }
 
 /** A launched app: its page, browser context, fixture backend and helpers. @typedef {Awaited<ReturnType<typeof launch>>} App */
