@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LARGE_ANSWER_CHARS, type Answer } from '../config/net/api';
 import { http } from '../config/net/zivuz_api';
 import { withFixture } from '../../tests/support/fixture';
+import { scriptEchoOf, withDecodesLogged } from '../../tests/support/test_support';
 import { APPLY_SLICE_MS, post, settle, type Outcome } from './request';
 
 vi.mock('../util/services/toast', () => ({ toast: vi.fn(), toastCenter: vi.fn() }));
@@ -93,22 +94,16 @@ describe('post', () => {
     ['a large answer is decoded in a task of its own and reaches the caller in a later one', LARGE_ANSWER_CHARS, ['yield', 'decode', 'yield', 'answer']],
     ['a smaller answer is decoded and handed back at once', LARGE_ANSWER_CHARS - 200, ['decode', 'answer']],
   ])('%s', async (_name, chars, steps) => {
-    const shell = JSON.stringify({ resultCode: 'success', resultMsg: 'ok', result: { text: '' } }).length;
-    fixture.script('app/test/echo', { envelope: { resultCode: 'success', resultMsg: 'ok', result: { text: 'x'.repeat(chars - shell) } } });
+    const length = scriptEchoOf(fixture, chars);
     const log: string[] = [];
-    const client = http.instance;
-    const decode = client.jsonDecoder;
-    client.jsonDecoder = (text) => {
-      log.push('decode');
-      return decode(text);
-    };
     yields.log = log;
     try {
-      const outcome = await post('app/test/echo', {});
-      log.push('answer');
-      expect(outcome.ok && (outcome.data as { text: string }).text.length).toBe(chars - shell);
+      await withDecodesLogged(http.instance, log, async () => {
+        const outcome = await post('app/test/echo', {});
+        log.push('answer');
+        expect(outcome.ok && (outcome.data as { text: string }).text.length).toBe(length);
+      });
     } finally {
-      client.jsonDecoder = decode;
       yields.log = null;
     }
     expect(log).toEqual(steps);

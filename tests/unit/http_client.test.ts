@@ -6,6 +6,7 @@ import { formatDouble, http, ResponseData } from '../../src/config/net/zivuz_api
 import { setLogSink } from '../../src/config/net/request_log';
 import * as utils from '../../src/util/utils';
 import { withFixture } from '../support/fixture';
+import { scriptEchoOf, withDecodesLogged } from '../support/test_support';
 
 const fixture = withFixture();
 
@@ -154,26 +155,16 @@ describe('large answers', () => {
     { label: 'a large answer without it is decoded and handed back at once', chars: LARGE_ANSWER_CHARS, yields: false, steps: ['decode', 'answer'] },
     { label: 'a smaller answer is decoded and handed back at once', chars: LARGE_ANSWER_CHARS - 200, yields: true, steps: ['decode', 'answer'] },
   ])('$label', async ({ chars, yields, steps }) => {
-    // The envelope around a text that brings the answer to `chars` characters.
-    const shell = JSON.stringify(envelope({ text: '' })).length;
-    fixture.script('app/test/echo', { envelope: envelope({ text: 'x'.repeat(chars - shell) }) });
+    const length = scriptEchoOf(fixture, chars);
     const log: string[] = [];
-    const client = http.instance;
-    const decode = client.jsonDecoder;
-    client.jsonDecoder = (text) => {
-      log.push('decode');
-      return decode(text);
+    const yieldTask = async () => {
+      log.push('yield');
     };
-    try {
-      const yieldTask = async () => {
-        log.push('yield');
-      };
+    await withDecodesLogged(http.instance, log, async () => {
       const answer = await http.post<{ text: string }>('app/test/echo', {}, yields ? { yieldTask } : {});
       log.push('answer');
-      expect(answer.data.text.length).toBe(chars - shell);
-    } finally {
-      client.jsonDecoder = decode;
-    }
+      expect(answer.data.text.length).toBe(length);
+    });
     expect(log).toEqual(steps);
   });
 });
