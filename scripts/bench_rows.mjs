@@ -8,8 +8,9 @@
 // Rounds take the kinds in turn, so every kind meets the machine in the same
 // state; the figures are medians over the rounds, with their ratio to the
 // List item's. Goal: each listing row near the screen at most 1.5× the List
-// item in both columns.
-//   node scripts/bench_rows.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_ROUNDS=n; BENCH_ROWS=n)
+// item in both columns. BENCH_COMPARE=dir measures a second build in the same
+// rounds, kind by kind beside this one, and prints both tables and their ratio.
+//   node scripts/bench_rows.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_ROUNDS=n; BENCH_ROWS=n; BENCH_COMPARE=dir)
 import { pathToFileURL } from 'node:url';
 import { median } from './bench_anchor.mjs';
 import { closeBrowser, launch } from '../tests/e2e/helpers.mjs';
@@ -32,43 +33,63 @@ export const ROW_KINDS = [
 ];
 
 /**
- * Measures every kind of row over `rounds` rounds and hands back, per kind,
- * the medians per row in ms: `build` (build + commit) and `layout` (style + layout).
- * @param {{ rounds?: number, rows?: number }} [options]
- * @returns {Promise<{ label: string, build: number, layout: number }[]>}
+ * Opens the row-cost demo of the build in `dir` at CPU 4×.
+ * @param {string | undefined} dir
  */
-export async function measureRows({ rounds = ROUNDS, rows = ROWS } = {}) {
-  const app = await launch({});
+async function openDemo(dir) {
+  const app = await launch(dir ? { dir } : {});
+  const { page } = app;
+  await page.goto(app.base + '/harness.html?demo=row_cost');
+  await page.waitForFunction(() => window.__rowCost !== undefined);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return { app, page };
+}
+
+/**
+ * Measures every kind of row over `rounds` rounds, on this build and on each
+ * of `dirs` in turn within every round, and hands back per build and kind the
+ * medians per row in ms: `build` (build + commit) and `layout` (style + layout).
+ * @param {{ rounds?: number, rows?: number, dirs?: (string | undefined)[] }} [options]
+ * @returns {Promise<{ label: string, build: number, layout: number }[][]>}
+ */
+export async function measureRowBuilds({ rounds = ROUNDS, rows = ROWS, dirs = [undefined] } = {}) {
+  /** @type {{ app: { close(): Promise<void> }, page: import('playwright-core').Page }[]} */
+  const demos = [];
   try {
-    const { page } = app;
-    await page.goto(app.base + '/harness.html?demo=row_cost');
-    await page.waitForFunction(() => window.__rowCost !== undefined);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    /** @type {{ build: number[], layout: number[] }[]} */
-    const samples = ROW_KINDS.map(() => ({ build: [], layout: [] }));
+    for (const dir of dirs) demos.push(await openDemo(dir));
+    /** @type {{ build: number[], layout: number[] }[][]} */
+    const samples = demos.map(() => ROW_KINDS.map(() => ({ build: [], layout: [] })));
     for (let r = 0; r < WARM_UP + rounds; r++) {
       for (const [k, { kind, near }] of ROW_KINDS.entries()) {
-        const got = await page.evaluate(
-          async ([kind, n, near]) => {
-            // A frame between batches: the page paints and settles as it would between scrolls.
-            await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-            return window.__rowCost.mount(kind, n, near);
-          },
-          /** @type {[string, number, boolean]} */ ([kind, rows, near]),
-        );
-        if (got.height <= 0) throw new Error(`${kind} rows laid out no height`);
-        if (r < WARM_UP) continue;
-        samples[k].build.push(got.build / rows);
-        samples[k].layout.push(got.layout / rows);
+        for (const [d, { page }] of demos.entries()) {
+          const got = await page.evaluate(
+            async ([kind, n, near]) => {
+              // A frame between batches: the page paints and settles as it would between scrolls.
+              await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+              return window.__rowCost.mount(kind, n, near);
+            },
+            /** @type {[string, number, boolean]} */ ([kind, rows, near]),
+          );
+          if (got.height <= 0) throw new Error(`${kind} rows laid out no height`);
+          if (r < WARM_UP) continue;
+          samples[d][k].build.push(got.build / rows);
+          samples[d][k].layout.push(got.layout / rows);
+        }
       }
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-    return ROW_KINDS.map(({ label }, k) => ({ label, build: median(samples[k].build) ?? 0, layout: median(samples[k].layout) ?? 0 }));
+    return samples.map((kinds) => ROW_KINDS.map(({ label }, k) => ({ label, build: median(kinds[k].build) ?? 0, layout: median(kinds[k].layout) ?? 0 })));
   } finally {
-    await app.close();
+    for (const { app } of demos) await app.close();
   }
+}
+
+/**
+ * The figures of this build alone, as `measureRowBuilds` gives them.
+ * @param {{ rounds?: number, rows?: number }} [options]
+ */
+export async function measureRows(options = {}) {
+  return (await measureRowBuilds(options))[0];
 }
 
 /** `text` padded to `width` columns, a wide (CJK) character taking two. */
@@ -94,10 +115,24 @@ export function printRows(figures, rounds = ROUNDS, rows = ROWS) {
   console.log('goal: each listing row near the screen at most 1.5× the List item in both columns');
 }
 
-/** Measures and prints the table, then lets the browser go. */
+/** Measures and prints the table (and, with BENCH_COMPARE, the second build's and their ratio), then lets the browser go. */
 export async function main() {
+  const compare = process.env.BENCH_COMPARE ?? '';
   try {
-    printRows(await measureRows());
+    if (!compare) {
+      printRows(await measureRows());
+      return;
+    }
+    const [mine, theirs] = await measureRowBuilds({ dirs: [undefined, compare] });
+    console.log(`[${process.env.E2E_DIST || 'dist-test'}]`);
+    printRows(mine);
+    console.log(`[${compare}]`);
+    printRows(theirs);
+    console.log('this build ÷ the compared one      | build + commit | style + layout');
+    for (const [k, f] of mine.entries()) {
+      const o = theirs[k];
+      console.log(`${pad(f.label, 34)} | ${(f.build / o.build).toFixed(2).padStart(14)} | ${(f.layout / o.layout).toFixed(2).padStart(14)}`);
+    }
   } finally {
     await closeBrowser();
   }

@@ -44,7 +44,7 @@ export const WITH_APPS = { wechat: { installed: true }, qq: { installed: true } 
  * @param {{ dir?: string, prefs?: Record<string, string>, vendor?: Record<string, Record<string, unknown>> | null, viewport?: { width: number, height: number } }} [options]
  */
 export async function launch({ dir = process.env.E2E_DIST || 'dist-test', prefs = {}, vendor = null, viewport = { width: 390, height: 844 } } = {}) {
-  const staticDir = path.join(root, dir);
+  const staticDir = path.resolve(root, dir);
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${dir} is not built (npm run build:test)`);
   const fixture = await startFixture({ port: 0, staticDir });
   const browser = await sharedBrowser();
