@@ -35,7 +35,7 @@ interface FrameProps {
   resizeWidth: number;
   /** Whether the 13 gap stays when there is no image (the home tab's rentals). */
   gapWithoutImage?: boolean;
-  /** The texts' column is at least as tall as the image. */
+  /** The texts' column is at least as tall as the image, its last item (the chips) at its bottom. */
   tall?: boolean;
   onTap: () => void;
   children: ReactNode;
@@ -43,14 +43,16 @@ interface FrameProps {
 }
 
 /**
- * The row's surface is itself the line of image and texts, and the texts'
- * column is its second item: no box more than the looks need.
+ * The row's surface holds the image at its top left and the texts' column
+ * beside it. Both are plain boxes: the image is placed on the inset, the
+ * column keeps clear of it by its margin and is at least as tall as it, so
+ * nothing is laid out as a line of items.
  */
 function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, tall = false, onTap, children, testId }: FrameProps) {
   return (
     <InkWell onTap={onTap} className={s.houseRow} testId={testId}>
-      {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} />}
-      <div className={cx(s.houseRowColumn, (showImage || gapWithoutImage) && s.gap, tall && s.tall)}>{children}</div>
+      {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} className={s.picture} />}
+      <div className={cx(s.houseRowColumn, showImage ? s.pictured : gapWithoutImage && s.gap, tall && s.tall)}>{children}</div>
     </InkWell>
   );
 }
@@ -91,7 +93,7 @@ function SalesChips({ list, place }: { list: string[] | null | undefined; place:
   return (
     <div className={s.houseRowChips} data-testid="sales-chips">
       {list.slice(0, ROW_CHIPS_DRAWN).map((chip, i) => (
-        <span key={i} className={cx(s.houseRowChip, s[place])} data-testid="house-row-chip" style={{ color: i === 0 ? PRIMARY : '#000' }}>
+        <span key={i} className={cx(s.houseRowChip, s[place], i === 0 && s.lead)} data-testid="house-row-chip">
           {chip}
         </span>
       ))}
@@ -109,8 +111,7 @@ export function XinFangRow({ house, place, onTap, coverAlways = false }: { house
         <MyText text={house.areaScope} color={GREY} fontSize={12} maxLines={home ? 1 : 2} className={s.grow} />
         <MyText text={housePriceText(house.price)} color={PRIMARY} fontSize={13} className={s.fixed} />
       </div>
-      <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} className={s.below2} />
-      <div className={s.houseRowFill} />
+      <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} className={cx(s.below2, s.last)} />
       <SalesChips list={house.salesStatusList} place={place} />
     </RowFrame>
   );
