@@ -131,25 +131,12 @@ export function OldHouseRow({ house, place, onTap }: { house: OldHouseDetailMode
   );
 }
 
-function PinIcon() {
-  return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className={s.fixed}>
-      <path fill={GREY} d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
-    </svg>
-  );
-}
-
 export function RentRow({ house, place, onTap }: { house: RentingHouseModel; place: RowPlace; onTap: () => void }) {
   return (
     <RowFrame cover={house.cover} showImage={house.cover != null} resizeWidth={place === 'home' ? 200 : 0} gapWithoutImage={place === 'home'} onTap={onTap} testId="rent-row">
       <MyText text={house.title} isBold maxLines={2} fontSize={15} />
       <MyText text={rentInfoText(house.dimension, house.bedroomInfo, house.communityName)} color={place === 'home' ? GREY : 'rgba(0,0,0,0.54)'} fontSize={12} maxLines={1} className={s.below8} />
-      {house.address != null && (
-        <div className={cx(s.houseRowLine, s.center, s.below8)} data-testid="rent-address">
-          <PinIcon />
-          <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} className={s.shrink} />
-        </div>
-      )}
+      {house.address != null && <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} className={cx(s.pinned, s.below8)} testId="rent-address" />}
       <MyText text={rentPriceText(house.totalPrice)} color={PRIMARY} fontSize={15} className={s.below5} />
     </RowFrame>
   );
