@@ -35,7 +35,7 @@ interface FrameProps {
   resizeWidth: number;
   /** Whether the 13 gap stays when there is no image (the home tab's rentals). */
   gapWithoutImage?: boolean;
-  /** The texts' column is at least as tall as the image, its last item (the chips) at its bottom. */
+  /** The texts' column is at least as tall as the image, its chips at its bottom. */
   tall?: boolean;
   onTap: () => void;
   children: ReactNode;
@@ -111,7 +111,8 @@ export function XinFangRow({ house, place, onTap, coverAlways = false }: { house
         <MyText text={house.areaScope} color={GREY} fontSize={12} maxLines={home ? 1 : 2} className={s.grow} />
         <MyText text={housePriceText(house.price)} color={PRIMARY} fontSize={13} className={s.fixed} />
       </div>
-      <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} className={cx(s.below2, s.last)} />
+      <MyText text={houseScoreText(house.score, house.storeyCount)} color={GREY} fontSize={12} maxLines={2} className={s.below2} />
+      <div className={s.houseRowFill} />
       <SalesChips list={house.salesStatusList} place={place} />
     </RowFrame>
   );

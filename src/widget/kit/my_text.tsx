@@ -25,6 +25,7 @@ export interface MyTextProps {
   /** Layout only (margins, flex); the text style comes from the props above. */
   style?: CSSProperties;
   className?: string;
+  /** The text's test id (`data-testid`). */
   testId?: string;
 }
 
