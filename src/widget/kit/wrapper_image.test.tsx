@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { env } from '../../config/env';
 import { hashCode } from '../../config/resource_mananger';
 import { stubNearScreen } from '../../../tests/support/near_screen_stub';
@@ -37,10 +37,11 @@ describe('WrapperImage', () => {
     expect(el.getAttribute('src')).not.toContain(img);
   });
 
-  it('loads lazily with a spinner, then shows the picture', () => {
+  it('is asked for at once with a spinner, then shows the picture', () => {
     const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} resizeWidth={200} />);
     const el = container.querySelector('img')!;
-    expect(el.getAttribute('loading')).toBe('lazy');
+    // It is put in only once near the screen: the browser's own lazy loading would only hold it back.
+    expect(el.getAttribute('loading')).toBeNull();
     expect(el.getAttribute('src')).toBe(`${img}a.jpg?x-oss-process=image/resize,w_200`);
     const box = container.firstElementChild as HTMLElement;
     // The box itself is the placeholder: the picture is its only element.
@@ -60,6 +61,25 @@ describe('WrapperImage', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.dataset.spinning).toBe('true');
     expect(box.style.getPropertyValue('--size') || undefined).toBe(size);
+  });
+
+  // The browser tells of a picture it holds already by its image being
+  // complete, with a size, the moment the address is set.
+  it.each([
+    ['held already (seen before): it shows at once, no spinner', true, 400, { state: 'loaded', spinning: undefined }],
+    ['complete but with no size (a broken one): it waits for its error', true, 0, { state: 'loading', spinning: 'true' }],
+    ['not held: the spinner turns until it loads', false, 0, { state: 'loading', spinning: 'true' }],
+  ] as const)('a picture %s', (_name, complete, naturalWidth, want) => {
+    const proto = HTMLImageElement.prototype;
+    const spies = [vi.spyOn(proto, 'complete', 'get').mockReturnValue(complete), vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(naturalWidth)];
+    try {
+      const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} />);
+      const box = container.firstElementChild as HTMLElement;
+      expect({ state: box.dataset.state, spinning: box.dataset.spinning }).toEqual(want);
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(`${img}a.jpg`);
+    } finally {
+      for (const s of spies) s.mockRestore();
+    }
   });
 
   it('a failed picture leaves an error icon in a box of the requested size', () => {
@@ -112,5 +132,28 @@ describe('a picture off the screen', () => {
     expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: true, placeholder: true });
     rerender(inRow(false));
     expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: true });
+  });
+
+  // A new address starts over: the outcome of the one before does not carry
+  // over, and it is asked for only where the row is near by then.
+  it.each([
+    ['a loaded picture, the row still near: the new one is asked for at once', 'load', true, { asked: `${img}b.jpg`, spinner: true, placeholder: true }],
+    ['a loaded picture, the row gone away: the new one waits', 'load', false, { asked: null, spinner: false, placeholder: true }],
+    ['a failed picture, the row still near: the new one is asked for, no error icon', 'error', true, { asked: `${img}b.jpg`, spinner: true, placeholder: true }],
+  ] as const)('%s', (_name, outcome, nearLater, want) => {
+    const inRow = (url: string, near: boolean) => (
+      <RowNearContext.Provider value={near}>
+        <WrapperImage url={url} width={112} height={81} />
+      </RowNearContext.Provider>
+    );
+    const { container, rerender } = render(inRow('a.jpg', true));
+    act(() => {
+      if (outcome === 'load') fireEvent.load(container.querySelector('img')!);
+      else fireEvent.error(container.querySelector('img')!);
+    });
+    expect(view(container).placeholder).toBe(false);
+    rerender(inRow('b.jpg', nearLater));
+    expect(view(container)).toEqual(want);
+    expect(container.querySelector('[data-testid="image-error"]')).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 // The network picture behind every cover, floor plan, avatar and photo: a
 // stored path becomes an address of the image store, a missing path shows the
-// packaged logo, and pictures load lazily with a spinner while they come and
-// an error icon in a box of the requested size when they fail. A picture is
-// asked for only once it comes near the screen, and its spinner turns only
-// while it is near: off the screen the placeholder is a still, empty box.
+// packaged logo, and pictures load with a spinner while they come and an
+// error icon in a box of the requested size when they fail. A picture is
+// asked for only once it comes near the screen (so the browser's own lazy
+// loading, a watch of its own per picture, would add nothing), and its spinner
+// turns only while it is near: off the screen the placeholder is a still,
+// empty box.
 import { useRef, useState, type CSSProperties } from 'react';
 import { ImageHelper } from '../../config/resource_mananger';
 import { assetUrl, LOGO_ASSET } from './asset_url';
@@ -84,6 +86,16 @@ export function WrapperImage(props: WrapperImageProps) {
   if (near && askedFor !== src) setAskedFor(src);
   const asked = askedFor === src || near;
 
+  // A picture the browser holds already (one seen before) is there the moment
+  // its address is set: it shows at once, and its box never starts the
+  // spinner (the commit's own update lands before the browser works out any
+  // style), where its load event would come a task later.
+  // (Its load event then finds it loaded and changes nothing.)
+  const loaded = () => setState((was) => (was.src === src && was.load === 'loaded' ? was : { src, load: 'loaded' }));
+  const held = (el: HTMLImageElement | null) => {
+    if (el?.complete && el.naturalWidth > 0) loaded();
+  };
+
   const finiteWidth = Number.isFinite(width);
   // While the picture loads, its box is the placeholder: the spinner is the
   // box's background (an infinite width is handed on as 30, whose spinner
@@ -115,11 +127,11 @@ export function WrapperImage(props: WrapperImageProps) {
         <img
           src={src}
           alt={alt}
-          loading="lazy"
           decoding="async"
           draggable={false}
           className={load === 'loading' ? s.loading : undefined}
-          onLoad={() => setState({ src, load: 'loaded' })}
+          ref={load === 'loading' ? held : undefined}
+          onLoad={loaded}
           onError={() => setState({ src, load: 'failed' })}
         />
       )}
