@@ -3,8 +3,10 @@
 // times, per row, building and committing them (React's render and commit,
 // effects included) and working out their styles and layout (the height read
 // right after the commit). The kinds: the listing's rows of 新房, 二手房 and
-// 租房, each near the screen (pictures asked for) and built while flung
-// (pictures held back), a toolkit List item and a plain two-line text row.
+// 租房, each near the screen (pictures asked for: ones the browser holds, as
+// rows scrolled back into view have, and new ones, which load with their
+// spinner) and built while flung (pictures held back), a toolkit List item and
+// a plain two-line text row.
 // Rounds take the kinds in turn, so every kind meets the machine in the same
 // state; the figures are medians over the rounds, with their ratio to the
 // List item's. Goal: each listing row near the screen at most 1.5× the List
@@ -23,10 +25,13 @@ const WARM_UP = 3;
 /** The measured rows: their label, the demo's kind, and whether they are near the screen. */
 export const ROW_KINDS = [
   { label: '新房 row near the screen', kind: 'xinfang', near: true },
+  { label: '新房 near, pictures new', kind: 'xinfang', near: true, fresh: true },
   { label: '新房 row built while flung', kind: 'xinfang', near: false },
   { label: '二手房 row near the screen', kind: 'old', near: true },
+  { label: '二手房 near, pictures new', kind: 'old', near: true, fresh: true },
   { label: '二手房 row built while flung', kind: 'old', near: false },
   { label: '租房 row near the screen', kind: 'rent', near: true },
+  { label: '租房 near, pictures new', kind: 'rent', near: true, fresh: true },
   { label: '租房 row built while flung', kind: 'rent', near: false },
   { label: 'toolkit List item', kind: 'list', near: true },
   { label: 'two-line text row', kind: 'text', near: true },
@@ -61,15 +66,15 @@ export async function measureRowBuilds({ rounds = ROUNDS, rows = ROWS, dirs = [u
     /** @type {{ build: number[], layout: number[] }[][]} */
     const samples = demos.map(() => ROW_KINDS.map(() => ({ build: [], layout: [] })));
     for (let r = 0; r < WARM_UP + rounds; r++) {
-      for (const [k, { kind, near }] of ROW_KINDS.entries()) {
+      for (const [k, { kind, near, fresh = false }] of ROW_KINDS.entries()) {
         for (const [d, { page }] of demos.entries()) {
           const got = await page.evaluate(
-            async ([kind, n, near]) => {
+            async ([kind, n, near, fresh]) => {
               // A frame between batches: the page paints and settles as it would between scrolls.
               await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-              return window.__rowCost.mount(kind, n, near);
+              return window.__rowCost.mount(kind, n, near, fresh);
             },
-            /** @type {[string, number, boolean]} */ ([kind, rows, near]),
+            /** @type {[string, number, boolean, boolean]} */ ([kind, rows, near, fresh]),
           );
           if (got.height <= 0) throw new Error(`${kind} rows laid out no height`);
           if (r < WARM_UP) continue;
@@ -112,7 +117,7 @@ export function printRows(figures, rounds = ROUNDS, rows = ROWS) {
       `${pad(f.label, 29)} | ${f.build.toFixed(3).padStart(17)} | ${ratio(f.build, list?.build).padStart(11)} | ${f.layout.toFixed(3).padStart(17)} | ${ratio(f.layout, list?.layout).padStart(11)}`,
     );
   }
-  console.log('goal: each listing row near the screen at most 1.5× the List item in both columns');
+  console.log('goal: each listing row near the screen (pictures held or new) at most 1.5× the List item in both columns');
 }
 
 /** Measures and prints the table (and, with BENCH_COMPARE, the second build's and their ratio), then lets the browser go. */

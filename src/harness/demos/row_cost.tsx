@@ -5,7 +5,9 @@
 // takes them down again. The kinds are the listing's rows (新房, 二手房, 租房),
 // each as a row near the screen (its pictures asked for) or built while the
 // list is flung (`near` false: pictures held back), a toolkit List item and a
-// plain two-line text row.
+// plain two-line text row. Near rows come twice: with the pictures the browser
+// holds already (rows scrolled back into view), and with pictures it has never
+// seen (`fresh`: each mount names new ones, which load with their spinner).
 import List from 'antd-mobile/es/components/list';
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
@@ -18,7 +20,15 @@ export type RowKind = 'xinfang' | 'old' | 'rent' | 'list' | 'text';
 
 const noop = () => {};
 
-function xinfang(i: number) {
+/** The batches mounted so far: new pictures are named after the batch. */
+let mounts = 0;
+
+/** The cover of row `i`: one of four the browser soon holds, or (`fresh`) one never asked for before. */
+function cover(dir: string, stem: string, i: number, fresh: boolean): string {
+  return fresh ? `${dir}/fresh-${mounts}-${i}.jpg` : `${dir}/${stem}${i % 4}.jpg`;
+}
+
+function xinfang(i: number, fresh: boolean) {
   return HouseDetail.fromJson({
     id: `c${i}`,
     houseName: `栖云雅苑${i + 1}`,
@@ -26,16 +36,16 @@ function xinfang(i: number) {
     price: 32000 + i,
     score: 4.5,
     storeyCount: 12,
-    cover: `house/cover/h100${i % 4}.jpg`,
+    cover: cover('house/cover', 'h100', i, fresh),
     salesStatusList: ['在售', '现房'],
   });
 }
 
-function old(i: number) {
+function old(i: number, fresh: boolean) {
   return OldHouseDetailModel.fromJson({
     id: `o${i}`,
     title: `西湖区精装三居 南北通透${i + 1}`,
-    cover: `old/cover/o800${i % 4}.jpg`,
+    cover: cover('old/cover', 'o800', i, fresh),
     dimension: 98,
     bedroomInfo: '3室2厅1卫',
     communityName: '文三新村',
@@ -44,11 +54,11 @@ function old(i: number) {
   });
 }
 
-function rent(i: number) {
+function rent(i: number, fresh: boolean) {
   return RentingHouseModel.fromJson({
     id: `r${i}`,
     title: `文三路整租两居 拎包入住${i + 1}`,
-    cover: `rent/cover/r810${i % 4}.jpg`,
+    cover: cover('rent/cover', 'r810', i, fresh),
     dimension: 72,
     bedroomInfo: '2室1厅1卫',
     communityName: '文三新村',
@@ -58,7 +68,7 @@ function rent(i: number) {
 }
 
 /** `n` rows of `kind`, each in a box as the list puts it, with the line after it. */
-function Rows({ kind, n, near }: { kind: RowKind; n: number; near: boolean }) {
+function Rows({ kind, n, near, fresh }: { kind: RowKind; n: number; near: boolean; fresh: boolean }) {
   const idx = Array.from({ length: n }, (_, i) => i);
   if (kind === 'list') {
     return (
@@ -84,9 +94,9 @@ function Rows({ kind, n, near }: { kind: RowKind; n: number; near: boolean }) {
     );
   }
   const row = (i: number) => {
-    if (kind === 'xinfang') return <XinFangRow house={xinfang(i)} place="search" onTap={noop} />;
-    if (kind === 'old') return <OldHouseRow house={old(i)} place="search" onTap={noop} />;
-    return <RentRow house={rent(i)} place="search" onTap={noop} />;
+    if (kind === 'xinfang') return <XinFangRow house={xinfang(i, fresh)} place="search" onTap={noop} />;
+    if (kind === 'old') return <OldHouseRow house={old(i, fresh)} place="search" onTap={noop} />;
+    return <RentRow house={rent(i, fresh)} place="search" onTap={noop} />;
   };
   return (
     <>
@@ -104,7 +114,7 @@ function Rows({ kind, n, near }: { kind: RowKind; n: number; near: boolean }) {
 
 declare global {
   interface Window {
-    __rowCost?: { mount(kind: RowKind, n: number, near: boolean): { build: number; layout: number; height: number } };
+    __rowCost?: { mount(kind: RowKind, n: number, near: boolean, fresh?: boolean): { build: number; layout: number; height: number } };
   }
 }
 
@@ -115,12 +125,13 @@ export default function RowCostDemo() {
     if (!el) return;
     let root: Root | null = null;
     window.__rowCost = {
-      mount(kind, n, near) {
+      mount(kind, n, near, fresh = false) {
+        mounts += 1;
         const box = document.createElement('div');
         el.appendChild(box);
         root = createRoot(box);
         const t0 = performance.now();
-        flushSync(() => root?.render(<Rows kind={kind} n={n} near={near} />));
+        flushSync(() => root?.render(<Rows kind={kind} n={n} near={near} fresh={fresh} />));
         const t1 = performance.now();
         const height = box.offsetHeight;
         const t2 = performance.now();
