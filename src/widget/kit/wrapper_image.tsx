@@ -90,10 +90,8 @@ export function WrapperImage(props: WrapperImageProps) {
   // its address is set: it shows at once, and its box never starts the
   // spinner (the commit's own update lands before the browser works out any
   // style), where its load event would come a task later.
-  // (Its load event then finds it loaded and changes nothing.)
-  const loaded = () => setState((was) => (was.src === src && was.load === 'loaded' ? was : { src, load: 'loaded' }));
   const held = (el: HTMLImageElement | null) => {
-    if (el?.complete && el.naturalWidth > 0) loaded();
+    if (el?.complete && el.naturalWidth > 0) setState((was) => (was.src === src && was.load === 'loaded' ? was : { src, load: 'loaded' }));
   };
 
   const finiteWidth = Number.isFinite(width);
@@ -131,7 +129,7 @@ export function WrapperImage(props: WrapperImageProps) {
           draggable={false}
           className={load === 'loading' ? s.loading : undefined}
           ref={load === 'loading' ? held : undefined}
-          onLoad={loaded}
+          onLoad={() => setState({ src, load: 'loaded' })}
           onError={() => setState({ src, load: 'failed' })}
         />
       )}
