@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { env } from '../../config/env';
 import { hashCode } from '../../config/resource_mananger';
 import { stubNearScreen } from '../../../tests/support/near_screen_stub';
@@ -61,25 +61,6 @@ describe('WrapperImage', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.dataset.spinning).toBe('true');
     expect(box.style.getPropertyValue('--size') || undefined).toBe(size);
-  });
-
-  // The browser tells of a picture it holds already by its image being
-  // complete, with a size, the moment the address is set.
-  it.each([
-    ['held already (seen before): it shows at once, no spinner', true, 400, { state: 'loaded', spinning: undefined }],
-    ['complete but with no size (a broken one): it waits for its error', true, 0, { state: 'loading', spinning: 'true' }],
-    ['not held: the spinner turns until it loads', false, 0, { state: 'loading', spinning: 'true' }],
-  ] as const)('a picture %s', (_name, complete, naturalWidth, want) => {
-    const proto = HTMLImageElement.prototype;
-    const spies = [vi.spyOn(proto, 'complete', 'get').mockReturnValue(complete), vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(naturalWidth)];
-    try {
-      const { container } = render(<WrapperImage url="a.jpg" width={112} height={81} />);
-      const box = container.firstElementChild as HTMLElement;
-      expect({ state: box.dataset.state, spinning: box.dataset.spinning }).toEqual(want);
-      expect(container.querySelector('img')?.getAttribute('src')).toBe(`${img}a.jpg`);
-    } finally {
-      for (const s of spies) s.mockRestore();
-    }
   });
 
   it('a failed picture leaves an error icon in a box of the requested size', () => {

@@ -86,14 +86,6 @@ export function WrapperImage(props: WrapperImageProps) {
   if (near && askedFor !== src) setAskedFor(src);
   const asked = askedFor === src || near;
 
-  // A picture the browser holds already (one seen before) is there the moment
-  // its address is set: it shows at once, and its box never starts the
-  // spinner (the commit's own update lands before the browser works out any
-  // style), where its load event would come a task later.
-  const held = (el: HTMLImageElement | null) => {
-    if (el?.complete && el.naturalWidth > 0) setState((was) => (was.src === src && was.load === 'loaded' ? was : { src, load: 'loaded' }));
-  };
-
   const finiteWidth = Number.isFinite(width);
   // While the picture loads, its box is the placeholder: the spinner is the
   // box's background (an infinite width is handed on as 30, whose spinner
@@ -128,7 +120,6 @@ export function WrapperImage(props: WrapperImageProps) {
           decoding="async"
           draggable={false}
           className={load === 'loading' ? s.loading : undefined}
-          ref={load === 'loading' ? held : undefined}
           onLoad={() => setState({ src, load: 'loaded' })}
           onError={() => setState({ src, load: 'failed' })}
         />
