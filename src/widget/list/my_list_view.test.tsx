@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INITIAL_ROWS, insetsCss, ListViewType, MyListView, nextWindow, overscanOf, rowKeys, type ItemKey, type RowWindow } from './my_list_view';
 import { ScrollController } from './scroll_controller';
 
@@ -49,17 +49,6 @@ describe('MyListView', () => {
       />,
     );
     expect(Math.max(...built)).toBe(INITIAL_ROWS - 1);
-  });
-
-  it('reads no row\'s height as it builds the rows from the top of the visible part down', () => {
-    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
-    try {
-      render(<MyListView itemCount={12} itemBuilder={(i) => <p>{i}</p>} />);
-      const rowsRead = read.mock.contexts.filter((el) => (el as HTMLElement).dataset.testid === 'my-list-row');
-      expect(rowsRead).toHaveLength(0);
-    } finally {
-      read.mockRestore();
-    }
   });
 
   it('attaches the scroll controller to the list', () => {

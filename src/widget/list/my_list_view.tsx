@@ -163,33 +163,22 @@ class RowHeights {
   private readonly byIndex = new Map<number, number>();
   private sum = 0;
 
-  /** Resize reports are being taken in (until the task that delivers them ends). */
-  private reporting = false;
-
   /**
-   * A row's height, from the resize observer's reports; a new row that
-   * starts above the top of the visible part is read at once when it is
-   * built (the offset is set right for it in the same frame). A row with no
-   * layout (the list hidden) counts at the estimate until it shows.
+   * A row's height: read once when the row is built (so the rows around it
+   * take their places in the same frame, with no shift after it is drawn),
+   * then from the resize observer's reports. A row with no layout (the list
+   * hidden) counts at the estimate until it shows.
    */
   readonly measure = (el: Element, entry: ResizeObserverEntry | undefined, v: Engine): number => {
     const i = Number((el as HTMLElement).dataset.index);
-    if (entry && !this.reporting) {
-      this.reporting = true;
-      queueMicrotask(() => {
-        this.reporting = false;
-      });
-    }
-    // A row built again keeps its height, and a new row from the top of the
-    // visible part down moves nothing on the screen as it takes its height
-    // (the rows lie in the flow; the space around them stays): both wait for
-    // the resize observer's first report, which comes after the browser's own
-    // layout of the frame and reads none, instead of laying the page out now.
+    // A row built again keeps its height, and a new row below the visible
+    // part moves nothing on the screen: both wait for the resize observer's
+    // first report (which reads no layout) instead of laying the page out now.
     if (!entry && Number.isInteger(i)) {
       const known = this.byIndex.get(i);
       if (known !== undefined) return known;
       const at = v.measurementsCache[i];
-      if (at && at.start >= (v.scrollOffset ?? 0)) return at.size;
+      if (at && v.scrollRect && at.start >= (v.scrollOffset ?? 0) + v.scrollRect.height) return at.size;
     }
     const h = measureElement(el, entry, v);
     if (h === 0 && (el as HTMLElement).offsetParent === null) return this.estimate();
@@ -199,11 +188,6 @@ class RowHeights {
     }
     return h;
   };
-
-  /** Whether the engine is taking in the resize observer's reports right now. */
-  inReport(): boolean {
-    return this.reporting;
-  }
 
   /** The height unmeasured rows are laid out at, settled from the mean now and then. */
   private settled = DEFAULT_ROW_HEIGHT;
@@ -468,10 +452,8 @@ export function MyListView({
       // A scroll that moves the window builds the rows in the scroll event
       // itself, so the frame that shows the new offset holds them (a render
       // left to a later task would paint blank space where they come in);
-      // a scroll that keeps the window renders in its own time. So do the
-      // rows' resize reports, which come in before the frame is drawn: rows
-      // shorter than their estimate leave no blank space in it.
-      if (scrolling || heights.inReport()) {
+      // a scroll that keeps the window renders in its own time.
+      if (scrolling) {
         const next = v.getVirtualIndexes();
         const b = built.current;
         if (next.length > 0 && (!b || next[0] !== b.from || next[next.length - 1] !== b.to)) flushSync(windowMoved);
