@@ -1,11 +1,9 @@
 // The network picture behind every cover, floor plan, avatar and photo: a
 // stored path becomes an address of the image store, a missing path shows the
-// packaged logo, and pictures load with a spinner while they come and an
-// error icon in a box of the requested size when they fail. A picture is
-// asked for only once it comes near the screen (so the browser's own lazy
-// loading, a watch of its own per picture, would add nothing), and its spinner
-// turns only while it is near: off the screen the placeholder is a still,
-// empty box.
+// packaged logo, and pictures load lazily with a spinner while they come and
+// an error icon in a box of the requested size when they fail. A picture is
+// asked for only once it comes near the screen, and its spinner turns only
+// while it is near: off the screen the placeholder is a still, empty box.
 import { useRef, useState, type CSSProperties } from 'react';
 import { ImageHelper } from '../../config/resource_mananger';
 import { assetUrl, LOGO_ASSET } from './asset_url';
@@ -117,6 +115,7 @@ export function WrapperImage(props: WrapperImageProps) {
         <img
           src={src}
           alt={alt}
+          loading="lazy"
           decoding="async"
           draggable={false}
           className={load === 'loading' ? s.loading : undefined}
