@@ -18,13 +18,13 @@ describe('how fast a list moves', () => {
     { name: 'a fling on a busy page, reported every 200 ms', reports: [[0, 0, true], [600, 200, true], [1200, 400, true]], fast: true },
     { name: 'a fling that came to rest', reports: [[0, 0, true], [48, 16, true], [48, 20, false]], fast: false },
     { name: 'a fling that slowed', reports: [[0, 0, true], [48, 16, true], [96, 32, true], [100, 132, true], [104, 148, true]], fast: false },
-    // A busy page handles two reports in one go: the speed is read over the span, not the last gap.
     // A busy page, its reports stamped with their frames (one list's rows built in a frame do not delay the next list's stamp).
     {
       name: 'a fling on a busy page, frames 17 to 130 ms apart',
       reports: [[3147, 0, false], [3304, 7644, true], [3702, 7677, true], [4094, 7743, true], [4177, 7760, true], [4257, 7777, true], [4790, 7910, true], [5140, 8027, true]],
       fast: true,
     },
+    // A busy page handles two reports in one go: the speed is read over the span, not the last gap.
     { name: 'a slow drag whose reports came bunched', reports: [[0, 0, true], [16, 16, true], [32, 32, true], [48, 48, true], [50, 48.5, true]], fast: false },
   ];
   it.each(cases)('$name', ({ reports, fast }) => {
@@ -46,28 +46,26 @@ describe('how fast a list moves', () => {
 });
 
 describe('the moment a scroll report stands for', () => {
-  it('is the time of the frame it came in, however late the clock reads', () => {
+  /** Runs `read` with the document's timeline at `currentTime`, then puts the real one back. */
+  function atFrame<T>(currentTime: number | null, read: () => T): T {
     const timeline = Object.getOwnPropertyDescriptor(document, 'timeline');
-    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 1234 } });
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime } });
     try {
-      expect(frameTime()).toBe(1234);
+      return read();
     } finally {
       if (timeline) Object.defineProperty(document, 'timeline', timeline);
       else delete (document as { timeline?: unknown }).timeline;
     }
+  }
+
+  it('is the time of the frame it came in, however late the clock reads', () => {
+    expect(atFrame(1234, frameTime)).toBe(1234);
   });
 
   it('is the clock where no frame time is known', () => {
-    const timeline = Object.getOwnPropertyDescriptor(document, 'timeline');
-    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: null } });
-    try {
-      const before = performance.now();
-      const t = frameTime();
-      expect(t).toBeGreaterThanOrEqual(before);
-      expect(t).toBeLessThanOrEqual(performance.now());
-    } finally {
-      if (timeline) Object.defineProperty(document, 'timeline', timeline);
-      else delete (document as { timeline?: unknown }).timeline;
-    }
+    const before = performance.now();
+    const t = atFrame(null, frameTime);
+    expect(t).toBeGreaterThanOrEqual(before);
+    expect(t).toBeLessThanOrEqual(performance.now());
   });
 });
