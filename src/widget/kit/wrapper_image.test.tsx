@@ -113,4 +113,27 @@ describe('a picture off the screen', () => {
     rerender(inRow(false));
     expect(view(container)).toEqual({ asked: `${img}a.jpg`, spinner: false, placeholder: true });
   });
+
+  // A new address starts over: the outcome of the one before does not carry
+  // over, and it is asked for only where the row is near by then.
+  it.each([
+    ['a loaded picture, the row still near: the new one is asked for at once', 'load', true, { asked: `${img}b.jpg`, spinner: true, placeholder: true }],
+    ['a loaded picture, the row gone away: the new one waits', 'load', false, { asked: null, spinner: false, placeholder: true }],
+    ['a failed picture, the row still near: the new one is asked for, no error icon', 'error', true, { asked: `${img}b.jpg`, spinner: true, placeholder: true }],
+  ] as const)('%s', (_name, outcome, nearLater, want) => {
+    const inRow = (url: string, near: boolean) => (
+      <RowNearContext.Provider value={near}>
+        <WrapperImage url={url} width={112} height={81} />
+      </RowNearContext.Provider>
+    );
+    const { container, rerender } = render(inRow('a.jpg', true));
+    act(() => {
+      if (outcome === 'load') fireEvent.load(container.querySelector('img')!);
+      else fireEvent.error(container.querySelector('img')!);
+    });
+    expect(view(container).placeholder).toBe(false);
+    rerender(inRow('b.jpg', nearLater));
+    expect(view(container)).toEqual(want);
+    expect(container.querySelector('[data-testid="image-error"]')).toBeNull();
+  });
 });
