@@ -11,6 +11,10 @@ export function hashCode(s: string): number {
   return h;
 }
 
+/** The looks of a loading picture's box: still, and with the spinner at the style sheet's size. */
+const STILL = {};
+const SPINNER = { className: styles.imageSpinner };
+
 export const ImageHelper = {
   wrapUrl(url: string, width: number): string {
     if (url.startsWith('http')) return url;
@@ -35,9 +39,9 @@ export const ImageHelper = {
    * filling the width).
    */
   placeHolderLook(width: number, spinning: boolean): { className?: string; style?: React.CSSProperties } {
-    if (!spinning) return {};
+    if (!spinning) return STILL;
     const d = ImageHelper.placeHolderRadius(width) * 2;
-    return { className: styles.imageSpinner, style: d === 20 ? undefined : ({ '--size': `${d}px` } as React.CSSProperties) };
+    return d === 20 ? SPINNER : { className: styles.imageSpinner, style: { '--size': `${d}px` } as React.CSSProperties };
   },
 
   error(color: string, height: number, width: number, { className }: { size?: number; className?: string } = {}) {
