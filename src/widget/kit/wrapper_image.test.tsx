@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import spinner from '../../config/image_spinner.svg?raw';
 import { env } from '../../config/env';
 import { hashCode } from '../../config/resource_mananger';
 import { stubNearScreen } from '../../../tests/support/near_screen_stub';
@@ -49,6 +50,38 @@ describe('WrapperImage', () => {
       fireEvent.load(el);
     });
     expect([box.dataset.spinning, box.dataset.state]).toEqual([undefined, 'loaded']);
+  });
+
+  it.each([
+    ['on its own', (el: React.ReactElement) => el],
+    ['in a list row near the screen', (el: React.ReactElement) => <RowNearContext.Provider value>{el}</RowNearContext.Provider>],
+  ])('%s, is given its address once, when it is in the page', (_name, wrap) => {
+    // Each address the browser is given starts its loading again, a picture it holds too.
+    const given: boolean[] = [];
+    const prop = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const setAttribute = Element.prototype.setAttribute;
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      given.push(this.isConnected);
+      prop.set!.call(this, v);
+    });
+    const attr = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, v: string) {
+      if (this instanceof HTMLImageElement && name === 'src') given.push(this.isConnected);
+      setAttribute.call(this, name, v);
+    });
+    try {
+      const { container, rerender } = render(wrap(<WrapperImage url="a.jpg" width={112} height={81} />));
+      rerender(wrap(<WrapperImage url="a.jpg" width={112} height={81} />));
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(`${img}a.jpg`);
+      expect(given).toEqual([true]);
+    } finally {
+      src.mockRestore();
+      attr.mockRestore();
+    }
+  });
+
+  it('turns its spinner by the picture itself: the same arc, a full turn each 0.8 s', () => {
+    expect(spinner).toMatch(/<animateTransform attributeName="transform" type="rotate" from="0 16 16" to="360 16 16" dur="0.8s" repeatCount="indefinite"\/>/);
+    expect(spinner).toContain('stroke-dasharray="94.24778" stroke-dashoffset="42.41150"');
   });
 
   it.each([

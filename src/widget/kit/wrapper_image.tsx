@@ -4,11 +4,11 @@
 // an error icon in a box of the requested size when they fail. A picture is
 // asked for only once it comes near the screen, and its spinner turns only
 // while it is near: off the screen the placeholder is a still, empty box.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useContext, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { ImageHelper } from '../../config/resource_mananger';
 import { assetUrl, LOGO_ASSET } from './asset_url';
 import { screenSize } from './media_query';
-import { useNearScreen } from './near_screen';
+import { RowNearContext, useNearScreen } from './near_screen';
 import { cx } from '../../util/class_names';
 import s from './wrapper_image.module.css';
 
@@ -69,43 +69,53 @@ export function imageUrl({ url, width = Number.POSITIVE_INFINITY, height, imageT
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** What a picture's box shows of the address `src`: its outcome, and whether it has been asked for. */
+interface Shown {
+  src: string;
+  load: LoadState;
+  asked: boolean;
+}
+
 export function WrapperImage(props: WrapperImageProps) {
-  const { url, width = Number.POSITIVE_INFINITY, height, color = '#000', radius, className, style, alt = '', heroTag } = props;
-  const src = url == null ? assetUrl(LOGO_ASSET) : imageUrl(props);
-  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
-  // A new address starts over; the previous picture's outcome does not carry over.
-  const load: LoadState = state.src === src ? state.load : 'loading';
+  // Inside a list row the list says whether the row is near: nothing is
+  // observed, and the picture's box is built with no observer at all.
+  const row = useContext(RowNearContext);
+  return row === null ? <ObservedImage props={props} /> : <ImageBox props={props} near={row} />;
+}
+
+/** A picture outside a list row, near while its own box is. */
+function ObservedImage({ props }: { props: WrapperImageProps }) {
   const box = useRef<HTMLDivElement>(null);
   const near = useNearScreen(box);
-  // Once asked for, a picture keeps loading when it scrolls away. A picture
-  // built near the screen is asked for from its first build on, without a
-  // second one.
-  const [askedFor, setAskedFor] = useState<string | null>(() => (near ? src : null));
-  if (near && askedFor !== src) setAskedFor(src);
-  const asked = askedFor === src || near;
+  return <ImageBox props={props} near={near} box={box} />;
+}
+
+function ImageBox({ props, near, box }: { props: WrapperImageProps; near: boolean; box?: RefObject<HTMLDivElement | null> }) {
+  const { url, width = Number.POSITIVE_INFINITY, height, color = '#000', radius, className, style, alt = '', heroTag } = props;
+  const src = url == null ? assetUrl(LOGO_ASSET) : imageUrl(props);
+  // A picture built near the screen is asked for from its first build on.
+  const [shown, setShown] = useState<Shown>(() => ({ src, load: 'loading', asked: near }));
+  // A new address starts over; the previous picture's outcome does not carry
+  // over. Once asked for, a picture keeps loading when it scrolls away.
+  const load: LoadState = shown.src === src ? shown.load : 'loading';
+  const asked = (shown.src === src && shown.asked) || near;
+  if (asked && !(shown.src === src && shown.asked)) setShown({ src, load, asked });
 
   const finiteWidth = Number.isFinite(width);
-  // While the picture loads, its box is the placeholder: the spinner is the
-  // box's background (an infinite width is handed on as 30, whose spinner
-  // radius, 10, is the one of an infinite width).
-  const look = url != null && load === 'loading' ? ImageHelper.placeHolderLook(finiteWidth ? width : 30, near) : {};
-  const boxStyle: CSSProperties = {
-    ...style,
-    width: finiteWidth ? width : '100%',
-    height: height ?? undefined,
-    borderRadius: radius,
-    ...look.style,
-  };
+  const waiting = url != null && load === 'loading';
+  const boxStyle: CSSProperties = { ...style, width: finiteWidth ? width : '100%', height: height ?? undefined, borderRadius: radius };
+  // While the picture loads near the screen, its box is the placeholder: the
+  // spinner is the box's background (an infinite width is handed on as 30,
+  // whose spinner radius, 10, is the one of an infinite width).
+  const spinner = waiting && near ? ImageHelper.placeHolderLook(finiteWidth ? width : 30, true) : null;
+  if (spinner?.style) Object.assign(boxStyle, spinner.style);
   const autoHeight = height == null;
-  const classes = cx(s.qyImage, autoHeight && s.autoHeight, autoHeight && url != null && load === 'loading' && s.waiting, look.className, className);
-  const h = height ?? 0;
-  // The error box is stretched to this box by the style sheet.
-  const w = finiteWidth ? width : 30;
+  const classes = cx(s.qyImage, autoHeight && s.autoHeight, autoHeight && waiting && s.waiting, spinner?.className, className);
 
   if (url == null) {
     return (
       <div ref={box} className={classes} style={boxStyle} data-kind="logo" data-testid="qy-image" data-hero-tag={heroTag}>
-        <img src={src} alt={alt} draggable={false} style={{ objectFit: 'cover' }} />
+        <img src={src} alt={alt} draggable={false} />
       </div>
     );
   }
@@ -113,17 +123,20 @@ export function WrapperImage(props: WrapperImageProps) {
     <div ref={box} className={classes} style={boxStyle} data-state={load} data-spinning={load === 'loading' ? near : undefined} data-testid="qy-image" data-hero-tag={heroTag}>
       {load !== 'failed' && asked && (
         <img
-          src={src}
+          ref={(el) => {
+            if (el && el.getAttribute('src') !== src) el.src = src;
+          }}
           alt={alt}
           loading="lazy"
           decoding="async"
           draggable={false}
           className={load === 'loading' ? s.loading : undefined}
-          onLoad={() => setState({ src, load: 'loaded' })}
-          onError={() => setState({ src, load: 'failed' })}
+          onLoad={() => setShown({ src, load: 'loaded', asked: true })}
+          onError={() => setShown({ src, load: 'failed', asked: true })}
         />
       )}
-      {load === 'failed' && ImageHelper.error(color, h, w, { className: s.fill })}
+      {/* The error box is stretched to this box by the style sheet. */}
+      {load === 'failed' && ImageHelper.error(color, height ?? 0, finiteWidth ? width : 30, { className: s.fill })}
     </div>
   );
 }
