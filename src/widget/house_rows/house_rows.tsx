@@ -35,7 +35,7 @@ interface FrameProps {
   resizeWidth: number;
   /** Whether the 13 gap stays when there is no image (the home tab's rentals). */
   gapWithoutImage?: boolean;
-  /** The texts' column is at least as tall as the image. */
+  /** The texts' column is at least as tall as the image, its chips at its bottom. */
   tall?: boolean;
   onTap: () => void;
   children: ReactNode;
@@ -43,14 +43,16 @@ interface FrameProps {
 }
 
 /**
- * The row's surface is itself the line of image and texts, and the texts'
- * column is its second item: no box more than the looks need.
+ * The row's surface holds the image at its top left and the texts' column
+ * beside it. Both are plain boxes: the image is placed on the inset, the
+ * column keeps clear of it by its margin and is at least as tall as it, so
+ * nothing is laid out as a line of items.
  */
 function RowFrame({ cover, showImage, resizeWidth, gapWithoutImage = false, tall = false, onTap, children, testId }: FrameProps) {
   return (
     <InkWell onTap={onTap} className={s.houseRow} testId={testId}>
-      {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} />}
-      <div className={cx(s.houseRowColumn, (showImage || gapWithoutImage) && s.gap, tall && s.tall)}>{children}</div>
+      {showImage && <WrapperImage url={cover} width={112} height={81} radius={4} resizeWidth={resizeWidth} className={s.picture} />}
+      <div className={cx(s.houseRowColumn, showImage ? s.pictured : gapWithoutImage && s.gap, tall && s.tall)}>{children}</div>
     </InkWell>
   );
 }
@@ -91,7 +93,7 @@ function SalesChips({ list, place }: { list: string[] | null | undefined; place:
   return (
     <div className={s.houseRowChips} data-testid="sales-chips">
       {list.slice(0, ROW_CHIPS_DRAWN).map((chip, i) => (
-        <span key={i} className={cx(s.houseRowChip, s[place])} data-testid="house-row-chip" style={{ color: i === 0 ? PRIMARY : '#000' }}>
+        <span key={i} className={cx(s.houseRowChip, s[place], i === 0 && s.lead)} data-testid="house-row-chip">
           {chip}
         </span>
       ))}
@@ -130,25 +132,12 @@ export function OldHouseRow({ house, place, onTap }: { house: OldHouseDetailMode
   );
 }
 
-function PinIcon() {
-  return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className={s.fixed}>
-      <path fill={GREY} d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
-    </svg>
-  );
-}
-
 export function RentRow({ house, place, onTap }: { house: RentingHouseModel; place: RowPlace; onTap: () => void }) {
   return (
     <RowFrame cover={house.cover} showImage={house.cover != null} resizeWidth={place === 'home' ? 200 : 0} gapWithoutImage={place === 'home'} onTap={onTap} testId="rent-row">
       <MyText text={house.title} isBold maxLines={2} fontSize={15} />
       <MyText text={rentInfoText(house.dimension, house.bedroomInfo, house.communityName)} color={place === 'home' ? GREY : 'rgba(0,0,0,0.54)'} fontSize={12} maxLines={1} className={s.below8} />
-      {house.address != null && (
-        <div className={cx(s.houseRowLine, s.center, s.below8)} data-testid="rent-address">
-          <PinIcon />
-          <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} className={s.shrink} />
-        </div>
-      )}
+      {house.address != null && <MyText text={house.address} color={GREY} fontSize={12} maxLines={1} className={cx(s.pinned, s.below8)} testId="rent-address" />}
       <MyText text={rentPriceText(house.totalPrice)} color={PRIMARY} fontSize={15} className={s.below5} />
     </RowFrame>
   );

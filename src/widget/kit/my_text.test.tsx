@@ -71,6 +71,13 @@ describe('MyText', () => {
     expect([root.style.color, root.style.fontSize].filter(Boolean).join('|')).toBe(want);
   });
 
+  it.each([
+    ['with a test id', 'rent-address', 'rent-address'],
+    ['without one', undefined, null],
+  ])('marks the text %s', (_name, testId, want) => {
+    expect(textOf(<MyText text="x" testId={testId} />).root.getAttribute('data-testid')).toBe(want);
+  });
+
   it("keeps the caller's layout style beside an inline look", () => {
     const { root } = textOf(<MyText text="x" fontSize={19} style={{ flex: 'none' }} />);
     expect([root.style.flex, root.style.fontSize]).toEqual(['0 0 auto', '19px']);

@@ -25,6 +25,8 @@ export interface MyTextProps {
   /** Layout only (margins, flex); the text style comes from the props above. */
   style?: CSSProperties;
   className?: string;
+  /** The text's test id (`data-testid`). */
+  testId?: string;
 }
 
 /** The text shown for `text`: only null and undefined are replaced. */
@@ -111,13 +113,13 @@ export function textLook({ color, isBold = false, fontSize, maxLines, isEllipsis
 
 const CLASSES = s as Record<string, string>;
 
-export function MyText({ text, color, isBold = false, fontSize, maxLines, isEllipsis = true, textAlign, children, style, className }: MyTextProps) {
+export function MyText({ text, color, isBold = false, fontSize, maxLines, isEllipsis = true, textAlign, children, style, className, testId }: MyTextProps) {
   const look = textLook({ color, isBold, fontSize, maxLines, isEllipsis, textAlign });
   const rich = Children.count(children) > 0;
   // No style object at all for a text whose look is all classes.
   const inline = look.style ? { ...style, ...look.style } : style;
   return (
-    <div className={cx(s.myText, ...look.classes.map((c) => CLASSES[c]), className)} data-rich={rich || undefined} style={inline}>
+    <div className={cx(s.myText, ...look.classes.map((c) => CLASSES[c]), className)} data-rich={rich || undefined} data-testid={testId} style={inline}>
       {textOrFallback(text)}
       {rich ? Children.map(children, (c) => c) : null}
     </div>

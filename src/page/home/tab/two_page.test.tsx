@@ -242,7 +242,8 @@ describe('tab bodies', () => {
     });
     const rows = el.querySelectorAll('[data-testid="xinfang-row"]');
     const chips = rows[0].querySelectorAll<HTMLElement>('[data-testid="house-row-chip"]');
-    expect([...chips].map((c) => c.style.color)).toEqual(['var(--qy-primary)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    // The first chip alone takes the lead look (the primary colour), the others the chips' own black.
+    expect([...chips].map((c) => /_lead_/.test(c.className))).toEqual([true, false, false]);
     expect(rows[1].querySelector('[data-testid="sales-chips"]')).toBeNull();
   });
 });
