@@ -173,7 +173,7 @@ function Carousel({ home }: { home: HomeProvider }) {
           </div>
           <div className={s.xinfangCarouselDots}>
             {images.map((_, i) => (
-              <span key={i} className={cx(s.xinfangCarouselDot, i === current && s.on)} data-on={i === current || undefined} />
+              <span key={i} className={cx(s.xinfangCarouselDot, i === current && s.on)} data-testid="xinfang-carousel-dot" data-on={i === current || undefined} />
             ))}
           </div>
         </div>
