@@ -302,6 +302,10 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
       </div>
     );
   }
+  // A page under the top one takes no touches through a shield laid over it:
+  // turning its pointer events off instead would work out the style of every
+  // element of the page again as the new page comes in, and again as it leaves.
+  // A leaving page lets touches through to the page it uncovers.
   return (
     <div
       className={cx(s.navRoute, s.navPage, motion)}
@@ -309,9 +313,10 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
       data-route-kind="page"
       data-route-id={route.id}
       aria-hidden={covered || leaving || undefined}
-      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: inert ? 'none' : undefined }}
+      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: leaving ? 'none' : undefined }}
     >
       {content}
+      {below && !leaving && <div className={s.navShield} data-testid="nav-shield" />}
     </div>
   );
 }
