@@ -3,7 +3,7 @@
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { houseDetail, oldHouseDetailModel, rentingHouseModel } from '../../fixture/factories.mjs';
-import { answerHold, closeBrowser, launch, menuToPage2, must, openShell, requestEnded, stroke } from './helpers.mjs';
+import { answerHold, closeBrowser, launch, menuToPage2, must, openShell, requestEnded, restingBox, stroke } from './helpers.mjs';
 
 /** @typedef {import('./helpers.mjs').App} App */
 /** @typedef {import('./helpers.mjs').Page} Page */
@@ -279,6 +279,12 @@ describe('home tab', () => {
       // Page 2 of the menu.
       await menuToPage2(page);
       await app.shot('home-03-menu-page-2');
+      // A further swipe the same way stays on the menu's last page and never turns the home tabs.
+      const menu = must(await page.getByTestId('caidan-pager').boundingBox(), 'the menu pager');
+      await stroke(page, { from: { x: menu.x + menu.width - 30, y: menu.y + 40 }, to: { x: menu.x + 30, y: menu.y + 40 }, steps: 8, ms: 128 });
+      await restingBox(page.getByTestId('menu-房产月报'));
+      assert.equal(await page.getByTestId('home-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)), 1, 'still on 首页');
+      assert.equal(await page.locator('[data-testid="menu-dots"]').getAttribute('data-index'), '1');
       await page.getByTestId('menu-房贷计算器').click();
       await page.getByText('公积金贷款').first().waitFor();
       assert.deepEqual(app.errors, []);

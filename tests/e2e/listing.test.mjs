@@ -98,6 +98,32 @@ describe('listing screen', () => {
       assert.equal(await page.getByTestId('xinfang-keyword').innerText(), '\t楼盘名/地名/开发商');
       await app.shot('listing-01-new-houses');
 
+      // The picture strip pages with a sideways swipe, one picture at a time; its dots follow, and the list stays put.
+      const dots = page.getByTestId('xinfang-carousel-dot');
+      assert.ok((await dots.count()) > 1, 'more than one picture');
+      await dots.nth(0).and(page.locator('[data-on]')).waitFor();
+      const header = page.getByTestId('xinfang-header');
+      const headerTop = must(await header.boundingBox(), 'the header').y;
+      const strip = must(await page.getByTestId('xinfang-carousel-pager').boundingBox(), 'the picture strip');
+      const y = strip.y + strip.height / 2;
+      await stroke(page, { from: { x: strip.x + strip.width - 30, y }, to: { x: strip.x + 30, y }, steps: 8, ms: 128 });
+      await dots.nth(1).and(page.locator('[data-on]')).waitFor();
+      const inPlace = await page.getByTestId('xinfang-carousel-pager').evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            const until = Date.now() + 5000;
+            const look = () => {
+              const done = Math.abs(el.scrollLeft - el.clientWidth) < 1;
+              if (done || Date.now() > until) resolve(done);
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      );
+      assert.equal(inPlace, true, 'the second picture snapped into place');
+      assert.equal(await dots.and(page.locator('[data-on]')).count(), 1);
+      assert.equal(must(await header.boundingBox(), 'the header').y, headerTop, 'the list not scrolled');
+
       // Pages 2 and 3 come with pull-up; the last one ends the list with the hot block.
       await toBottom(page);
       await page.locator('[data-testid="xinfang-rows"][data-count="20"]').waitFor();

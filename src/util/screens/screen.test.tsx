@@ -29,9 +29,15 @@ describe('opening a screen', () => {
     const second = await dom.findByText('乙页');
     const routes = [...document.querySelectorAll<HTMLElement>('[data-testid="nav-host"] > [data-testid="nav-route"]')];
     expect(routes).toHaveLength(2);
-    expect(routes[0].style.pointerEvents).toBe('none');
-    expect(routes[1].style.pointerEvents).toBe('');
+    // A shield over the page below takes its touches; the page's own style stays as it was.
+    const shield = routes[0].querySelector('[data-testid="nav-shield"]');
+    expect(shield).not.toBeNull();
+    expect(routes[0].lastElementChild).toBe(shield);
+    expect(routes[0].style.pointerEvents).toBe('');
+    expect(routes[1].querySelector('[data-testid="nav-shield"]')).toBeNull();
     expect(routes[1]).toContainElement(second);
+    act(() => navigator.pop());
+    expect(document.querySelectorAll('[data-testid="nav-shield"]')).toHaveLength(0);
   });
 });
 

@@ -302,6 +302,10 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
       </div>
     );
   }
+  // A page under the top one takes no touches through a shield laid over it:
+  // turning its pointer events off instead would work out the style of every
+  // element of the page again as the new page comes in, and again as it leaves.
+  // A leaving page lets touches through to the page it uncovers.
   return (
     <div
       className={cx(s.navRoute, s.navPage, motion)}
@@ -309,9 +313,10 @@ function RouteView({ route, covered, below, store }: { route: RouteHandle<unknow
       data-route-kind="page"
       data-route-id={route.id}
       aria-hidden={covered || leaving || undefined}
-      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: inert ? 'none' : undefined }}
+      style={{ ...style, visibility: covered ? 'hidden' : undefined, pointerEvents: leaving ? 'none' : undefined }}
     >
       {content}
+      {below && !leaving && <div className={s.navShield} data-testid="nav-shield" />}
     </div>
   );
 }
@@ -348,7 +353,14 @@ const noFingerOnServer = () => false;
 /** Draws the stack. Pages under a fully shown page stay mounted but hidden (once no finger is down). */
 export function NavigatorHost({ store = navigator, children }: { store?: NavigatorStore; children?: ReactNode }) {
   const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const holding = useSyncExternalStore(subscribeFingers, fingerSnapshot, noFingerOnServer);
+  // A page is covered once a page above it has fully come in, and no finger is left on the screen.
+  let coveredBelow = -1;
+  routes.forEach((r, i) => {
+    if (r.spec.kind === 'page' && r.status === 'shown') coveredBelow = i;
+  });
+  // Fingers matter only while some page lies under a shown one: a touch on
+  // the bottom page alone (a tap that opens a page, say) builds nothing here.
+  const holding = useSyncExternalStore(subscribeFingers, coveredBelow > 0 ? fingerSnapshot : noFingerOnServer, noFingerOnServer);
   useEffect(() => {
     listenForTaps();
     if (children !== undefined && store.stack.length === 0) {
@@ -365,11 +377,6 @@ export function NavigatorHost({ store = navigator, children }: { store?: Navigat
     // The home page is pushed once, when the host first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // A page is covered once a page above it has fully come in, and no finger is left on the screen.
-  let coveredBelow = -1;
-  routes.forEach((r, i) => {
-    if (r.spec.kind === 'page' && r.status === 'shown') coveredBelow = i;
-  });
   const top = routes.filter((r) => r.isActive).at(-1);
   return (
     <div className={s.navHost} data-testid="nav-host">

@@ -1,8 +1,7 @@
 // The home menu: seventeen entries on two pages that the user swipes, with a
 // two-dot page indicator. Five entries need a signed-in user; "联系我们"
 // dials the service's contact number.
-import { Swiper } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { env } from '../../../config/env';
 import { useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
@@ -173,24 +172,29 @@ function MenuRow({ labels, onTap }: { labels: readonly string[]; onTap: (label: 
 export function CaiDanWidget() {
   const userPro = useStore(UserProvider);
   const [index, setIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
   const tap = (label: string) => onTapOne(label, userPro.user !== null);
   const pages = [MENU_ROWS.slice(0, 2), MENU_ROWS.slice(2, 4)];
+  // The browser scrolls the pages and snaps them into place itself, so a
+  // touch (a tap on an entry, too) starts no work here; the dots follow the scroll.
+  const onScroll = () => {
+    const el = pager.current;
+    if (el && el.clientWidth > 0) setIndex(Math.round(el.scrollLeft / el.clientWidth));
+  };
   return (
     <div className={s.caidan} data-testid="caidan">
-      <Swiper className={s.caidanPager} data-testid="caidan-pager" indicator={() => null} onIndexChange={setIndex} stuckAtBoundary={false}>
+      <div ref={pager} className={s.caidanPager} data-testid="caidan-pager" onScroll={onScroll}>
         {pages.map((rows, p) => (
-          <Swiper.Item key={p}>
-            <div className={s.caidanPage} data-testid={`menu-page-${p}`}>
-              {rows.map((labels, r) => (
-                <div key={r}>
-                  <MenuRow labels={labels} onTap={tap} />
-                  <div style={{ height: 13 }} />
-                </div>
-              ))}
-            </div>
-          </Swiper.Item>
+          <div key={p} className={s.caidanPage} data-testid={`menu-page-${p}`}>
+            {rows.map((labels, r) => (
+              <div key={r}>
+                <MenuRow labels={labels} onTap={tap} />
+                <div style={{ height: 13 }} />
+              </div>
+            ))}
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className={s.caidanDots} data-testid="menu-dots" data-index={index}>
         {[0, 1].map((i) => (
           <span key={i} className={cx(s.caidanDot, i === index && s.on)} data-on={i === index || undefined} />

@@ -7,8 +7,7 @@
 // under the filter bar, so the user can try again or change the filters.
 // The rows live in `HomeProvider`; the screen keeps the keyword, the applied
 // filters, its scroll position and the size of its header.
-import { Swiper } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { HouseDetail, OldHouseDetailModel, RentingHouseModel } from '../../../model';
 import { Curves } from '../../../provider/animation';
@@ -148,28 +147,36 @@ function TitleBar({ kind, keyword, onSearch }: { kind: ListingKind; keyword: str
   );
 }
 
+/**
+ * The recommended pictures, swiped one at a time: the browser scrolls and
+ * snaps them itself, so building the header and touching it start no work of
+ * ours; the dots follow the scroll.
+ */
 function Carousel({ home }: { home: HomeProvider }) {
   const images = useSelect(home, (s) => s.recommendImageList2);
+  const [current, setCurrent] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const el = pager.current;
+    if (el && el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
+  };
   return (
     <div className={s.xinfangCarousel} data-testid="xinfang-carousel">
       {images.length > 0 && (
-        <Swiper
-          autoplay={false}
-          style={{ '--border-radius': '8px', '--height': '150px' } as CSSProperties}
-          indicator={(total, current) => (
-            <div className={s.xinfangCarouselDots}>
-              {Array.from({ length: total }, (_, i) => (
-                <span key={i} className={cx(s.xinfangCarouselDot, i === current && s.on)} data-on={i === current || undefined} />
-              ))}
-            </div>
-          )}
-        >
-          {images.map((entry, i) => (
-            <Swiper.Item key={i}>
-              <WrapperImage url={entry['image'] == null ? null : String(entry['image'])} height={150} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <div className={s.xinfangCarouselBox}>
+          <div ref={pager} className={s.xinfangCarouselPager} data-testid="xinfang-carousel-pager" onScroll={onScroll}>
+            {images.map((entry, i) => (
+              <div key={i} className={s.xinfangCarouselPage}>
+                <WrapperImage url={entry['image'] == null ? null : String(entry['image'])} height={150} />
+              </div>
+            ))}
+          </div>
+          <div className={s.xinfangCarouselDots}>
+            {images.map((_, i) => (
+              <span key={i} className={cx(s.xinfangCarouselDot, i === current && s.on)} data-testid="xinfang-carousel-dot" data-on={i === current || undefined} />
+            ))}
+          </div>
+        </div>
       )}
     </div>
   );
