@@ -23,13 +23,14 @@
 // run as in a short one, so its figure falls as the distance grows, and a
 // median over runs of both modes follows the share of long runs, which is
 // chance, and not the same chance for every page (the busier pages had more
-// long runs in ours). So each run's figures and mode are printed, and the dropped frames
-// per 1,000 px are set against the anchor's within each mode only: the
-// ratio of the medians of the runs in it, and the median of the ratios of
-// the rounds in which both ran in it (each round's pages are opened one
-// right after another, every other round in the reverse order, and the
-// machine's load average before each round is printed); the listing's are
-// set against each bare list's the same way, its distance from the floor. A second
+// long runs in ours). So each run's figures and mode are printed, and the
+// dropped frames per 1,000 px (a mode's runs taken together: their dropped
+// frames over their pixels) are set against the anchor's within each mode
+// only: the ratio of the two, and the median of the ratios of the rounds in
+// which both ran in it (each round's pages are opened one right after
+// another, every other round in the reverse order, and the machine's load
+// average before each round is printed); the listing's are set against each
+// bare list's the same way, its distance from the floor. A second
 // gesture flicks: the finger goes down near the bottom, makes ten 12 px moves
 // 10 ms apart and lifts, once every 450 ms for 5 s, each touch stamped with
 // the time it is meant for, so the page coasts between flicks as a phone's
@@ -54,7 +55,7 @@ import { fileURLToPath } from 'node:url';
 import { houseDetail } from '../fixture/factories.mjs';
 import { startFixture } from '../fixture/server.mjs';
 import { anchorRowsSource, buildAnchorPage } from './bench_anchor.mjs';
-import { MODES, med, modeOf, modeRatio, moved, per1000 } from './bench_fling_figures.mjs';
+import { MODES, med, modeOf, modeRatio, moved, pooled1000 } from './bench_fling_figures.mjs';
 import { closeBrowser, launch, openShell } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -497,7 +498,7 @@ function report(/** @type {string} */ title, /** @type {string} */ name, /** @ty
       px(med(runs.map((r) => r.shown))),
       ...MODES.map((m) => {
         const inMode = runs.filter((r) => modeOf(r) === m);
-        return inMode.length ? `${med(inMode.map(per1000)).toFixed(2)} (${inMode.length})` : '–';
+        return inMode.length ? `${pooled1000(inMode).toFixed(2)} (${inMode.length})` : '–';
       }),
       px(med(runs.map((r) => r.blank))),
       ...(flicked ? [px(med(runs.map((r) => r.coast ?? 0)))] : []),

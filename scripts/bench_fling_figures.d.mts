@@ -11,6 +11,7 @@ export const LONG_PX: number;
 export const MODES: readonly Mode[];
 export function moved(r: Figures): number;
 export function per1000(r: Figures): number;
+export function pooled1000(runs: Figures[]): number;
 export function modeOf(r: Figures): Mode;
 export function med(xs: number[]): number;
 export function times(a: number, b: number): number;

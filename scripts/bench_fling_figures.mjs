@@ -23,6 +23,9 @@ export const moved = (/** @type {Figures} */ r) => Math.abs(r.shown || r.distanc
 /** A run's dropped frames per 1,000 px it scrolled on the screen. */
 export const per1000 = (/** @type {Figures} */ r) => (r.dropped * 1000) / Math.max(1, moved(r));
 
+/** The dropped frames per 1,000 px of `runs` taken together (all their frames over all their pixels); NaN for none. */
+export const pooled1000 = (/** @type {Figures[]} */ runs) => (runs.length ? (runs.reduce((n, r) => n + r.dropped, 0) * 1000) / Math.max(1, runs.reduce((n, r) => n + moved(r), 0)) : NaN);
+
 /** @returns {'long' | 'short'} */
 export const modeOf = (/** @type {Figures} */ r) => (moved(r) >= LONG_PX ? 'long' : 'short');
 
@@ -34,9 +37,11 @@ export const times = (/** @type {number} */ a, /** @type {number} */ b) => (b > 
 
 /**
  * The dropped frames per 1,000 px of `runs` against those of `of` (the same
- * rounds, in order) within `mode`: the ratio of their medians over the runs
- * each had in it, and the median of the ratios of the rounds in which both
- * ran in it, with the lowest and highest of them. Runs of the other mode are
+ * rounds, in order) within `mode`: the ratio of their figures over all the
+ * runs each had in it taken together (a median of few runs, each of a few
+ * dropped frames, jumps with the runs the mode happened to get), and the
+ * median of the ratios of the rounds in which both ran in it, with the
+ * lowest and highest of them. Runs of the other mode are
  * left out on both sides: a page whose main thread is saturated drops about
  * as many frames in a long run as in a short one, so its figure over runs of
  * both modes follows the share of long runs, which is chance.
@@ -51,7 +56,7 @@ export function modeRatio(runs, of, mode) {
   return {
     mine: mine.length,
     theirs: theirs.length,
-    ratio: mine.length && theirs.length ? times(med(mine.map(per1000)), med(theirs.map(per1000))) : NaN,
+    ratio: mine.length && theirs.length ? times(pooled1000(mine), pooled1000(theirs)) : NaN,
     paired: paired.length,
     pairedRatio: med(paired),
     low: paired.length ? Math.min(...paired) : NaN,

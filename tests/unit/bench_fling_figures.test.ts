@@ -2,7 +2,7 @@
 // within a mode: a saturated page's figure does not follow the share of its
 // runs that happened to coast long.
 import { describe, expect, it } from 'vitest';
-import { modeOf, modeRatio, per1000, type Figures } from '../../scripts/bench_fling_figures.mjs';
+import { modeOf, modeRatio, per1000, pooled1000, type Figures } from '../../scripts/bench_fling_figures.mjs';
 
 const run = (dropped: number, shown: number, distance = shown): Figures => ({ expected: 300, dropped, distance, shown, blank: 0 });
 /** The anchor drops about 2 frames per 1,000 px, however far it goes. */
@@ -18,6 +18,19 @@ describe('a fling run', () => {
   ])('%s', (_, r, mode, per) => {
     expect(modeOf(r)).toBe(mode);
     expect(per1000(r)).toBeCloseTo(per, 2);
+  });
+});
+
+describe('dropped frames per 1,000 px of runs taken together', () => {
+  it.each([
+    ['a run alone', [run(10, 4000)], 2.5],
+    ['frames over pixels, not a mean of the runs', [run(2, 1000), run(60, 30000)], 2],
+  ])('%s', (_, runs, per) => {
+    expect(pooled1000(runs)).toBeCloseTo(per, 2);
+  });
+
+  it('is no figure for no run', () => {
+    expect(pooled1000([])).toBeNaN();
   });
 });
 
