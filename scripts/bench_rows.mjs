@@ -19,7 +19,8 @@
 // plain HTML, 20 copies through innerHTML with no React, timed the same way;
 // and the listing rows' markup again without their pictures. Its table sets
 // each against the List item's markup: what the rows' look costs at least,
-// beside what the List item's look costs.
+// beside what the List item's look costs (each ratio the median of the
+// rounds' own, a kind against the List item's markup of the same round).
 //   node scripts/bench_rows.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_ROUNDS=n; BENCH_ROWS=n; BENCH_COMPARE=dir)
 import { pathToFileURL } from 'node:url';
 import { median } from './bench_anchor.mjs';
@@ -75,7 +76,11 @@ async function openDemo(dir) {
   return { app, page, markups };
 }
 
-/** @typedef {{ label: string, build: number, layout: number, floor: boolean }} RowFigures */
+/**
+ * A kind's medians per row in ms; the floor's kinds also their ratios to the
+ * List item's markup taken round by round (`byRound`).
+ * @typedef {{ label: string, build: number, layout: number, floor: boolean, byRound?: { build: number, layout: number } }} RowFigures
+ */
 
 /**
  * Measures every kind of row over `rounds` rounds, on this build and on each
@@ -129,7 +134,19 @@ export async function measureRowBuilds({ rounds = ROUNDS, rows = ROWS, dirs = [u
     }
     const figures = (/** @type {{ label: string }[]} */ kinds, /** @type {{ build: number[], layout: number[] }[]} */ got, /** @type {boolean} */ isFloor) =>
       kinds.map(({ label }, k) => ({ label, build: median(got[k].build) ?? 0, layout: median(got[k].layout) ?? 0, floor: isFloor }));
-    return samples.map((kinds, d) => [...figures(ROW_KINDS, kinds, false), ...figures(STATIC_KINDS, floor[d], true)]);
+    // The floor's ratios are taken round by round, each kind against the List
+    // item's markup of its own round (a few ms apart), then their median: the
+    // markup takes a fraction of a millisecond a row, and the machine's load
+    // moves more than that between rounds.
+    const list = STATIC_KINDS.findIndex((k) => k.kind === 'list');
+    const paired = (/** @type {number[]} */ xs, /** @type {number[]} */ of) => median(xs.map((x, i) => x / of[i])) ?? 0;
+    return samples.map((kinds, d) => [
+      ...figures(ROW_KINDS, kinds, false),
+      ...figures(STATIC_KINDS, floor[d], true).map((f, k) => ({
+        ...f,
+        byRound: { build: paired(floor[d][k].build, floor[d][list].build), layout: paired(floor[d][k].layout, floor[d][list].layout) },
+      })),
+    ]);
   } finally {
     for (const { app } of demos) await app.close();
   }
@@ -157,12 +174,13 @@ function pad(/** @type {string} */ text, /** @type {number} */ width) {
  */
 function printTable(figures, of, head) {
   const list = figures.find((f) => f.label === of);
-  const ratio = (/** @type {number} */ v, /** @type {number | undefined} */ by) => (by ? `${(v / by).toFixed(2)}×` : '–');
+  const ratio = (/** @type {number} */ v, /** @type {number | undefined} */ by, /** @type {number | undefined} */ paired) =>
+    paired !== undefined ? `${paired.toFixed(2)}×` : by ? `${(v / by).toFixed(2)}×` : '–';
   const note = of === 'toolkit List item' ? '× List item' : '× List markup';
   console.log(`${pad(head, 29)} | build + commit ms | ${note.padStart(13)} | style + layout ms | ${note.padStart(13)}`);
   for (const f of figures) {
     console.log(
-      `${pad(f.label, 29)} | ${f.build.toFixed(3).padStart(17)} | ${ratio(f.build, list?.build).padStart(13)} | ${f.layout.toFixed(3).padStart(17)} | ${ratio(f.layout, list?.layout).padStart(13)}`,
+      `${pad(f.label, 29)} | ${f.build.toFixed(3).padStart(17)} | ${ratio(f.build, list?.build, f.byRound?.build).padStart(13)} | ${f.layout.toFixed(3).padStart(17)} | ${ratio(f.layout, list?.layout, f.byRound?.layout).padStart(13)}`,
     );
   }
 }
@@ -177,7 +195,7 @@ export function printRows(figures, rounds = ROUNDS, rows = ROWS) {
   console.log('goal: each listing row near the screen (pictures held or new) at most 1.5× the List item in both columns');
   const floor = figures.filter((f) => f.floor);
   if (floor.length === 0) return;
-  console.log(`row-cost floor: each row's own markup as the app builds it (pictures loaded and held), ${rows} copies put in as HTML without React, per row, in the same rounds`);
+  console.log(`row-cost floor: each row's own markup as the app builds it (pictures loaded and held), ${rows} copies put in as HTML without React, per row, in the same rounds; ratios: medians of each round's`);
   printTable(floor, 'List item markup', 'markup');
 }
 
