@@ -9,7 +9,7 @@ await import('./bench_startup.mjs');
 // The huge-answer figures: per home, search and report load and per list screen, the main-thread time beyond decoding a 5 MB answer and the tap latency.
 await import('./bench_huge.mjs');
 
-// The fling figures: over 1,000 rows, the 新房 listing beside a plain toolkit List and two bare windowed lists (two-line rows, the listing's rows): dropped frames, distance, dropped frames per 1,000 px, each run's mode, one flick's coast from rest and the frames with blank space in view.
+// The fling figures: over 1,000 rows, the 新房 listing beside a plain toolkit List and two bare windowed lists (two-line rows, the listing's rows): dropped frames, distance, dropped frames per 1,000 px within each run's mode (short or long coasting), one flick's coast from rest and the frames with blank space in view.
 await import('./bench_fling.mjs');
 // The row-cost figures printed with the fling part: per row of each listing, build + commit and style + layout beside a toolkit List item; and their floor, each row's markup put in without React beside a List item's.
 await (await import('./bench_rows.mjs')).main();
