@@ -30,11 +30,12 @@
 // which both ran in it (each round's pages are opened one right after
 // another, every other round in the reverse order, and the machine's load
 // average before each round is printed); the listing's are set against each
-// bare list's the same way, its distance from the floor. A page close to
-// saturation also follows the machine's load: the bare list with two-line
-// rows dropped 100 to 175 frames in a long run with the load average above
-// 5 (of 15 cores), and once 9 over 10,856 px at 3.4; so the loads are
-// printed beside the runs. A second
+// bare list's the same way, its distance from the floor. The long runs of a
+// page close to saturation still spread widely (the bare list with two-line
+// rows: 9 frames dropped over 10,856 px in one, 174 over 35,724 px in
+// another, the rest mostly 100 to 180 over 23,000 to 37,000 px), so a figure
+// to rest a decision on wants many rounds; the machine's load is printed
+// beside the runs to tell a busy stretch. A second
 // gesture flicks: the finger goes down near the bottom, makes ten 12 px moves
 // 10 ms apart and lifts, once every 450 ms for 5 s, each touch stamped with
 // the time it is meant for, so the page coasts between flicks as a phone's
