@@ -10,7 +10,8 @@
 // runs: a page built as the anchor is, whose button asks the fixture for the
 // 新房 listing's first page (the request the listing sends) and shows its rows
 // in a bare useVirtualizer, once with the app's development rows and once with
-// plain two-line rows, each timed from its tap to its first frame with rows.
+// plain two-line rows, each timed from its tap to its first frame with rows,
+// right after a tap of the anchor (their ratio, run by run, is printed too).
 //   node scripts/bench_taps.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n; BENCH_DIST=dir;
 //   BENCH_SCREENS=listing,我的 times only the screens whose names hold one of the words: the others
 //   are still walked, untimed, so the road stays the same; BENCH_FRAME_END=urgent marks the frame's
@@ -340,6 +341,8 @@ try {
   const anchorRuns = [];
   /** @type {number[][]} each floor page's times, run by run */
   const floorRuns = FLOORS.map(() => []);
+  /** @type {number[][]} each floor page's time over the anchor's tapped right before it, run by run */
+  const floorPairs = FLOORS.map(() => []);
   /** One tap of the floor page with `rows` in a freshly loaded page. */
   const floorTap = async (/** @type {string} */ rows) => {
     const { context, page } = await phonePage();
@@ -371,7 +374,9 @@ try {
       // The floor, once a run, each page after a tap of the anchor.
       for (const [f, { rows }] of FLOORS.entries()) {
         await anchorTap();
-        floorRuns[f].push(await floorTap(rows));
+        const ms = await floorTap(rows);
+        floorRuns[f].push(ms);
+        floorPairs[f].push(ms / anchorRuns[anchorRuns.length - 1]);
       }
     }
     app.reset();
@@ -410,7 +415,7 @@ try {
   const rows = [['anchor: toolkit List of 20 rows, tap → paint', `${Math.round(a)} ms`, '']];
   for (const [f, { name }] of FLOORS.entries()) {
     const m = median(floorRuns[f]);
-    rows.push([name, `${Math.round(m)} ms`, `${(m / a).toFixed(2)}× anchor`]);
+    rows.push([name, `${Math.round(m)} ms`, `${(m / a).toFixed(2)}× anchor   (paired run by run: ${(median(floorPairs[f]) ?? NaN).toFixed(2)}×)`]);
   }
   for (const s of timed) {
     for (const { label } of builds) {
