@@ -9,13 +9,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 
 /**
- * Builds `mainJsx` as the module of a page titled `name` under `work`.
+ * Builds `mainJsx` as the module of a page titled `name` under `work`. With
+ * `appParts` the module may import the app's own modules (by the paths
+ * `appPath` gives): the build reads the app's settings and names its style
+ * modules' classes as the app's build does.
  * @param {string} work the bench's scratch folder
  * @param {string} name the page's name (its folder and title)
  * @param {string} mainJsx the source of the page's module
+ * @param {{ appParts?: boolean }} [options]
  * @returns {string} the folder of the built page
  */
-export function buildAnchorPage(work, name, mainJsx) {
+export function buildAnchorPage(work, name, mainJsx, { appParts = false } = {}) {
   const src = path.join(work, `${name}-src`);
   const out = path.join(work, name);
   fs.mkdirSync(src, { recursive: true });
@@ -28,12 +32,18 @@ export function buildAnchorPage(work, name, mainJsx) {
   fs.writeFileSync(
     path.join(src, 'vite.config.mjs'),
     `import react from '@vitejs/plugin-react';
-export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' } };
+export default { root: ${JSON.stringify(src)}, logLevel: 'warn', plugins: [react()], build: { outDir: ${JSON.stringify(out)}, emptyOutDir: true, target: 'es2020' }${appParts ? APP_PARTS : ''} };
 `,
   );
   execFileSync(process.execPath, [vite, 'build', '--config', path.join(src, 'vite.config.mjs')], { cwd: root, stdio: 'inherit' });
   return out;
 }
+
+/** What a page built from the app's own modules needs of the app's build settings. */
+const APP_PARTS = `, envDir: ${JSON.stringify(root)}, define: { __TEST_CONTROLS__: 'false' }, css: { modules: { localsConvention: 'camelCaseOnly', generateScopedName: '[local]_[hash:base64:5]' } }`;
+
+/** The path a page's module imports the app's module `rel` (under src/) by. */
+export const appPath = (/** @type {string} */ rel) => JSON.stringify(path.join(root, 'src', rel));
 
 /**
  * The source line that declares the anchor pages' `rows`: `count` plain

@@ -18,9 +18,24 @@
 // its threshold (the running fling's speed, as of the compositor's last
 // frame): runs fall into two modes, short (under 8,000 px) and long, one mode
 // coasting up to eight times as far as the other, and raw totals of runs in
-// different modes do not compare. So each run's figures and mode are
-// printed, and the dropped frames per 1,000 px are set against the anchor's
-// over all runs and within each mode both pages have runs in. A second
+// different modes do not compare. Nor do their dropped frames per 1,000 px:
+// a page whose main thread is saturated drops about as many frames in a long
+// run as in a short one, so its figure falls as the distance grows, and a
+// median over runs of both modes follows the share of long runs, which is
+// chance, and not the same chance for every page (the busier pages had more
+// long runs in ours). So each run's figures and mode are printed, and the
+// dropped frames per 1,000 px (a mode's runs taken together: their dropped
+// frames over their pixels) are set against the anchor's within each mode
+// only: the ratio of the two, and the median of the ratios of the rounds in
+// which both ran in it (each round's pages are opened one right after
+// another, every other round in the reverse order, and the machine's load
+// average before each round is printed); the listing's are set against each
+// bare list's the same way, its distance from the floor. The long runs of a
+// page close to saturation still spread widely (the bare list with two-line
+// rows: 9 frames dropped over 10,856 px in one, 174 over 35,724 px in
+// another, the rest mostly 100 to 180 over 23,000 to 37,000 px), so a figure
+// to rest a decision on wants many rounds; the machine's load is printed
+// beside the runs to tell a busy stretch. A second
 // gesture flicks: the finger goes down near the bottom, makes ten 12 px moves
 // 10 ms apart and lifts, once every 450 ms for 5 s, each touch stamped with
 // the time it is meant for, so the page coasts between flicks as a phone's
@@ -30,22 +45,26 @@
 // view. Every page is opened, tapped and read as a phone's user and page
 // would, with no listener of the browser driver holding the touches (a
 // fling checks).
-//   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n;
+//   node scripts/bench_fling.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_RUNS=n, or
+//   BENCH_FLING_RUNS=n for this part alone (3 rounds unless told; a figure to rest a decision on wants
+//   15 or more, with the machine as quiet as it gets: BENCH_FLING_RUNS=15 BENCH_FLING_GESTURES=flicks);
 //   BENCH_FLING_PAGES=listing,anchor,bare,app-rows picks pages (names of the table, any part);
 //   BENCH_FLING_GESTURES=drag,flicks picks gestures; BENCH_COMPARE=dir adds the app's pages as
 //   built in another folder, measured in the same runs, interleaved: a build against the one before it)
 // BENCH_TRACE=dir also writes a performance trace of each page's first fling
 // there (listing-drag.json, anchor-flicks.json, …: open them in the browser's performance panel).
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { houseDetail } from '../fixture/factories.mjs';
 import { startFixture } from '../fixture/server.mjs';
-import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
+import { anchorRowsSource, buildAnchorPage } from './bench_anchor.mjs';
+import { MODES, med, modeOf, modeRatio, moved, pooled1000 } from './bench_fling_figures.mjs';
 import { closeBrowser, launch, openShell } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_FLING_RUNS ?? process.env.BENCH_RUNS ?? 3);
 const CPU = 4;
 const ROWS = 1000;
 const FLING_MS = 5000;
@@ -422,7 +441,7 @@ const PAGES = ALL_PAGES.filter((p) => p.key === 'anchor' || picked.length === 0 
   COMPARE && p.app ? [{ ...p, name: `${p.name} [${process.env.E2E_DIST || 'dist-test'}]` }, { ...p, name: `${p.name} [${COMPARE}]`, dir: COMPARE }] : [p],
 );
 
-/** @typedef {{ expected: number, dropped: number, distance: number, shown: number, blank: number, coast?: number }} Figures */
+/** @typedef {import('./bench_fling_figures.mjs').Figures} Figures */
 
 /**
  * One session of `gesture` on `pg` in a fresh browser context; the flicks
@@ -446,21 +465,34 @@ async function session(pg, name, gesture, traceName) {
   }
 }
 
-/** Runs of at least this many pixels on the screen coast in the long mode (each flick added to the glide running). */
-const LONG_PX = 8000;
 const px = (/** @type {number} */ n) => String(Math.round(n));
-/** The pixels a run scrolled on the screen (as the page read them, where the trace holds no step). */
-const moved = (/** @type {Figures} */ r) => Math.abs(r.shown || r.distance);
-const per1000 = (/** @type {Figures} */ r) => (r.dropped * 1000) / Math.max(1, moved(r));
-const modeOf = (/** @type {Figures} */ r) => (moved(r) >= LONG_PX ? 'long' : 'short');
-const med = (/** @type {number[]} */ xs) => median(xs) ?? NaN;
-const times = (/** @type {number} */ a, /** @type {number} */ b) => (b > 0 ? a / b : a === 0 ? 1 : Infinity);
 
-/** Prints one gesture's figures of every page, each run's too, and the ratios to the anchor. */
-function report(/** @type {string} */ title, /** @type {string} */ name, /** @type {Map<Page, Figures[]>} */ byPage) {
+/**
+ * The dropped frames per 1,000 px of `runs` against `of`'s in each mode both
+ * ran in (see modeRatio), as the tables print them.
+ * @param {Figures[]} runs
+ * @param {Figures[]} of
+ */
+function modeRatios(runs, of) {
+  const parts = [];
+  for (const mode of MODES) {
+    const m = modeRatio(runs, of, mode);
+    if (!m.mine || !m.theirs) continue;
+    const pairs = m.paired ? `, paired by round ${m.pairedRatio.toFixed(2)}× (${m.paired} rounds, ${m.low.toFixed(2)}–${m.high.toFixed(2)})` : '';
+    parts.push(`${mode} runs ${m.ratio.toFixed(2)}× (${m.mine} against ${m.theirs}${pairs})`);
+  }
+  return parts.length ? parts : ['no mode with runs of both'];
+}
+
+/**
+ * Prints one gesture's figures of every page, each run's too, and the ratios
+ * to the anchor, dropped frames per 1,000 px within a mode only (see
+ * modeRatio); and the app's pages against the floor, the bare windowed lists.
+ */
+function report(/** @type {string} */ title, /** @type {string} */ name, /** @type {Map<Page, Figures[]>} */ byPage, /** @type {number[]} */ loads) {
   console.log(title);
   const flicked = name === 'flicks';
-  const head = ['page', 'frames', 'dropped', 'distance px', 'on screen px', 'dropped/1,000 px', 'blank frames', ...(flicked ? ['coast px'] : [])];
+  const head = ['page', 'frames', 'dropped', 'distance px', 'on screen px', ...MODES.map((m) => `dropped/1,000 px ${m} (runs)`), 'blank frames', ...(flicked ? ['coast px'] : [])];
   const table = [head];
   for (const [pg, runs] of byPage) {
     table.push([
@@ -469,29 +501,34 @@ function report(/** @type {string} */ title, /** @type {string} */ name, /** @ty
       px(med(runs.map((r) => r.dropped))),
       px(med(runs.map((r) => r.distance))),
       px(med(runs.map((r) => r.shown))),
-      med(runs.map(per1000)).toFixed(2),
+      ...MODES.map((m) => {
+        const inMode = runs.filter((r) => modeOf(r) === m);
+        return inMode.length ? `${pooled1000(inMode).toFixed(2)} (${inMode.length})` : '–';
+      }),
       px(med(runs.map((r) => r.blank))),
       ...(flicked ? [px(med(runs.map((r) => r.coast ?? 0)))] : []),
     ]);
   }
   const widths = head.map((_, i) => Math.max(...table.map((row) => row[i].length)));
   for (const row of table) console.log(row.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | '));
-  console.log('each run, dropped/on screen px/mode/blank frames' + (flicked ? '/coast px' : '') + ':');
+  console.log(`each run, dropped/on screen px/mode/blank frames${flicked ? '/coast px' : ''} (the machine's load average before each round: ${loads.map((l) => l.toFixed(1)).join(' ')}):`);
   for (const [pg, runs] of byPage) {
     console.log(`  ${pg.name}: ${runs.map((r) => `${r.dropped}/${px(moved(r))}/${modeOf(r)}/${r.blank}${flicked ? `/${px(r.coast ?? 0)}` : ''}`).join('  ')}`);
   }
   const anchor = [...byPage].find(([pg]) => pg.key === 'anchor')?.[1] ?? [];
   for (const [pg, runs] of byPage) {
     if (pg.key === 'anchor') continue;
-    const parts = [`dropped/1,000 px ${times(med(runs.map(per1000)), med(anchor.map(per1000))).toFixed(2)}× the anchor's (goal ≤ 1.5×)`];
-    for (const mode of ['short', 'long']) {
-      const mine = runs.filter((r) => modeOf(r) === mode);
-      const theirs = anchor.filter((r) => modeOf(r) === mode);
-      if (mine.length && theirs.length) parts.push(`${mode} runs ${times(med(mine.map(per1000)), med(theirs.map(per1000))).toFixed(2)}× (${mine.length} against ${theirs.length})`);
-    }
+    const parts = modeRatios(runs, anchor);
+    parts[0] = `dropped/1,000 px ${parts[0]}`;
+    parts.push('goal ≤ 1.5× in each mode');
     if (flicked) parts.push(`coast ${(med(runs.map((r) => r.coast ?? 0)) / med(anchor.map((r) => r.coast ?? 0))).toFixed(2)}× (goal ≥ 0.9×)`);
     parts.push(`blank frames at most ${Math.max(...runs.map((r) => r.blank))} a run (goal 0)`);
     console.log(`  ${pg.name}: ${parts.join('; ')}`);
+  }
+  const floors = [...byPage].filter(([pg]) => pg.key === 'bare' || pg.key === 'app-rows');
+  for (const [pg, runs] of byPage) {
+    if (pg.key !== 'listing') continue;
+    for (const [floor, of] of floors) console.log(`  ${pg.name} against the floor, ${floor.name}: dropped/1,000 px ${modeRatios(runs, of).join('; ')}`);
   }
 }
 
@@ -500,10 +537,15 @@ const gestures = (process.env.BENCH_FLING_GESTURES ?? 'drag,flicks').split(',').
 try {
   /** @type {Record<string, Map<Page, Figures[]>>} */
   const runs = Object.fromEntries(gestures.map((g) => [g, new Map(PAGES.map((pg) => [pg, /** @type {Figures[]} */ ([])]))]));
-  // Interleaved, so every page meets the machine in the same state.
+  /** @type {number[]} */
+  const loads = [];
+  // Interleaved, so every page meets the machine in the same state; every
+  // other round takes the pages the other way round, so a machine that grows
+  // busier or quieter over a round weighs on no page more than on another.
   for (let i = 0; i < RUNS; i++) {
+    loads.push(os.loadavg()[0]);
     for (const name of gestures) {
-      for (const pg of PAGES) {
+      for (const pg of i % 2 ? [...PAGES].reverse() : PAGES) {
         const traced = TRACE_DIR !== '' && i === 0 ? `${pg.key}${pg.dir ? '-' + path.basename(pg.dir) : ''}-${name}` : '';
         runs[name].get(pg)?.push(await session(pg, name, GESTURES[name], traced));
       }
@@ -514,6 +556,7 @@ try {
       `fling: ${FLING_MS / 1000} s over ${ROWS} rows, the finger held, touch moves ${STEP_MS} ms apart of ${STEP_PX} px, CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
       'drag',
       runs.drag,
+      loads,
     );
   }
   if (runs.flicks) {
@@ -521,6 +564,7 @@ try {
       `flicks: ${FLING_MS / 1000} s over ${ROWS} rows, a flick every ${FLICK_EVERY_MS} ms (${FLICK_MOVES} moves ${STEP_MS} ms apart of ${STEP_PX} px, then lifted), led by one flick from rest (its coast), CPU ${CPU}× slower; medians of ${RUNS} interleaved runs`,
       'flicks',
       runs.flicks,
+      loads,
     );
   }
 } finally {

@@ -12,6 +12,15 @@
 // List item's. Goal: each listing row near the screen at most 1.5× the List
 // item in both columns. BENCH_COMPARE=dir measures a second build in the same
 // rounds, kind by kind beside this one, and prints both tables and their ratio.
+// The floor, measured in the same rounds: each listing row's own markup (one
+// row near the screen as the app builds it, its pictures loaded and held,
+// with the line under it and the box the list puts it in) and one List
+// item's (without the List's wrappers, which a batch holds once) put in as
+// plain HTML, 20 copies through innerHTML with no React, timed the same way;
+// and the listing rows' markup again without their pictures. Its table sets
+// each against the List item's markup: what the rows' look costs at least,
+// beside what the List item's look costs (each ratio the median of the
+// rounds' own, a kind against the List item's markup of the same round).
 //   node scripts/bench_rows.mjs   (on the harness build, dist-test; E2E_DIST=dir; BENCH_ROUNDS=n; BENCH_ROWS=n; BENCH_COMPARE=dir)
 import { pathToFileURL } from 'node:url';
 import { median } from './bench_anchor.mjs';
@@ -37,6 +46,17 @@ export const ROW_KINDS = [
   { label: 'two-line text row', kind: 'text', near: true },
 ];
 
+/** The floor: rows put in as their markup alone; `pictured` false leaves their pictures out. */
+export const STATIC_KINDS = [
+  { label: '新房 row markup', kind: 'xinfang', pictured: true },
+  { label: '新房 markup, no picture', kind: 'xinfang', pictured: false },
+  { label: '二手房 row markup', kind: 'old', pictured: true },
+  { label: '二手房 markup, no picture', kind: 'old', pictured: false },
+  { label: '租房 row markup', kind: 'rent', pictured: true },
+  { label: '租房 markup, no picture', kind: 'rent', pictured: false },
+  { label: 'List item markup', kind: 'list', pictured: true },
+];
+
 /**
  * Opens the row-cost demo of the build in `dir` at CPU 4×.
  * @param {string | undefined} dir
@@ -47,24 +67,38 @@ async function openDemo(dir) {
   await page.goto(app.base + '/harness.html?demo=row_cost');
   await page.waitForFunction(() => window.__rowCost !== undefined);
   const cdp = await page.context().newCDPSession(page);
+  // The markup is taken at full speed, before the CPU is slowed.
+  const markups = [];
+  for (const { kind, pictured } of STATIC_KINDS) {
+    markups.push(await page.evaluate(([kind, pictured]) => window.__rowCost.capture(kind, pictured), /** @type {[string, boolean]} */ ([kind, pictured])));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  return { app, page };
+  return { app, page, markups };
 }
+
+/**
+ * A kind's medians per row in ms; the floor's kinds also their ratios to the
+ * List item's markup taken round by round (`byRound`).
+ * @typedef {{ label: string, build: number, layout: number, floor: boolean, byRound?: { build: number, layout: number } }} RowFigures
+ */
 
 /**
  * Measures every kind of row over `rounds` rounds, on this build and on each
  * of `dirs` in turn within every round, and hands back per build and kind the
- * medians per row in ms: `build` (build + commit) and `layout` (style + layout).
+ * medians per row in ms: `build` (build + commit) and `layout` (style + layout);
+ * the floor's kinds (`floor` true) follow the rows', measured in the same rounds.
  * @param {{ rounds?: number, rows?: number, dirs?: (string | undefined)[] }} [options]
- * @returns {Promise<{ label: string, build: number, layout: number }[][]>}
+ * @returns {Promise<RowFigures[][]>}
  */
 export async function measureRowBuilds({ rounds = ROUNDS, rows = ROWS, dirs = [undefined] } = {}) {
-  /** @type {{ app: { close(): Promise<void> }, page: import('playwright-core').Page }[]} */
+  /** @type {{ app: { close(): Promise<void> }, page: import('playwright-core').Page, markups: unknown[] }[]} */
   const demos = [];
   try {
     for (const dir of dirs) demos.push(await openDemo(dir));
     /** @type {{ build: number[], layout: number[] }[][]} */
     const samples = demos.map(() => ROW_KINDS.map(() => ({ build: [], layout: [] })));
+    /** @type {{ build: number[], layout: number[] }[][]} */
+    const floor = demos.map(() => STATIC_KINDS.map(() => ({ build: [], layout: [] })));
     for (let r = 0; r < WARM_UP + rounds; r++) {
       for (const [k, { kind, near, fresh = false }] of ROW_KINDS.entries()) {
         for (const [d, { page }] of demos.entries()) {
@@ -82,8 +116,37 @@ export async function measureRowBuilds({ rounds = ROUNDS, rows = ROWS, dirs = [u
           samples[d][k].layout.push(got.layout / rows);
         }
       }
+      for (const [k, { kind }] of STATIC_KINDS.entries()) {
+        for (const [d, { page, markups }] of demos.entries()) {
+          const got = await page.evaluate(
+            async ([markup, n]) => {
+              await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+              return window.__rowCost.mountStatic(markup, n);
+            },
+            /** @type {[any, number]} */ ([markups[k], rows]),
+          );
+          if (got.height <= 0) throw new Error(`${kind} markup laid out no height`);
+          if (r < WARM_UP) continue;
+          floor[d][k].build.push(got.build / rows);
+          floor[d][k].layout.push(got.layout / rows);
+        }
+      }
     }
-    return samples.map((kinds) => ROW_KINDS.map(({ label }, k) => ({ label, build: median(kinds[k].build) ?? 0, layout: median(kinds[k].layout) ?? 0 })));
+    const figures = (/** @type {{ label: string }[]} */ kinds, /** @type {{ build: number[], layout: number[] }[]} */ got, /** @type {boolean} */ isFloor) =>
+      kinds.map(({ label }, k) => ({ label, build: median(got[k].build) ?? 0, layout: median(got[k].layout) ?? 0, floor: isFloor }));
+    // The floor's ratios are taken round by round, each kind against the List
+    // item's markup of its own round (a few ms apart), then their median: the
+    // markup takes a fraction of a millisecond a row, and the machine's load
+    // moves more than that between rounds.
+    const list = STATIC_KINDS.findIndex((k) => k.kind === 'list');
+    const paired = (/** @type {number[]} */ xs, /** @type {number[]} */ of) => median(xs.map((x, i) => x / of[i])) ?? 0;
+    return samples.map((kinds, d) => [
+      ...figures(ROW_KINDS, kinds, false),
+      ...figures(STATIC_KINDS, floor[d], true).map((f, k) => ({
+        ...f,
+        byRound: { build: paired(floor[d][k].build, floor[d][list].build), layout: paired(floor[d][k].layout, floor[d][list].layout) },
+      })),
+    ]);
   } finally {
     for (const { app } of demos) await app.close();
   }
@@ -104,20 +167,36 @@ function pad(/** @type {string} */ text, /** @type {number} */ width) {
 }
 
 /**
- * Prints the row-cost table of `figures` (as `measureRows` gives them).
- * @param {{ label: string, build: number, layout: number }[]} figures
+ * Prints the rows of `figures` with their ratios to those of the one labelled `of`.
+ * @param {RowFigures[]} figures
+ * @param {string} of
+ * @param {string} head the first column's head
  */
-export function printRows(figures, rounds = ROUNDS, rows = ROWS) {
-  const list = figures.find((f) => f.label === 'toolkit List item');
-  const ratio = (/** @type {number} */ v, /** @type {number | undefined} */ of) => (of ? `${(v / of).toFixed(2)}×` : '–');
-  console.log(`row cost: ${rows} rows mounted at once, per row, CPU ${CPU}× slower; medians of ${rounds} rounds`);
-  console.log('row                           | build + commit ms | × List item | style + layout ms | × List item');
+function printTable(figures, of, head) {
+  const list = figures.find((f) => f.label === of);
+  const ratio = (/** @type {number} */ v, /** @type {number | undefined} */ by, /** @type {number | undefined} */ paired) =>
+    paired !== undefined ? `${paired.toFixed(2)}×` : by ? `${(v / by).toFixed(2)}×` : '–';
+  const note = of === 'toolkit List item' ? '× List item' : '× List markup';
+  console.log(`${pad(head, 29)} | build + commit ms | ${note.padStart(13)} | style + layout ms | ${note.padStart(13)}`);
   for (const f of figures) {
     console.log(
-      `${pad(f.label, 29)} | ${f.build.toFixed(3).padStart(17)} | ${ratio(f.build, list?.build).padStart(11)} | ${f.layout.toFixed(3).padStart(17)} | ${ratio(f.layout, list?.layout).padStart(11)}`,
+      `${pad(f.label, 29)} | ${f.build.toFixed(3).padStart(17)} | ${ratio(f.build, list?.build, f.byRound?.build).padStart(13)} | ${f.layout.toFixed(3).padStart(17)} | ${ratio(f.layout, list?.layout, f.byRound?.layout).padStart(13)}`,
     );
   }
+}
+
+/**
+ * Prints the row-cost table of `figures` (as `measureRows` gives them), then its floor.
+ * @param {RowFigures[]} figures
+ */
+export function printRows(figures, rounds = ROUNDS, rows = ROWS) {
+  console.log(`row cost: ${rows} rows mounted at once, per row, CPU ${CPU}× slower; medians of ${rounds} rounds`);
+  printTable(figures.filter((f) => !f.floor), 'toolkit List item', 'row');
   console.log('goal: each listing row near the screen (pictures held or new) at most 1.5× the List item in both columns');
+  const floor = figures.filter((f) => f.floor);
+  if (floor.length === 0) return;
+  console.log(`row-cost floor: each row's own markup as the app builds it (pictures loaded and held), ${rows} copies put in as HTML without React, per row, in the same rounds; ratios: medians of each round's`);
+  printTable(floor, 'List item markup', 'markup');
 }
 
 /** Measures and prints the table (and, with BENCH_COMPARE, the second build's and their ratio), then lets the browser go. */

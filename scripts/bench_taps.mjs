@@ -6,7 +6,12 @@
 // the project's own Vite and antd-mobile and served by the same server. One
 // road per run through a returning, signed-in user's app (the idle preloads
 // given time to finish before each tap), the anchor tapped before every screen;
-// medians over the runs.
+// medians over the runs. The floor of the listings' tap, measured in the same
+// runs: a page built as the anchor is, whose button asks the fixture for the
+// 新房 listing's first page (the request the listing sends) and shows its rows
+// in a bare useVirtualizer, once with the app's development rows and once with
+// plain two-line rows, each timed from its tap to its first frame with rows,
+// right after a tap of the anchor (their ratio, run by run, is printed too).
 //   node scripts/bench_taps.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n; BENCH_DIST=dir;
 //   BENCH_SCREENS=listing,我的 times only the screens whose names hold one of the words: the others
 //   are still walked, untimed, so the road stays the same; BENCH_FRAME_END=urgent marks the frame's
@@ -20,7 +25,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFixture } from '../fixture/server.mjs';
-import { anchorRowsSource, buildAnchorPage, median } from './bench_anchor.mjs';
+import { anchorRowsSource, appPath, buildAnchorPage, median } from './bench_anchor.mjs';
 import { chromiumPath } from '../tests/e2e/helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -67,6 +72,79 @@ createRoot(document.getElementById('root')).render(<Page />);
 `);
 }
 const anchorDir = buildAnchor();
+
+/**
+ * The floor: a button that asks for the 新房 listing's first page (its path
+ * and body as the listing sends them) and shows the rows in a bare
+ * useVirtualizer; `?rows=app` draws the app's development rows, else plain
+ * two-line rows.
+ */
+function buildFloor() {
+  return buildAnchorPage(work, 'floor', `import 'antd-mobile/es/global';
+import ${appPath('styles/global.css')};
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { HouseDetail } from ${appPath('model/index.ts')};
+import { HouseRowSeparator, XinFangRow } from ${appPath('widget/house_rows/house_rows.tsx')};
+
+const app = new URLSearchParams(location.search).get('rows') === 'app';
+const noop = () => {};
+const FIRST_PAGE = '/app/house/getHouseList?pageSize=10&page=1';
+const BODY = { key: '', areaScope: '', price: '', bedroom: '', houseType: '', features: '', decorate: '', salesStatus: '', dimension: '' };
+
+function PlainRow({ house }) {
+  return (
+    <div style={{ padding: '12px 16px', background: '#fff', borderBottom: '1px solid #eee' }}>
+      <div style={{ fontSize: 17, color: '#333' }}>{house.houseName}</div>
+      <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>{house.areaScope} · 均价 {house.price} 元/㎡</div>
+    </div>
+  );
+}
+
+function Rows({ houses }) {
+  const box = useRef(null);
+  const v = useVirtualizer({ count: houses.length, getScrollElement: () => box.current, estimateSize: () => (app ? 109 : 64), overscan: 5 });
+  return (
+    <div ref={box} data-testid="rows" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((item) => (
+          <div key={item.key} data-index={item.index} ref={v.measureElement} data-testid="floor-row" style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: 'translateY(' + item.start + 'px)' }}>
+            {app ? (
+              <>
+                <XinFangRow house={houses[item.index]} place="search" onTap={noop} />
+                {item.index < houses.length - 1 && <HouseRowSeparator />}
+              </>
+            ) : (
+              <PlainRow house={houses[item.index]} />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Page() {
+  const [houses, setHouses] = useState(null);
+  const open = async () => {
+    const res = await fetch(FIRST_PAGE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(BODY) });
+    const rows = (await res.json()).result.data;
+    setHouses(app ? rows.map((r) => HouseDetail.fromJson(r)) : rows);
+  };
+  return (
+    <div style={{ height: '100vh', width: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <NavBar back={null}>floor</NavBar>
+      <button type="button" data-testid="open" onClick={() => void open()}>打开</button>
+      {houses ? <Rows houses={houses} /> : null}
+    </div>
+  );
+}
+createRoot(document.getElementById('root')).render(<Page />);
+`, { appParts: true });
+}
+const floorDir = buildFloor();
 
 // ---------------------------------------------------------------- measuring
 
@@ -253,8 +331,30 @@ if (COMPARE && !fs.existsSync(path.join(COMPARE, 'index.html'))) throw new Error
 const builds = [{ label: COMPARE ? ` [${path.relative(root, dist)}]` : '', app: await startFixture({ port: 0, staticDir: dist }) }];
 if (COMPARE) builds.push({ label: ` [${path.relative(root, COMPARE)}]`, app: await startFixture({ port: 0, staticDir: COMPARE }) });
 const anchor = await startFixture({ port: 0, staticDir: anchorDir });
+const floor = await startFixture({ port: 0, staticDir: floorDir });
+/** The floor's pages: the listing's first page in a bare windowed list. */
+const FLOORS = [
+  { name: 'floor: bare virtualizer, 新房 page, app rows', rows: 'app' },
+  { name: 'floor: bare virtualizer, 新房 page, two-line rows', rows: 'plain' },
+];
 try {
   const anchorRuns = [];
+  /** @type {number[][]} each floor page's times, run by run */
+  const floorRuns = FLOORS.map(() => []);
+  /** @type {number[][]} each floor page's time over the anchor's tapped right before it, run by run */
+  const floorPairs = FLOORS.map(() => []);
+  /** One tap of the floor page with `rows` in a freshly loaded page. */
+  const floorTap = async (/** @type {string} */ rows) => {
+    const { context, page } = await phonePage();
+    try {
+      await page.goto(floor.url.replace(/\/$/, '') + '/?rows=' + rows);
+      await page.getByTestId('open').waitFor();
+      await quiet(page, 500);
+      return await tapToContent(page, page.getByTestId('open'), '[data-testid="rows"] [data-testid="floor-row"]');
+    } finally {
+      await context.close();
+    }
+  };
   /** @type {Record<string, number[]>} each screen's times by build label and name */
   const screenRuns = Object.fromEntries(builds.flatMap((b) => SCREENS.map((s) => [b.label + s.name, []])));
   /** One tap of the anchor in a freshly loaded page. */
@@ -269,7 +369,16 @@ try {
       await context.close();
     }
   };
-  for (let run = 0; run < RUNS; run++) for (const { label, app } of builds) {
+  for (let run = 0; run < RUNS; run++) for (const [b, { label, app }] of builds.entries()) {
+    if (b === 0) {
+      // The floor, once a run, each page after a tap of the anchor.
+      for (const [f, { rows }] of FLOORS.entries()) {
+        await anchorTap();
+        const ms = await floorTap(rows);
+        floorRuns[f].push(ms);
+        floorPairs[f].push(ms / anchorRuns[anchorRuns.length - 1]);
+      }
+    }
     app.reset();
     const { context, page } = await phonePage(SIGNED_IN);
     try {
@@ -304,6 +413,10 @@ try {
   const a = median(anchorRuns);
   console.log(`\ntap → content: median of ${RUNS} runs, CPU ${CPU}× slower, 390 × 844; each screen less its pause before loading${FRAME_END_URGENT ? '; frame end marked by a user-blocking task' : ''}`);
   const rows = [['anchor: toolkit List of 20 rows, tap → paint', `${Math.round(a)} ms`, '']];
+  for (const [f, { name }] of FLOORS.entries()) {
+    const m = median(floorRuns[f]);
+    rows.push([name, `${Math.round(m)} ms`, `${(m / a).toFixed(2)}× anchor   (paired run by run: ${(median(floorPairs[f]) ?? NaN).toFixed(2)}×)`]);
+  }
   for (const s of timed) {
     for (const { label } of builds) {
       const m = median(screenRuns[label + s.name]);
@@ -316,5 +429,6 @@ try {
 } finally {
   for (const { app } of builds) await app.close();
   await anchor.close();
+  await floor.close();
   await browser.close();
 }

@@ -8,6 +8,11 @@
 // plain two-line text row. Near rows come twice: with the pictures the browser
 // holds already (rows scrolled back into view), and with pictures it has never
 // seen (`fresh`: each mount names new ones, which load with their spinner).
+// The floor of a row's look: `capture(kind)` builds one row near the screen,
+// waits for its pictures and hands back its markup (and, for the List item,
+// the List's own wrappers once, empty); `mountStatic(markup, n)` puts
+// `n` copies of that markup into the box as plain HTML, no React, and times
+// it the same way.
 import List from 'antd-mobile/es/components/list';
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
@@ -112,9 +117,39 @@ function Rows({ kind, n, near, fresh }: { kind: RowKind; n: number; near: boolea
   );
 }
 
+/** A row's markup as the app builds it, and the markup it sits in once per batch (`inner` empty). */
+export interface RowMarkup {
+  row: string;
+  wrap: { before: string; after: string };
+}
+
+/** The markup `row` names with its pictures (and their boxes' spinners) left out. */
+function withoutPictures(row: string): string {
+  const t = document.createElement('template');
+  t.innerHTML = row;
+  for (const img of t.content.querySelectorAll('img')) img.remove();
+  return t.innerHTML;
+}
+
+/** Resolves once no picture under `el` is still loading (at most 5 s). */
+function pictures(el: HTMLElement): Promise<void> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!el.querySelector('[data-state="loading"]') || performance.now() - started > 5000) resolve();
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
 declare global {
   interface Window {
-    __rowCost?: { mount(kind: RowKind, n: number, near: boolean, fresh?: boolean): { build: number; layout: number; height: number } };
+    __rowCost?: {
+      mount(kind: RowKind, n: number, near: boolean, fresh?: boolean): { build: number; layout: number; height: number };
+      capture(kind: RowKind, pictured?: boolean): Promise<RowMarkup>;
+      mountStatic(markup: RowMarkup, n: number): { build: number; layout: number; height: number };
+    };
   }
 }
 
@@ -136,6 +171,42 @@ export default function RowCostDemo() {
         const height = box.offsetHeight;
         const t2 = performance.now();
         root.unmount();
+        box.remove();
+        return { build: t1 - t0, layout: t2 - t1, height };
+      },
+      async capture(kind, pictured = true) {
+        const box = document.createElement('div');
+        el.appendChild(box);
+        const one = createRoot(box);
+        flushSync(() => one.render(<Rows kind={kind} n={1} near fresh={false} />));
+        await pictures(box);
+        let markup: RowMarkup;
+        if (kind === 'list') {
+          // One item; the List's own wrappers come once per batch, as the List builds them.
+          const item = box.querySelector('.adm-list-item');
+          const inner = item?.parentElement;
+          if (!item || !inner) throw new Error('no List item');
+          const row = item.outerHTML;
+          item.remove();
+          inner.replaceChildren(document.createComment('rows'));
+          const [before, after] = box.innerHTML.split('<!--rows-->');
+          markup = { row, wrap: { before, after } };
+        } else {
+          markup = { row: box.innerHTML, wrap: { before: '', after: '' } };
+        }
+        one.unmount();
+        box.remove();
+        return pictured ? markup : { ...markup, row: withoutPictures(markup.row) };
+      },
+      mountStatic(markup, n) {
+        const box = document.createElement('div');
+        el.appendChild(box);
+        const html = markup.wrap.before + markup.row.repeat(n) + markup.wrap.after;
+        const t0 = performance.now();
+        box.innerHTML = html;
+        const t1 = performance.now();
+        const height = box.offsetHeight;
+        const t2 = performance.now();
         box.remove();
         return { build: t1 - t0, layout: t2 - t1, height };
       },
