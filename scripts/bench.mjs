@@ -14,7 +14,7 @@ await import('./bench_fling.mjs');
 // The row-cost figures printed with the fling part: per row of each listing, build + commit and style + layout beside a toolkit List item; and their floor, each row's markup put in without React beside a List item's.
 await (await import('./bench_rows.mjs')).main();
 
-// The tap → content figures: each screen from its tap to its first frame with data, beside a plain toolkit List; and the listings' floor, the 新房 page in a bare windowed list (the app's rows, plain rows).
+// The tap → content figures: each screen from its tap to its first frame with data, beside a plain toolkit List; and the listings' floor, each listing's first page in a bare windowed list (the app's rows, plain rows).
 await import('./bench_taps.mjs');
 
 // The idle figures: a development's page left untouched, its main thread's busy share and what animates off the screen, beside a plain toolkit List.

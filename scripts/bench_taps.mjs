@@ -7,10 +7,10 @@
 // road per run through a returning, signed-in user's app (the idle preloads
 // given time to finish before each tap), the anchor tapped before every screen;
 // medians over the runs. The floor of the listings' tap, measured in the same
-// runs: a page built as the anchor is, whose button asks the fixture for the
-// 新房 listing's first page (the request the listing sends) and shows its rows
-// in a bare useVirtualizer, once with the app's development rows and once with
-// plain two-line rows, each timed from its tap to its first frame with rows,
+// runs: a page built as the anchor is, whose button asks the fixture for a
+// listing's first page (the request the listing sends) and shows its rows in a
+// bare useVirtualizer, with the app's rows of each of the three listings and
+// once with plain two-line rows, each timed from its tap to its first frame with rows,
 // right after a tap of the anchor (their ratio, run by run, is printed too).
 //   node scripts/bench_taps.mjs   (builds dist first; BENCH_NO_BUILD=1 keeps it; BENCH_RUNS=n; BENCH_DIST=dir;
 //   BENCH_SCREENS=listing,我的 times only the screens whose names hold one of the words: the others
@@ -74,9 +74,10 @@ createRoot(document.getElementById('root')).render(<Page />);
 const anchorDir = buildAnchor();
 
 /**
- * The floor: a button that asks for the 新房 listing's first page (its path
- * and body as the listing sends them) and shows the rows in a bare
- * useVirtualizer; `?rows=app` draws the app's development rows, else plain
+ * The floor: a button that asks for a listing's first page (its path and
+ * body as the listing sends them; `?kind=old` the second-hand homes', `?kind=rent`
+ * the rentals', else the developments') and shows the rows in a bare
+ * useVirtualizer; `?rows=app` draws the app's rows of that kind, else plain
  * two-line rows.
  */
 function buildFloor() {
@@ -86,19 +87,43 @@ import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { HouseDetail } from ${appPath('model/index.ts')};
-import { HouseRowSeparator, XinFangRow } from ${appPath('widget/house_rows/house_rows.tsx')};
+import { HouseDetail, OldHouseDetailModel, RentingHouseModel } from ${appPath('model/index.ts')};
+import { HouseRowSeparator, OldHouseRow, RentRow, XinFangRow } from ${appPath('widget/house_rows/house_rows.tsx')};
 
-const app = new URLSearchParams(location.search).get('rows') === 'app';
+const query = new URLSearchParams(location.search);
+const app = query.get('rows') === 'app';
 const noop = () => {};
-const FIRST_PAGE = '/app/house/getHouseList?pageSize=10&page=1';
-const BODY = { key: '', areaScope: '', price: '', bedroom: '', houseType: '', features: '', decorate: '', salesStatus: '', dimension: '' };
+/** Each listing's first page as the listing asks for it, the record it reads and the row it draws. */
+const KINDS = {
+  xinfang: {
+    path: '/app/house/getHouseList?pageSize=10&page=1',
+    body: { key: '', areaScope: '', price: '', bedroom: '', houseType: '', features: '', decorate: '', salesStatus: '', dimension: '' },
+    read: (r) => HouseDetail.fromJson(r),
+    row: (house) => <XinFangRow house={house} place="search" onTap={noop} />,
+    title: (r) => r.houseName,
+  },
+  old: {
+    path: '/app/house/getOldHouseList?pageSize=10&page=1',
+    body: { key: '', areaScope: '', price: '', bedroom: '', floorDate: '', toward: '', decorate: '', buildType: '', floorType: '', dataSource: '', dimension: '' },
+    read: (r) => OldHouseDetailModel.fromJson(r),
+    row: (house) => <OldHouseRow house={house} place="search" onTap={noop} />,
+    title: (r) => r.title,
+  },
+  rent: {
+    path: '/app/house/getRentingHouseList?pageSize=10&page=1',
+    body: { key: '', areaScope: null, price: null, bedroom: null, rentHouseType: null, houseType: null, decorate: null, toward: null, dataSource: null },
+    read: (r) => RentingHouseModel.fromJson(r),
+    row: (house) => <RentRow house={house} place="search" onTap={noop} />,
+    title: (r) => r.title,
+  },
+};
+const kind = KINDS[query.get('kind') ?? 'xinfang'] ?? KINDS.xinfang;
 
 function PlainRow({ house }) {
   return (
     <div style={{ padding: '12px 16px', background: '#fff', borderBottom: '1px solid #eee' }}>
-      <div style={{ fontSize: 17, color: '#333' }}>{house.houseName}</div>
-      <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>{house.areaScope} · 均价 {house.price} 元/㎡</div>
+      <div style={{ fontSize: 17, color: '#333' }}>{kind.title(house)}</div>
+      <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>{house.areaScope ?? house.communityName} · {house.price ?? house.totalPrice}</div>
     </div>
   );
 }
@@ -113,7 +138,7 @@ function Rows({ houses }) {
           <div key={item.key} data-index={item.index} ref={v.measureElement} data-testid="floor-row" style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: 'translateY(' + item.start + 'px)' }}>
             {app ? (
               <>
-                <XinFangRow house={houses[item.index]} place="search" onTap={noop} />
+                {kind.row(houses[item.index])}
                 {item.index < houses.length - 1 && <HouseRowSeparator />}
               </>
             ) : (
@@ -129,9 +154,9 @@ function Rows({ houses }) {
 function Page() {
   const [houses, setHouses] = useState(null);
   const open = async () => {
-    const res = await fetch(FIRST_PAGE, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(BODY) });
+    const res = await fetch(kind.path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(kind.body) });
     const rows = (await res.json()).result.data;
-    setHouses(app ? rows.map((r) => HouseDetail.fromJson(r)) : rows);
+    setHouses(app ? rows.map(kind.read) : rows);
   };
   return (
     <div style={{ height: '100vh', width: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -334,8 +359,10 @@ const anchor = await startFixture({ port: 0, staticDir: anchorDir });
 const floor = await startFixture({ port: 0, staticDir: floorDir });
 /** The floor's pages: the listing's first page in a bare windowed list. */
 const FLOORS = [
-  { name: 'floor: bare virtualizer, 新房 page, app rows', rows: 'app' },
-  { name: 'floor: bare virtualizer, 新房 page, two-line rows', rows: 'plain' },
+  { name: 'floor: bare virtualizer, 新房 page, app rows', query: 'kind=xinfang&rows=app' },
+  { name: 'floor: bare virtualizer, 二手房 page, app rows', query: 'kind=old&rows=app' },
+  { name: 'floor: bare virtualizer, 租房 page, app rows', query: 'kind=rent&rows=app' },
+  { name: 'floor: bare virtualizer, 新房 page, two-line rows', query: 'kind=xinfang&rows=plain' },
 ];
 try {
   const anchorRuns = [];
@@ -343,11 +370,11 @@ try {
   const floorRuns = FLOORS.map(() => []);
   /** @type {number[][]} each floor page's time over the anchor's tapped right before it, run by run */
   const floorPairs = FLOORS.map(() => []);
-  /** One tap of the floor page with `rows` in a freshly loaded page. */
-  const floorTap = async (/** @type {string} */ rows) => {
+  /** One tap of the floor page asked for with `query`, in a freshly loaded page. */
+  const floorTap = async (/** @type {string} */ query) => {
     const { context, page } = await phonePage();
     try {
-      await page.goto(floor.url.replace(/\/$/, '') + '/?rows=' + rows);
+      await page.goto(floor.url.replace(/\/$/, '') + '/?' + query);
       await page.getByTestId('open').waitFor();
       await quiet(page, 500);
       return await tapToContent(page, page.getByTestId('open'), '[data-testid="rows"] [data-testid="floor-row"]');
@@ -372,9 +399,9 @@ try {
   for (let run = 0; run < RUNS; run++) for (const [b, { label, app }] of builds.entries()) {
     if (b === 0) {
       // The floor, once a run, each page after a tap of the anchor.
-      for (const [f, { rows }] of FLOORS.entries()) {
+      for (const [f, { query }] of FLOORS.entries()) {
         await anchorTap();
-        const ms = await floorTap(rows);
+        const ms = await floorTap(query);
         floorRuns[f].push(ms);
         floorPairs[f].push(ms / anchorRuns[anchorRuns.length - 1]);
       }
