@@ -11,8 +11,7 @@ export function hashCode(s: string): number {
   return h;
 }
 
-/** The looks of a loading picture's box: still, and with the spinner at the style sheet's size. */
-const STILL = {};
+/** The look of a loading picture's box with the spinner at the style sheet's size. */
 const SPINNER = { className: styles.imageSpinner };
 
 export const ImageHelper = {
@@ -32,14 +31,13 @@ export const ImageHelper = {
   },
 
   /**
-   * What a picture's own box takes on while the picture loads: a spinner
-   * while `spinning` (the picture is on or near the screen), else nothing (the
-   * box stays still and empty). The spinner is drawn by the box's style alone,
-   * so a loading picture adds no element. `width` is the box's (30 for a box
+   * What a picture's own box takes on while the picture loads on or near
+   * the screen: the spinner (off the screen the box stays still and empty,
+   * and takes on nothing). The spinner is drawn by the box's style alone, so
+   * a loading picture adds no element. `width` is the box's (30 for a box
    * filling the width).
    */
-  placeHolderLook(width: number, spinning: boolean): { className?: string; style?: React.CSSProperties } {
-    if (!spinning) return STILL;
+  placeHolderLook(width: number): { className?: string; style?: React.CSSProperties } {
     const d = ImageHelper.placeHolderRadius(width) * 2;
     return d === 20 ? SPINNER : { className: styles.imageSpinner, style: { '--size': `${d}px` } as React.CSSProperties };
   },

@@ -107,7 +107,7 @@ function ImageBox({ props, near, box }: { props: WrapperImageProps; near: boolea
   // While the picture loads near the screen, its box is the placeholder: the
   // spinner is the box's background (an infinite width is handed on as 30,
   // whose spinner radius, 10, is the one of an infinite width).
-  const spinner = waiting && near ? ImageHelper.placeHolderLook(finiteWidth ? width : 30, true) : null;
+  const spinner = waiting && near ? ImageHelper.placeHolderLook(finiteWidth ? width : 30) : null;
   if (spinner?.style) Object.assign(boxStyle, spinner.style);
   const autoHeight = height == null;
   const classes = cx(s.qyImage, autoHeight && s.autoHeight, autoHeight && waiting && s.waiting, spinner?.className, className);

@@ -1,13 +1,14 @@
 // The home menu: seventeen entries on two pages that the user swipes, with a
 // two-dot page indicator. Five entries need a signed-in user; "联系我们"
 // dials the service's contact number.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { env } from '../../../config/env';
 import { useStore } from '../../../provider/store';
 import { UserProvider } from '../../../provider/user_provider';
 import * as launcher from '../../../util/launcher';
 import { InkWell } from '../../../widget/kit/buttons';
 import { MyText } from '../../../widget/kit/my_text';
+import { SnapPager } from '../../../widget/kit/snap_pager';
 import { toast } from '../../../widget/kit/toast';
 import { assetUrl } from '../../../widget/kit/wrapper_image';
 import { ListingKind, OnlineBookType, screens } from '../../../util/screens';
@@ -172,18 +173,11 @@ function MenuRow({ labels, onTap }: { labels: readonly string[]; onTap: (label: 
 export function CaiDanWidget() {
   const userPro = useStore(UserProvider);
   const [index, setIndex] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
   const tap = (label: string) => onTapOne(label, userPro.user !== null);
   const pages = [MENU_ROWS.slice(0, 2), MENU_ROWS.slice(2, 4)];
-  // The browser scrolls the pages and snaps them into place itself, so a
-  // touch (a tap on an entry, too) starts no work here; the dots follow the scroll.
-  const onScroll = () => {
-    const el = pager.current;
-    if (el && el.clientWidth > 0) setIndex(Math.round(el.scrollLeft / el.clientWidth));
-  };
   return (
     <div className={s.caidan} data-testid="caidan">
-      <div ref={pager} className={s.caidanPager} data-testid="caidan-pager" onScroll={onScroll}>
+      <SnapPager className={s.caidanPager} testId="caidan-pager" onPage={setIndex}>
         {pages.map((rows, p) => (
           <div key={p} className={s.caidanPage} data-testid={`menu-page-${p}`}>
             {rows.map((labels, r) => (
@@ -194,7 +188,7 @@ export function CaiDanWidget() {
             ))}
           </div>
         ))}
-      </div>
+      </SnapPager>
       <div className={s.caidanDots} data-testid="menu-dots" data-index={index}>
         {[0, 1].map((i) => (
           <span key={i} className={cx(s.caidanDot, i === index && s.on)} data-on={i === index || undefined} />

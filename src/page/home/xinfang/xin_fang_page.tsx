@@ -26,6 +26,7 @@ import { HouseRowList, OldHouseRow, RentRow, XinFangRow } from '../../../widget/
 import { useRoute } from '../../../widget/kit/navigator';
 import { ScrollController } from '../../../widget/list/scroll_controller';
 import { ShimmerType, ShimmerWidget } from '../../../widget/kit/shimmer_widget';
+import { SnapPager } from '../../../widget/kit/snap_pager';
 import { RefreshController, SmartRefresher } from '../../../widget/list/smart_refresher';
 import * as views from '../../../widget/kit/views';
 import { WrapperImage } from '../../../widget/kit/wrapper_image';
@@ -147,30 +148,19 @@ function TitleBar({ kind, keyword, onSearch }: { kind: ListingKind; keyword: str
   );
 }
 
-/**
- * The recommended pictures, swiped one at a time: the browser scrolls and
- * snaps them itself, so building the header and touching it start no work of
- * ours; the dots follow the scroll.
- */
+/** The recommended pictures, swiped one at a time; the dots follow the scroll. */
 function Carousel({ home }: { home: HomeProvider }) {
   const images = useSelect(home, (s) => s.recommendImageList2);
   const [current, setCurrent] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-  const onScroll = () => {
-    const el = pager.current;
-    if (el && el.clientWidth > 0) setCurrent(Math.round(el.scrollLeft / el.clientWidth));
-  };
   return (
     <div className={s.xinfangCarousel} data-testid="xinfang-carousel">
       {images.length > 0 && (
         <div className={s.xinfangCarouselBox}>
-          <div ref={pager} className={s.xinfangCarouselPager} data-testid="xinfang-carousel-pager" onScroll={onScroll}>
+          <SnapPager className={s.xinfangCarouselPager} testId="xinfang-carousel-pager" onPage={setCurrent}>
             {images.map((entry, i) => (
-              <div key={i} className={s.xinfangCarouselPage}>
-                <WrapperImage url={entry['image'] == null ? null : String(entry['image'])} height={150} />
-              </div>
+              <WrapperImage key={i} url={entry['image'] == null ? null : String(entry['image'])} height={150} />
             ))}
-          </div>
+          </SnapPager>
           <div className={s.xinfangCarouselDots}>
             {images.map((_, i) => (
               <span key={i} className={cx(s.xinfangCarouselDot, i === current && s.on)} data-testid="xinfang-carousel-dot" data-on={i === current || undefined} />
